@@ -1,17 +1,32 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './build/flavor-settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const settings = loadBuildSettings(root);
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const settings = { ...loadBuildSettings(root), version };
 
 export default defineConfig({
   plugins: [react()],
   base: './',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/push/firebase-messaging-absent.ts', import.meta.url)),
+    },
+  },
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // The toolkit's component modules only define custom elements; marking
+      // them free of side effects drops the ones the app never renders.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,0 +1,46 @@
+import type { FirebaseOptionSet } from '@/platform/push';
+import { buildSettings } from './buildSettings';
+
+/** The builds of the product, in their fixed order; position 0 is the product's own build. */
+export enum Flavor {
+  zivra = 0,
+  velmora = 1,
+}
+
+interface StartupSettings {
+  currentFlavor: Flavor;
+  baseUrl: string;
+  logoAsset: string;
+}
+
+let settings: StartupSettings | null = null;
+
+function assigned(): StartupSettings {
+  if (!settings) throw new Error('start-up settings read before assignStartupSettings()');
+  return settings;
+}
+
+function absoluteBaseUrl(url: string): string {
+  // The browser build may name its server relative to the page: the stand-in
+  // server serves both the app and the API.
+  return url.startsWith('/') ? `${window.location.origin}${url}` : url;
+}
+
+/** The very first step of start-up; a second call is a programming error. */
+export function assignStartupSettings(flavor: Flavor = Flavor.velmora): void {
+  if (settings) throw new Error('start-up settings are assigned once');
+  settings = {
+    currentFlavor: flavor,
+    baseUrl: absoluteBaseUrl(buildSettings.baseUrl),
+    logoAsset: buildSettings.logoAsset,
+  };
+}
+
+export const currentFlavor = (): Flavor => assigned().currentFlavor;
+export const baseUrl = (): string => assigned().baseUrl;
+export const logoAsset = (): string => assigned().logoAsset;
+
+/** The operator's Firebase project for velmora, the product's own for every other flavor. */
+export function firebaseOptionsFor(flavor: Flavor): FirebaseOptionSet {
+  return flavor === Flavor.velmora ? buildSettings.firebase.operator : buildSettings.firebase.default;
+}

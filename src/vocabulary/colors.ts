@@ -1,0 +1,83 @@
+// Colour texts from the server become 32-bit ARGB numbers here, once for the
+// whole app. Components get CSS colours through `toCssColor`.
+
+/** A colour text that is not a number; strict callers decide what fails. */
+export class ColorParseError extends Error {
+  constructor(text: string) {
+    super(`not a colour: "${text}"`);
+    this.name = 'ColorParseError';
+  }
+}
+
+export type ColorMode = 'strict' | 'lenient';
+
+/** Fixed colours named by the app (ARGB). */
+export const Colors = {
+  green: 0xff4caf50,
+  red: 0xfff44336,
+  orange: 0xffff9800,
+  blue: 0xff2196f3,
+  purple: 0xff9c27b0,
+  lightBlue: 0xff03a9f4,
+  indigo: 0xff3f51b5,
+  amber: 0xffffc107,
+  grey: 0xff9e9e9e,
+  black54: 0x8a000000,
+  black87: 0xdd000000,
+} as const;
+
+const MAX_INT64 = (1n << 63n) - 1n;
+
+/**
+ * Reads an integer the way the panel's colour texts are written: decimal with
+ * an optional sign, or hexadecimal after "0x". Values beyond 64 bits fail.
+ */
+function readInteger(text: string): bigint {
+  const trimmed = text.trim();
+  const match = /^([+-]?)(?:0x([0-9a-f]+)|([0-9]+))$/i.exec(trimmed);
+  if (!match) throw new ColorParseError(text);
+  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3] ?? '');
+  if (magnitude > MAX_INT64 + (match[1] === '-' ? 1n : 0n)) throw new ColorParseError(text);
+  return match[1] === '-' ? -magnitude : magnitude;
+}
+
+function low32(value: bigint): number {
+  return Number(BigInt.asUintN(32, value));
+}
+
+/**
+ * "#RRGGBB" or "RRGGBB" become opaque; eight digits keep their alpha byte;
+ * other lengths are read as they stand (three digits give a nearly
+ * transparent colour, on purpose: the panel's colours have always read so).
+ */
+export function parseHexColor(text: string, mode: ColorMode): number {
+  let digits = text.replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  try {
+    return low32(readInteger(`0x${digits}`));
+  } catch (error) {
+    if (mode === 'lenient') return Colors.blue;
+    throw error;
+  }
+}
+
+/** Replaces every "#" by `prefix` ("0xFF", "0xff") and reads the result; no "0x" is added otherwise. */
+export function parseHexColorWithPrefix(text: string, prefix: string): number {
+  return low32(readInteger(text.replaceAll('#', prefix)));
+}
+
+/** ARGB to a CSS colour. */
+export function toCssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `rgb(${r} ${g} ${b})`;
+  return `rgb(${r} ${g} ${b} / ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The same colour with another opacity (0 to 1), as CSS. */
+export function withOpacity(argb: number, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return toCssColor(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+}
