@@ -1,1 +1,16 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+
+// Browser-side tests get the same first step as the real entry point, and a
+// fresh in-memory preferences store per test; node-side tests (the stand-in
+// server, the build) need neither.
+if (typeof window !== 'undefined') {
+  const { assignStartupSettings } = await import('@/app/flavor');
+  const { Preferences } = await import('@/prefs/preferences');
+  const { memoryStore } = await import('./memoryStore');
+  assignStartupSettings();
+  Preferences.useBackends(memoryStore());
+  afterEach(() => {
+    Preferences.useBackends(memoryStore());
+  });
+}
