@@ -1,2 +1,0 @@
-// placeholder entry; replaced by the start-up sequence
-export {};
