@@ -1,0 +1,5 @@
+package af.velmora.zivrapanel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
