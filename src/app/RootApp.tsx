@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import { SnackbarHost } from '@/common/SnackbarHost';
 import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
@@ -57,6 +58,7 @@ export function RootApp({ holders }: { holders: Holders }) {
             </IonRouterOutlet>
           </Suspense>
         </IonReactMemoryRouter>
+        <SnackbarHost />
       </IonApp>
     </HoldersContext.Provider>
   );
