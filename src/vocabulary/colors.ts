@@ -55,15 +55,19 @@ export function parseHexColor(text: string, mode: ColorMode): number {
   if (digits.length === 6) digits = `FF${digits}`;
   try {
     return low32(readInteger(`0x${digits}`));
-  } catch (error) {
+  } catch {
     if (mode === 'lenient') return Colors.blue;
-    throw error;
+    throw new ColorParseError(text);
   }
 }
 
 /** Replaces every "#" by `prefix` ("0xFF", "0xff") and reads the result; no "0x" is added otherwise. */
 export function parseHexColorWithPrefix(text: string, prefix: string): number {
-  return low32(readInteger(text.replaceAll('#', prefix)));
+  try {
+    return low32(readInteger(text.replaceAll('#', prefix)));
+  } catch {
+    throw new ColorParseError(text);
+  }
 }
 
 /** ARGB to a CSS colour. */

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Colors, ColorParseError, parseHexColor, parseHexColorWithPrefix, toCssColor, withOpacity } from './colors';
+
+describe('parseHexColor', () => {
+  it.each([
+    ['six digits with "#" become opaque', '#0A1A3D', 0xff0a1a3d],
+    ['six digits without "#" become opaque', '0A1A3D', 0xff0a1a3d],
+    ['lower-case digits', '#ffcc00', 0xffffcc00],
+    ['eight digits keep their alpha', '#800A1A3D', 0x800a1a3d],
+    ['every "#" is removed, not only the first', '##FFCC00', 0xffffcc00],
+    ['three digits are not expanded', '#FFF', 0x00000fff],
+    ['more than eight digits keep the low 32 bits', '#12FF0A1A3D', 0xff0a1a3d],
+  ])('%s: %s', (_, text, expected) => {
+    expect(parseHexColor(text, 'strict')).toBe(expected);
+    expect(parseHexColor(text, 'lenient')).toBe(expected);
+  });
+
+  it.each([
+    ['six non-hex characters', '#GGGGGG'],
+    ['an empty text', ''],
+    ['only "#"', '#'],
+    ['a sign inside the digits', '#-FFFFF'],
+    ['a "0x" of its own', '0xFFCC00'],
+  ])('%s: strict fails, lenient gives blue (%s)', (_, text) => {
+    expect(() => parseHexColor(text, 'strict')).toThrow(ColorParseError);
+    expect(parseHexColor(text, 'lenient')).toBe(Colors.blue);
+  });
+});
+
+describe('parseHexColorWithPrefix', () => {
+  it.each([
+    ['"#" and six digits become opaque', '#e1306c', '0xFF', 0xffe1306c],
+    ['the lower-case prefix reads the same', '#e1306c', '0xff', 0xffe1306c],
+    ['"#" and eight digits keep their alpha', '#80e1306c', '0xFF', 0x80e1306c],
+    ['no "#" but its own "0x"', '0x80e1306c', '0xFF', 0x80e1306c],
+    ['no "#" and decimal', '16777215', '0xFF', 0x00ffffff],
+    ['a negative decimal keeps its low 32 bits', '-1', '0xFF', 0xffffffff],
+  ])('%s: %s', (_, text, prefix, expected) => {
+    expect(parseHexColorWithPrefix(text, prefix)).toBe(expected);
+  });
+
+  it.each(['e1306c', 'ffffff', '', 'blue'])('a text without "#" or "0x" that is not decimal fails: "%s"', (text) => {
+    expect(() => parseHexColorWithPrefix(text, '0xFF')).toThrow(ColorParseError);
+  });
+});
+
+describe('CSS colours', () => {
+  it.each([
+    ['opaque', Colors.green, 'rgb(76 175 80)'],
+    ['black 54 %', Colors.black54, 'rgb(0 0 0 / 0.541)'],
+    ['fully transparent', 0x00ffffff, 'rgb(255 255 255 / 0)'],
+  ])('toCssColor %s', (_, argb, css) => {
+    expect(toCssColor(argb)).toBe(css);
+  });
+
+  it.each([
+    [0.5, 'rgb(244 67 54 / 0.502)'],
+    [1.5, 'rgb(244 67 54)'],
+    [-1, 'rgb(244 67 54 / 0)'],
+  ])('withOpacity(red, %s) replaces the alpha, clamped', (opacity, css) => {
+    expect(withOpacity(Colors.red, opacity)).toBe(css);
+  });
+});
