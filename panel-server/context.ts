@@ -1,0 +1,8 @@
+import type { Database } from 'better-sqlite3';
+
+/** What every route of one server instance shares. */
+export interface PanelContext {
+  db: Database;
+  /** Key of the sealed secrets (API keys) in this database. */
+  secretKey: Buffer;
+}

@@ -1,0 +1,239 @@
+import type { Database } from 'better-sqlite3';
+
+// Amounts are whole Afghani (INTEGER); only service prices per 1000 units are REAL.
+// Times are ISO-8601 UTC texts; the routes format them for display.
+const TABLES = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  display_name TEXT NOT NULL,
+  username TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL UNIQUE,            -- stored lower case; sign-in compares lower case
+  mobile TEXT NOT NULL UNIQUE,           -- international form, "+93…"
+  password_hash TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'active', -- active | unverified | banned
+  avatar TEXT NOT NULL DEFAULT '',       -- image name under /images
+  api_key_sealed TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE sessions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,       -- SHA-256 of the bearer token, never the token
+  device_name TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
+);
+CREATE TABLE verification_codes (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL,                 -- verify_email | reset_password
+  code_hash TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  used_at TEXT
+);
+CREATE TABLE devices (
+  id INTEGER PRIMARY KEY,
+  device_uuid TEXT NOT NULL UNIQUE,
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  fcm_token TEXT NOT NULL DEFAULT '',
+  os_type TEXT NOT NULL DEFAULT '',
+  model TEXT NOT NULL DEFAULT '',
+  os_version TEXT NOT NULL DEFAULT '',
+  app_signature TEXT NOT NULL DEFAULT '',
+  app_version TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE brands (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  active INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  brand_id INTEGER NOT NULL,             -- 0: "other services", no brand row
+  name TEXT NOT NULL,
+  icon TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  active INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE services (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name TEXT NOT NULL,
+  type TEXT NOT NULL DEFAULT 'default',  -- default | package | custom_comments | custom_comments_package | mentions_custom_list | mentions | mentions_hashtag | subscriptions
+  price REAL NOT NULL,                   -- Afghani per 1000 units; flat price for package types
+  min INTEGER NOT NULL,
+  max INTEGER NOT NULL,
+  dripfeed INTEGER NOT NULL DEFAULT 0,
+  refill INTEGER NOT NULL DEFAULT 0,
+  cancel INTEGER NOT NULL DEFAULT 0,
+  description TEXT NOT NULL DEFAULT '',  -- HTML
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  active INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  service_id INTEGER NOT NULL REFERENCES services(id),
+  main_id INTEGER REFERENCES orders(id), -- sub-orders of a subscription or drip-feed order
+  order_type TEXT NOT NULL DEFAULT 'default', -- default | dripfeed | subscription
+  link TEXT NOT NULL DEFAULT '',
+  quantity INTEGER NOT NULL,
+  charge INTEGER NOT NULL,               -- Afghani taken from the wallet
+  status TEXT NOT NULL,                  -- pending | inprogress | completed | partial | canceled
+  start_count INTEGER,
+  remains INTEGER,
+  runs INTEGER,
+  interval_minutes INTEGER,
+  total_quantity INTEGER,
+  comments TEXT,
+  usernames TEXT,
+  hashtags TEXT,
+  username TEXT,
+  sub_min INTEGER,
+  sub_max INTEGER,
+  sub_posts INTEGER,
+  sub_old_posts INTEGER,
+  sub_delay INTEGER,
+  sub_expiry TEXT,
+  sub_status TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE order_actions (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,                    -- ticket | sub_orders | cancel | refill | view_details | repayment
+  label TEXT NOT NULL,
+  color TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  detail_type TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE refills (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  status TEXT NOT NULL,                  -- pending | inprogress | completed | rejected
+  note TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE cancels (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  status TEXT NOT NULL,                  -- pending | success | error
+  note TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE wallets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+  balance INTEGER NOT NULL DEFAULT 0,
+  currency TEXT NOT NULL DEFAULT 'AFN'
+);
+CREATE TABLE gateways (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  currency TEXT NOT NULL,                -- AFN or USD
+  min_amount INTEGER NOT NULL,
+  max_amount INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  active INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE suggested_amounts (
+  id INTEGER PRIMARY KEY,
+  currency TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE payments (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  gateway_id TEXT REFERENCES gateways(id),
+  amount INTEGER NOT NULL,
+  currency TEXT NOT NULL DEFAULT 'AFN',
+  type TEXT NOT NULL,                    -- deposit | deduction | refund | gift
+  status INTEGER NOT NULL,               -- 0 failed | 1 successful | 2 waiting for the gateway
+  reference TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE wallet_transactions (
+  id INTEGER PRIMARY KEY,
+  wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+  type_key TEXT NOT NULL,                -- add-credit | decrease-credit | order | refund | gift
+  amount INTEGER NOT NULL,               -- always positive; the type says credit or debit
+  status INTEGER NOT NULL,               -- 1 successful | 0 unsuccessful
+  order_id INTEGER REFERENCES orders(id),
+  payment_id INTEGER REFERENCES payments(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE uploads (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  file_name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE tickets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  order_id INTEGER REFERENCES orders(id),
+  status TEXT NOT NULL,                  -- waiting | answered | closed
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE ticket_messages (
+  id INTEGER PRIMARY KEY,
+  ticket_id INTEGER NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
+  is_admin INTEGER NOT NULL,
+  sender_name TEXT NOT NULL,
+  text TEXT NOT NULL,
+  upload_id INTEGER REFERENCES uploads(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE, -- NULL: every user
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,                 -- HTML
+  type TEXT NOT NULL,                    -- success | warning | danger | info | primary | dark
+  is_popup INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE service_updates (
+  id INTEGER PRIMARY KEY,
+  service_id INTEGER NOT NULL REFERENCES services(id),
+  type TEXT NOT NULL,                    -- increase_amount | decrease_amount | enable | disable
+  title TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX orders_by_user ON orders(user_id, id DESC);
+CREATE INDEX orders_by_main ON orders(main_id);
+CREATE INDEX transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
+CREATE INDEX payments_by_user ON payments(user_id, id DESC);
+CREATE INDEX tickets_by_user ON tickets(user_id, id DESC);
+`;
+
+/** Table names in creation order; dropping runs in reverse so references never dangle. */
+export const TABLE_NAMES = [...TABLES.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[1] ?? '');
+
+export function applySchema(db: Database): void {
+  db.exec(TABLES);
+}
+
+export function hasSchema(db: Database): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get() !== undefined;
+}
+
+export function dropSchema(db: Database): void {
+  for (const name of [...TABLE_NAMES].reverse()) {
+    // Names come from the constant above, never from a request.
+    db.exec(`DROP TABLE IF EXISTS ${name}`);
+  }
+}

@@ -1,0 +1,145 @@
+import type { Database } from 'better-sqlite3';
+import { before } from '../format.ts';
+import { actionsFor, storeOrderActions } from './order-actions.ts';
+import { serviceById } from './seed-catalogue.ts';
+
+type OrderExtra = Partial<{
+  startCount: number;
+  remains: number;
+  runs: number;
+  interval: number;
+  comments: string;
+  usernames: string;
+  hashtags: string;
+  sub: { username: string; min: number; max: number; posts: number; oldPosts: number; delay: number; expiry: string };
+  subOrders: readonly string[];
+}>;
+
+interface OrderSeed {
+  service: number;
+  quantity: number;
+  status: string;
+  days: number;
+  link: string;
+  extra?: OrderExtra;
+}
+
+/** A seeded order as the money seed needs it: what was charged, when, and how it ended. */
+export interface SeededOrder {
+  id: number;
+  userId: number;
+  charge: number;
+  status: string;
+  createdAt: string;
+}
+
+const IG = 'https://instagram.com/velmora.shop';
+const IG_POST = 'https://instagram.com/p/C7vLm0rA21x';
+const TG = 'https://t.me/velmora_news';
+
+const DEMO_ORDERS: readonly OrderSeed[] = [
+  { service: 4450, quantity: 1000, status: 'completed', days: 58, link: IG, extra: { startCount: 1520, remains: 0 } },
+  { service: 2101, quantity: 5000, status: 'completed', days: 55, link: TG, extra: { startCount: 830, remains: 0 } },
+  { service: 4460, quantity: 500, status: 'completed', days: 51, link: IG_POST, extra: { startCount: 64, remains: 0 } },
+  { service: 3101, quantity: 10000, status: 'partial', days: 47, link: 'https://youtube.com/watch?v=Vm1ra0Zivra', extra: { startCount: 2300, remains: 1800 } },
+  { service: 4480, quantity: 5, status: 'completed', days: 44, link: IG_POST, extra: { comments: 'عالیه 👌\nچقدر قشنگ\nموفق باشید\nبهترین پیج کابل\nممنون از محتوای خوبتون' } },
+  { service: 2201, quantity: 2000, status: 'completed', days: 40, link: `${TG}/412` },
+  { service: 4470, quantity: 2000, status: 'completed', days: 36, link: 'https://instagram.com/reel/C8aZivra9', extra: { runs: 3, interval: 60, subOrders: ['completed', 'completed', 'completed'] } },
+  { service: 4101, quantity: 1000, status: 'canceled', days: 33, link: 'https://www.tiktok.com/@velmora.af' },
+  { service: 4451, quantity: 3000, status: 'completed', days: 30, link: 'https://instagram.com/velmora.store', extra: { startCount: 2520, remains: 0 } },
+  { service: 4462, quantity: 1400, status: 'inprogress', days: 26, link: 'velmora.shop', extra: { sub: { username: 'velmora.shop', min: 100, max: 200, posts: 5, oldPosts: 2, delay: 30, expiry: '1405/12/29' }, subOrders: ['completed', 'inprogress'] } },
+  { service: 2102, quantity: 1000, status: 'completed', days: 22, link: 'https://t.me/velmora_group' },
+  { service: 4482, quantity: 10, status: 'completed', days: 19, link: IG_POST, extra: { usernames: 'ahmad.kabul\nmaryam.art\nherat_food\nmazar.shop\nkabul.books\nparisa.design\nomid.photo\nbamyan.travel\nnoor.cafe\nfarid.tech' } },
+  { service: 8201, quantity: 1, status: 'completed', days: 16, link: IG },
+  { service: 7101, quantity: 500, status: 'inprogress', days: 12, link: 'https://x.com/velmora_af', extra: { startCount: 140, remains: 320 } },
+  { service: 4450, quantity: 2500, status: 'inprogress', days: 9, link: IG, extra: { startCount: 2610, remains: 900 } },
+  { service: 4483, quantity: 500, status: 'pending', days: 7, link: IG_POST, extra: { hashtags: '#کابل' } },
+  { service: 3201, quantity: 200, status: 'pending', days: 5, link: 'https://youtube.com/@velmora' },
+  { service: 2202, quantity: 1000, status: 'failed', days: 4, link: TG },
+  { service: 4460, quantity: 1000, status: 'pending', days: 3, link: 'https://instagram.com/p/C9bVelmora' },
+  { service: 4101, quantity: 2000, status: 'inprogress', days: 2, link: 'https://www.tiktok.com/@velmora.af', extra: { startCount: 1210, remains: 1400 } },
+  { service: 4471, quantity: 1500, status: 'completed', days: 1, link: IG },
+  { service: 2101, quantity: 1000, status: 'pending', days: 0.1, link: TG },
+];
+
+const SECOND_ORDERS: readonly OrderSeed[] = [
+  { service: 2101, quantity: 1000, status: 'completed', days: 10, link: 'https://t.me/sara_recipes' },
+  { service: 4460, quantity: 300, status: 'pending', days: 2, link: 'https://instagram.com/p/C9sAraNoori' },
+  { service: 4103, quantity: 20000, status: 'inprogress', days: 1, link: 'https://www.tiktok.com/@sara.noori' },
+];
+
+function chargeFor(serviceId: number, quantity: number): number {
+  const service = serviceById(serviceId);
+  const flat = service.type === 'package' || service.type === 'custom_comments_package';
+  return Math.round(flat ? service.price : (service.price / 1000) * quantity);
+}
+
+function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[], now: Date): SeededOrder[] {
+  const insert = db.prepare(
+    `INSERT INTO orders (user_id, service_id, main_id, order_type, link, quantity, charge, status, start_count, remains,
+       runs, interval_minutes, total_quantity, comments, usernames, hashtags, username,
+       sub_min, sub_max, sub_posts, sub_old_posts, sub_delay, sub_expiry, sub_status, created_at)
+     VALUES (@userId, @serviceId, @mainId, @orderType, @link, @quantity, @charge, @status, @startCount, @remains,
+       @runs, @interval, @totalQuantity, @comments, @usernames, @hashtags, @username,
+       @subMin, @subMax, @subPosts, @subOldPosts, @subDelay, @subExpiry, @subStatus, @createdAt)`,
+  );
+  const seeded: SeededOrder[] = [];
+  for (const seed of seeds) {
+    const service = serviceById(seed.service);
+    const x = seed.extra ?? {};
+    const orderType = x.runs ? 'dripfeed' : x.sub ? 'subscription' : 'default';
+    const totalQuantity = x.runs ? seed.quantity * x.runs : null;
+    const charge = chargeFor(seed.service, totalQuantity ?? seed.quantity);
+    const createdAt = before(now, seed.days);
+    const row = {
+      userId, serviceId: service.id, mainId: null, orderType, link: seed.link, quantity: seed.quantity, charge,
+      status: seed.status, startCount: x.startCount ?? null, remains: x.remains ?? null, runs: x.runs ?? null,
+      interval: x.interval ?? null, totalQuantity, comments: x.comments ?? null, usernames: x.usernames ?? null,
+      hashtags: x.hashtags ?? null, username: x.sub?.username ?? null, subMin: x.sub?.min ?? null,
+      subMax: x.sub?.max ?? null, subPosts: x.sub?.posts ?? null, subOldPosts: x.sub?.oldPosts ?? null,
+      subDelay: x.sub?.delay ?? null, subExpiry: x.sub?.expiry ?? null, subStatus: x.sub ? 'active' : null, createdAt,
+    };
+    const id = Number(insert.run(row).lastInsertRowid);
+    const facts = { orderType, serviceType: service.type, refill: !!service.refill, cancel: !!service.cancel };
+    storeOrderActions(db, id, actionsFor({ ...facts, status: seed.status, isSubOrder: false }));
+    seeded.push({ id, userId, charge, status: seed.status, createdAt });
+    // Sub-orders carry no charge of their own: the main order paid for all of them.
+    (x.subOrders ?? []).forEach((status, i) => {
+      const part = x.runs ? seed.quantity : (x.sub?.max ?? seed.quantity);
+      const subAt = before(now, seed.days - (i + 1) * 0.05);
+      const subId = Number(
+        insert.run({ ...row, mainId: id, orderType: 'default', quantity: part, charge: 0, status, runs: null, interval: null, totalQuantity: null, createdAt: subAt }).lastInsertRowid,
+      );
+      storeOrderActions(db, subId, actionsFor({ ...facts, orderType: 'default', status, isSubOrder: true }));
+    });
+  }
+  return seeded;
+}
+
+function insertRequests(db: Database, table: 'refills' | 'cancels', userId: number, rows: ReadonlyArray<[SeededOrder | undefined, string, string | null, number]>, now: Date): void {
+  // The table name is one of two literals; every value goes in as a parameter.
+  const insert = db.prepare(`INSERT INTO ${table} (user_id, order_id, status, note, created_at) VALUES (?, ?, ?, ?, ?)`);
+  for (const [order, status, note, days] of rows) {
+    if (!order) throw new Error(`${table} seed refers to a missing order`);
+    insert.run(userId, order.id, status, note, before(now, days));
+  }
+}
+
+/** Orders with their actions, refill and cancel requests of the two seeded users. */
+export function seedOrders(db: Database, demoUserId: number, secondUserId: number, now: Date): SeededOrder[] {
+  const demo = insertOrders(db, demoUserId, DEMO_ORDERS, now);
+  const second = insertOrders(db, secondUserId, SECOND_ORDERS, now);
+  insertRequests(db, 'refills', demoUserId, [
+    [demo[0], 'completed', 'ریزش ۱۲۰ فالوور بررسی و جبران شد.', 20],
+    [demo[2], 'rejected', 'برای این سفارش ریزشی ثبت نشده است.', 15],
+    [demo[3], 'inprogress', null, 6],
+    [demo[1], 'pending', null, 1],
+  ], now);
+  insertRequests(db, 'refills', secondUserId, [[second[0], 'pending', null, 3]], now);
+  insertRequests(db, 'cancels', demoUserId, [
+    [demo[7], 'success', null, 33],
+    [demo[14], 'error', 'بخشی از سفارش ارسال شده است؛ لغو دیگر ممکن نیست.', 8],
+    [demo[18], 'pending', null, 0.5],
+  ], now);
+  return [...demo, ...second];
+}

@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { before } from '../format.ts';
+import { hashPassword, sealSecret } from '../security.ts';
+import { seedCatalogue } from './seed-catalogue.ts';
+import { seedMoney } from './seed-money.ts';
+import { seedOrders } from './seed-orders.ts';
+import { seedSupport } from './seed-support.ts';
+
+export interface SeedOptions {
+  demoPassword: string;
+  secretKey: Buffer;
+  now?: Date;
+}
+
+/** The two seeded accounts; both sign in with the demo password. */
+export const SEED_USERS = {
+  demo: {
+    displayName: 'احمد رحیمی',
+    username: 'ahmad_rahimi',
+    email: 'demo@example.com',
+    mobile: '+93700000000',
+    avatar: 'avatar-demo',
+  },
+  second: {
+    displayName: 'سارا نوری',
+    username: 'sara_noori',
+    email: 'sara@example.com',
+    mobile: '+93700000001',
+    avatar: 'avatar-second',
+  },
+} as const;
+
+/** A new reseller API key, as the panel hands them out. */
+export function newApiKey(): string {
+  return randomBytes(20).toString('hex');
+}
+
+/** Fills an empty schema with the catalogue and the two users' history, all in one transaction. */
+export function seedDatabase(db: Database, options: SeedOptions): void {
+  const now = options.now ?? new Date();
+  db.transaction(() => {
+    const insertUser = db.prepare(
+      `INSERT INTO users (display_name, username, email, mobile, password_hash, avatar, api_key_sealed, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const ids = Object.values(SEED_USERS).map((u, i) =>
+      Number(
+        insertUser.run(
+          u.displayName,
+          u.username,
+          u.email.toLowerCase(),
+          u.mobile,
+          hashPassword(options.demoPassword),
+          u.avatar,
+          sealSecret(options.secretKey, newApiKey()),
+          before(now, 90 - i * 20),
+        ).lastInsertRowid,
+      ),
+    );
+    const [demoId = 0, secondId = 0] = ids;
+    seedCatalogue(db);
+    const orders = seedOrders(db, demoId, secondId, now);
+    seedMoney(db, demoId, secondId, orders, now);
+    seedSupport(
+      db,
+      { id: demoId, name: SEED_USERS.demo.displayName },
+      { id: secondId, name: SEED_USERS.second.displayName },
+      orders,
+      now,
+    );
+  })();
+}

@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { API_PREFIX } from './http.ts';
+import { DEFAULT_DIST, buildServer } from './server.ts';
+import { SEED_USERS } from './db/seed.ts';
+import { readSettings } from './settings.ts';
+
+const settings = readSettings(process.env);
+const app = buildServer({
+  databasePath: settings.databasePath,
+  demoPassword: settings.demoPassword,
+  secret: settings.secret,
+  testControl: settings.testControl,
+  logger: settings.log,
+});
+
+try {
+  await app.listen({ port: settings.port, host: settings.host });
+} catch (error) {
+  console.error(`Zivra Panel stand-in server could not start on ${settings.host}:${settings.port}:`, error);
+  process.exit(1);
+}
+
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : settings.port;
+const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+const base = `http://${host}:${port}`;
+const { demo, second } = SEED_USERS;
+console.log(`Zivra Panel stand-in server: ${base}/`);
+console.log(`  API:        ${base}${API_PREFIX}`);
+console.log(`  Database:   ${settings.databasePath === ':memory:' ? 'in memory (fresh each start)' : settings.databasePath}`);
+console.log(`  Demo sign-in: mobile ${demo.mobile} or e-mail ${demo.email}, password ${settings.demoPassword}`);
+console.log(`  Second user:  mobile ${second.mobile} or e-mail ${second.email}, same password`);
+if (settings.testControl) console.log('  Test control: on (/__test/script, /__test/reset, /__test/requests)');
+if (!existsSync(join(DEFAULT_DIST, 'index.html'))) console.log('  The app is not built: run `npm run build` to serve it at "/".');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,42 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.ts';
+import { api, bearer, signIn, tempDatabase } from '../testing.ts';
+
+const db = tempDatabase();
+const app = buildServer({ databasePath: db.path, distDir: null });
+beforeAll(() => app.ready());
+afterAll(async () => {
+  await app.close();
+  db.remove();
+});
+
+const device = { fcm_token: 'fcm-1', device_uuid: 'UP1A.231005.007', os_type: 'Android', model: 'samsung SM-A546E', os_version: '14', app_signature: '', app_version: '1.0.0' };
+const register = (payload: unknown, headers = {}) => app.inject({ method: 'POST', url: api('/register-device'), payload: JSON.stringify(payload), headers: { 'content-type': 'application/json', ...headers } });
+const rows = () => {
+  const file = new Database(db.path, { readonly: true });
+  const all = file.prepare('SELECT device_uuid, user_id, fcm_token FROM devices').all();
+  file.close();
+  return all;
+};
+
+describe('POST /register-device', () => {
+  it('keeps one row per device and ties it to whoever signed in on it last', async () => {
+    expect((await register(device)).json()).toEqual({ success: true });
+    expect(rows()).toEqual([{ device_uuid: device.device_uuid, user_id: null, fcm_token: 'fcm-1' }]);
+
+    const token = await signIn(app, '+93700000000');
+    const profileId: number = (await app.inject({ url: api('/profile'), headers: bearer(token) })).json().data.id;
+    const again = await register({ ...device, fcm_token: 'fcm-2' }, bearer(token));
+    expect(again.statusCode).toBe(200);
+    expect(rows()).toEqual([{ device_uuid: device.device_uuid, user_id: profileId, fcm_token: 'fcm-2' }]);
+  });
+
+  it.each([
+    ['no device id', { ...device, device_uuid: '' }],
+    ['a body that is not an object', 'hello'],
+  ])('answers 422 for %s', async (_, payload) => {
+    expect((await register(payload)).statusCode).toBe(422);
+  });
+});

@@ -1,0 +1,80 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { PanelContext } from './context.ts';
+import { openDatabase, reseedDatabase } from './db/database.ts';
+import { API_PREFIX, fail, installBodyParsers, installErrorHandler, isApiPath, MESSAGES, pathOf } from './http.ts';
+import { IMAGES_PATH, registerImages } from './images.ts';
+import { registerPages } from './pages.ts';
+import { authRoutes } from './routes/auth.ts';
+import { deviceRoutes } from './routes/devices.ts';
+import { layoutRoutes } from './routes/layout.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { secretKey } from './security.ts';
+import { DEFAULT_DEMO_PASSWORD } from './settings.ts';
+import { installTestControl, TEST_PREFIX, TestControl } from './test-control.ts';
+
+export interface ServerOptions {
+  /** ":memory:" (default) or a database file. */
+  databasePath?: string;
+  demoPassword?: string;
+  secret?: string;
+  /** Adds the /__test routes; without it they do not exist. */
+  testControl?: boolean;
+  /** The built app to serve at "/"; null serves none. Defaults to dist/ of the repository. */
+  distDir?: string | null;
+  logger?: boolean;
+}
+
+// Resolved from this file, not the working directory: the server may be started from anywhere.
+export const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+export const BUILD_HINT = 'Zivra Panel stand-in server: the app is not built yet. Run `npm run build`, then reload. The API is up under ' + API_PREFIX;
+
+/** The whole stand-in server, ready for `listen` or `inject`. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const seed = { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, secretKey: secretKey(options.secret) };
+  const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey };
+  app.addHook('onClose', async () => ctx.db.close());
+
+  installBodyParsers(app);
+  installErrorHandler(app);
+  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed));
+
+  app.register(
+    async (api) => {
+      layoutRoutes(api, ctx);
+      authRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      deviceRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerImages(app);
+  registerPages(app);
+
+  const dist = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
+  const hasApp = dist !== null && existsSync(join(dist, 'index.html'));
+  if (hasApp) app.register(fastifyStatic, { root: dist, prefix: '/' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if (isApiPath(path)) return fail(reply, 404, MESSAGES.notFound);
+    if (!isAppRoute(request.method, path)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    // The app routes on the client side: every page address gets the same index.html.
+    if (hasApp) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return reply.code(path === '/' ? 200 : 404).type('text/plain; charset=utf-8').send(BUILD_HINT);
+  });
+  return app;
+}
+
+function isAppRoute(method: string, path: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  if (path.startsWith(`${IMAGES_PATH}/`) || path === TEST_PREFIX || path.startsWith(`${TEST_PREFIX}/`)) return false;
+  // A missing file (a script, a picture) is a 404, not the app.
+  return !(path.split('/').pop() ?? '').includes('.');
+}

@@ -1,0 +1,36 @@
+/** Process settings of the stand-in server, read once from the environment by main.ts. */
+export interface PanelSettings {
+  port: number;
+  host: string;
+  /** ":memory:" or a file path; a file that holds no users yet is seeded. */
+  databasePath: string;
+  /** Password of the seeded accounts. */
+  demoPassword: string;
+  /** Key material for secrets the server must be able to show again (API keys). */
+  secret: string | undefined;
+  testControl: boolean;
+  log: boolean;
+}
+
+// Defaults live here, not in the code that uses them, so every one of them can be overridden.
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DEMO_PASSWORD = 'velmora1234';
+
+export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
+  const port = Number.parseInt(env.PORT ?? '', 10);
+  return {
+    port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : DEFAULT_PORT,
+    host: nonEmpty(env.HOST) ?? DEFAULT_HOST,
+    databasePath: nonEmpty(env.PANEL_DB) ?? ':memory:',
+    demoPassword: nonEmpty(env.PANEL_DEMO_PASSWORD) ?? DEFAULT_DEMO_PASSWORD,
+    secret: nonEmpty(env.PANEL_SECRET),
+    testControl: env.PANEL_TEST_CONTROL === '1',
+    log: env.PANEL_LOG === '1',
+  };
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}

@@ -1,0 +1,25 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX } from './http.ts';
+import { DEFAULT_DEMO_PASSWORD } from './settings.ts';
+
+/** Helpers for the server's own tests. */
+
+export const api = (path: string): string => `${API_PREFIX}${path}`;
+
+export async function signIn(app: FastifyInstance, identity: string, password = DEFAULT_DEMO_PASSWORD): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: api('/auth/login'), payload: { identity, password, device_name: 'test' } });
+  const token: unknown = response.json().data?.token;
+  if (response.statusCode !== 200 || typeof token !== 'string') throw new Error(`sign-in failed: ${response.body}`);
+  return token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** A database file in a fresh folder, for tests that look inside the database; `remove` cleans up. */
+export function tempDatabase(): { path: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'panel-db-'));
+  return { path: join(dir, 'panel.sqlite'), remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
