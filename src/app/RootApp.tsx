@@ -33,7 +33,7 @@ export function RootApp({ holders }: { holders: Holders }) {
 
   // New configuration colours reach the theme in force right away.
   useEffect(() => {
-    themeSwitcher.update(buildTheme(config, dark));
+    themeSwitcher.update(buildTheme(config, dark, themeSwitcher.lightBackground));
   }, [themeSwitcher, config, dark]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { deviceService } from '@/platform/device';
 import { localNotificationService } from '@/platform/localNotifications';
 import { pushService } from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
@@ -19,7 +20,9 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 /** The entry point; nothing is drawn until the last step. */
 export async function start(container: HTMLElement): Promise<void> {
   assignStartupSettings(Flavor.velmora);
-  setupIonicReact({ mode: 'md' });
+  // The hardware back button also in the browser build, so a "backbutton" event acts as Android's back.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  deviceService.routeBackButton();
   try {
     if (!(await pushService.hasApp())) await pushService.initialize(firebaseOptionsFor(currentFlavor()));
   } catch (error) {

@@ -5,11 +5,14 @@ export interface Theme {
   dark: boolean;
   /** ARGB */
   primary: number;
+  secondary: number;
   background: number;
   card: number | null;
 }
 
 const DEFAULT_PRIMARY = parseHexColor('#0A1A3D', 'strict');
+/** Amber while no configuration is held. */
+const DEFAULT_SECONDARY = parseHexColor('#FFC107', 'strict');
 const DEFAULT_BACKGROUND = parseHexColor('#FFFFFF', 'strict');
 const DARK_BACKGROUND = parseHexColor('#151515', 'strict');
 const DARK_CARD = parseHexColor('#1E1E1E', 'strict');
@@ -22,8 +25,10 @@ export const SWITCHED_LIGHT_BACKGROUND = parseHexColor('#F3F4F6', 'strict');
  */
 export function buildTheme(config: AppConfig | null, dark: boolean, lightBackground?: number): Theme {
   const primary = config?.primaryColor ?? DEFAULT_PRIMARY;
-  if (dark) return { dark, primary, background: DARK_BACKGROUND, card: DARK_CARD };
-  return { dark, primary, background: lightBackground ?? config?.backgroundColor ?? DEFAULT_BACKGROUND, card: null };
+  const secondary = config?.secondaryColor ?? DEFAULT_SECONDARY;
+  if (dark) return { dark, primary, secondary, background: DARK_BACKGROUND, card: DARK_CARD };
+  const background = lightBackground ?? config?.backgroundColor ?? DEFAULT_BACKGROUND;
+  return { dark, primary, secondary, background, card: null };
 }
 
 function rgbTriplet(argb: number): string {
@@ -56,6 +61,7 @@ export function applyTheme(theme: Theme, root: HTMLElement = document.documentEl
   style.setProperty('--ion-color-primary-shade', toCssColor(mix(theme.primary, 0xff000000, 0.12)));
   style.setProperty('--ion-color-primary-tint', toCssColor(mix(theme.primary, 0xffffffff, 0.1)));
   style.setProperty('--app-primary', toCssColor(theme.primary));
+  style.setProperty('--app-secondary', toCssColor(theme.secondary));
   style.setProperty('--ion-background-color', toCssColor(theme.background));
   style.setProperty('--ion-background-color-rgb', rgbTriplet(theme.background));
   if (theme.card === null) {

@@ -23,6 +23,8 @@ type ViewTransitionDocument = Document & {
 export class ThemeSwitcher {
   private animating = false;
   private pending: Theme | null = null;
+  /** Set once the user has switched: the light theme of a switch keeps its own page background. */
+  lightBackground: number | undefined;
 
   constructor(
     private current: Theme,
@@ -52,6 +54,7 @@ export class ThemeSwitcher {
   /** Returns false when the request was ignored because a reveal is running. */
   switchTo(theme: Theme, options: RevealOptions): boolean {
     if (this.animating) return false;
+    this.lightBackground = theme.dark ? this.lightBackground : theme.background;
     const root = this.doc.documentElement;
     const reducedMotion = this.doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     if (!this.doc.startViewTransition || reducedMotion) {

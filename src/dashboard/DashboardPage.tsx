@@ -1,11 +1,102 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useHolders } from '@/app/holders';
+import { useHolder } from '@/common/useHolder';
+import type { AppState } from '@/config/AppState';
+import type { NavItem } from '@/config/config.model';
+import { ApiDocsPage } from './ApiDocsPage';
+import { FloatingBar } from './bars/FloatingBar';
+import { ZeriBar } from './bars/ZeriBar';
+import { AppDrawer } from './drawer/AppDrawer';
+import { LOGOUT_KEY } from './drawer/drawer.model';
+import { DashboardHeader } from './header/DashboardHeader';
+import { HomeBody } from './HomeBody';
+import { PageBody } from './PageBody';
+import { SupportButtons } from './SupportButtons';
+import { UpdateDialog } from './update/UpdateDialog';
+import { useBackToHome } from './useBackToHome';
+import { useDashboardOpening } from './useDashboardOpening';
+import { useSignOut } from './useSignOut';
+import './dashboard.css';
 
+const MAIN_ID = 'dashboard-main';
+
+const selectLoading = (s: AppState) => s.isLoading;
+const selectLayout = (s: AppState) => s.layout;
+const selectPage = (s: AppState) => s.currentPage;
+const selectDark = (s: AppState) => s.isDarkMode;
+
+/** The signed-in frame: header, page body, drawer and bottom bar around the current page. */
 export function DashboardPage() {
-  return (
-    <IonPage data-page="dashboard">
-      <IonContent className="ion-padding">
-        <h1>داشبورد</h1>
+  const { appState } = useHolders();
+  const isLoading = useHolder(appState, selectLoading);
+  const layout = useHolder(appState, selectLayout);
+  const currentPage = useHolder(appState, selectPage);
+  const dark = useHolder(appState, selectDark);
+  const screen = useDashboardOpening(appState);
+  const signOut = useSignOut();
+  useBackToHome(appState);
+
+  const config = layout?.config ?? null;
+  const navigation = layout?.navigation;
+  const reload = () => appState.loadConfig();
+  const home = (
+    <HomeBody
+      rows={layout?.homeRows ?? []}
+      showVpnBanner={screen.vpnActive && screen.vpnBannerVisible}
+      onCloseVpnBanner={screen.closeVpnBanner}
+      reload={reload}
+    />
+  );
+  const select = (item: NavItem) => (item.id === LOGOUT_KEY ? void signOut() : appState.setPage(item.id));
+
+  let frame;
+  if (isLoading) {
+    frame = (
+      <IonContent>
+        <div className="page-centred-text">
+          <IonSpinner name="circular" />
+        </div>
       </IonContent>
+    );
+  } else if (!navigation || navigation.bottomItems.length === 0) {
+    frame = home;
+  } else {
+    const barProps = { items: navigation.bottomItems, currentPage, onSelect: select };
+    frame = (
+      <>
+        <AppDrawer
+          contentId={MAIN_ID}
+          config={config}
+          profile={screen.profile ?? config?.userProfile ?? null}
+          items={navigation.drawerItems}
+          currentPage={currentPage}
+          dark={dark}
+          onPage={(key) => appState.setPage(key)}
+          onSignOut={() => void signOut()}
+        />
+        <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage}>
+          <DashboardHeader
+            config={config}
+            unreadCount={0}
+            onBell={() => appState.setPage('notifications')}
+            onAvatar={() => appState.setPage('profile')}
+          />
+          <PageBody
+            pageKey={currentPage}
+            home={home}
+            api={<ApiDocsPage config={config} onHome={() => appState.setPage('home')} />}
+          />
+          <SupportButtons config={config} />
+          {navigation.style === 'zeri' ? <ZeriBar {...barProps} /> : <FloatingBar {...barProps} />}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-page="dashboard" className="dashboard">
+      {frame}
+      <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />
     </IonPage>
   );
 }

@@ -1,16 +1,9 @@
 import galleryBold from '@iconify-icons/solar/gallery-bold';
+import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
+
+const PLACEHOLDER = solarGlyph(galleryBold);
 
 /** Stands in for a logo or animation that cannot be shown. */
 export function PlaceholderGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <svg
-      className="splash-placeholder"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${galleryBold.width ?? 24} ${galleryBold.height ?? 24}`}
-      style={{ color }}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: galleryBold.body }}
-    />
-  );
+  return <GlyphIcon glyph={PLACEHOLDER} size={size} color={color} className="splash-placeholder" />;
 }

@@ -14,4 +14,9 @@ export const capacitorDevice = {
   async exitApp() {
     await App.exitApp();
   },
+  routeBackButton() {
+    // With a listener present, the App plugin stops its own back handling and
+    // fires the document "backbutton" event that the toolkit turns into ionBackButton.
+    void App.addListener('backButton', () => {});
+  },
 } satisfies DeviceService;

@@ -18,4 +18,6 @@ export interface DeviceService {
   appInfo(): Promise<AppInfo>;
   /** Leaves the app (Android's back on the last page). */
   exitApp(): Promise<void>;
+  /** Lets Android's back button reach the pages as the toolkit's back-button event. */
+  routeBackButton(): void;
 }

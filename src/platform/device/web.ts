@@ -12,7 +12,10 @@ export const webDevice = {
   async appInfo() {
     return { packageName: buildSettings.appId, version: buildSettings.version };
   },
+  // A browser tab cannot close itself: leaving the app is announced for tests.
   async exitApp() {
     window.dispatchEvent(new CustomEvent('zivra:exit-app'));
   },
+  // The toolkit listens to the document "backbutton" event itself once its hardware back button is on.
+  routeBackButton() {},
 } satisfies DeviceService;

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '@/api/apiClient';
+import { ActionError } from '@/api/envelope';
+import type { HttpResponse } from '@/platform/http';
+import { Preferences } from '@/prefs/preferences';
+import { memoryStore } from '../../test/memoryStore';
+import { AuthApi } from './auth.api';
+import { AuthState } from './AuthState';
+
+let store: ReturnType<typeof memoryStore>;
+
+beforeEach(() => {
+  store = memoryStore();
+  Preferences.useBackends(store);
+});
+
+/** A server whose one answer the test releases when it wants. */
+function heldAnswer() {
+  let release!: (response: HttpResponse) => void;
+  const answer = new Promise<HttpResponse>((resolve) => (release = resolve));
+  const state = new AuthState(new AuthApi(new ApiClient({ send: () => answer })));
+  const answerWith = (data: object) =>
+    release({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify({ success: true, data }) });
+  return { state, answerWith };
+}
+
+function loadingTrail(state: AuthState): boolean[] {
+  const trail: boolean[] = [];
+  state.subscribe(() => trail.push(state.isLoading));
+  return trail;
+}
+
+describe('AuthState.login', () => {
+  test('isLoading is announced as true while the call runs and false after it', async () => {
+    const { state, answerWith } = heldAnswer();
+    const trail = loadingTrail(state);
+
+    const signingIn = state.login('demo@example.com', 'secret');
+    await Promise.resolve();
+    expect(state.isLoading).toBe(true);
+    answerWith({ token: 'tok-1' });
+    await signingIn;
+
+    expect(trail).toEqual([true, false]);
+  });
+
+  test.each([
+    ['a non-empty token', 'tok-1', true],
+    ['an empty token', '', false],
+    ['no token at all', undefined, false],
+  ])('a sign-in with %s keeps the user; signed in: %s', async (_case, token, signedIn) => {
+    const { state, answerWith } = heldAnswer();
+
+    const signingIn = state.login('demo@example.com', 'secret');
+    answerWith({ display_name: 'Demo', token });
+    await signingIn;
+
+    expect(state.user?.displayName).toBe('Demo');
+    expect(state.isLoggedIn).toBe(signedIn);
+    expect(store.data.get('auth_token')).toBe(token ?? '');
+  });
+
+  test('the call\'s error is raised unchanged, with isLoading back to false', async () => {
+    const state = new AuthState();
+    const failure = new ActionError('اطلاعات ورود اشتباه است');
+    vi.spyOn(state.api, 'login').mockRejectedValue(failure);
+    const trail = loadingTrail(state);
+
+    await expect(state.login('demo@example.com', 'wrong')).rejects.toBe(failure);
+
+    expect(trail).toEqual([true, false]);
+    expect(state.user).toBeNull();
+    expect(state.isLoggedIn).toBe(false);
+  });
+
+  test('a failed second write of the token fails the sign-in and still ends the loading', async () => {
+    const state = new AuthState();
+    vi.spyOn(state.api, 'login').mockResolvedValue({
+      displayName: 'Demo',
+      username: 'demo',
+      email: '',
+      mobile: '',
+      balanceFormatted: '',
+      apiToken: '',
+      avatarUrl: '',
+      token: 'tok-1',
+    });
+    store.set = async () => {
+      throw new Error('storage is full');
+    };
+
+    await expect(state.login('demo@example.com', 'secret')).rejects.toThrow('storage is full');
+
+    expect(state.isLoading).toBe(false);
+    expect(state.isLoggedIn).toBe(false);
+  });
+});
+
+describe('AuthState.checkSession', () => {
+  test.each([
+    [{ auth_token: 'tok-1' }, true],
+    [{ auth_token: '' }, false],
+    [{ token: 'legacy' }, false],
+  ])('with %o stored, signed in: %s', async (stored, signedIn) => {
+    Preferences.useBackends(memoryStore(stored));
+    const state = new AuthState();
+
+    await state.checkSession();
+
+    expect(state.isLoggedIn).toBe(signedIn);
+  });
+});

@@ -1,0 +1,39 @@
+import { IonButton, IonContent } from '@ionic/react';
+import type { AppConfig } from '@/config/config.model';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { DashboardGlyphs } from './glyphs';
+
+async function openDocs(address: string): Promise<void> {
+  const url = address.startsWith('http') ? address : `https://${address}`;
+  try {
+    await urlLauncher.open(url, 'external');
+  } catch (error) {
+    console.debug(`❌ خطا: ${String(error)}`);
+  }
+}
+
+export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHome: () => void }) {
+  const address = (config?.apiDocsUrl ?? '').trim();
+  return (
+    <IonContent className="ion-padding">
+      <div className="api-page">
+        <GlyphIcon glyph={DashboardGlyphs.api} size={80} color="#2196F3" />
+        <h2>مستندات API</h2>
+        {address ? (
+          <IonButton shape="round" onClick={() => void openDocs(address)}>
+            مشاهده مستندات فنی
+          </IonButton>
+        ) : (
+          <div className="api-note">
+            <GlyphIcon glyph={DashboardGlyphs.info} size={20} />
+            <span>مستندات هنوز تعریف نشده است.</span>
+          </div>
+        )}
+        <IonButton fill="outline" shape="round" onClick={onHome}>
+          بازگشت به خانه
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+}

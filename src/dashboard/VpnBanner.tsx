@@ -1,0 +1,17 @@
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { DashboardGlyphs } from './glyphs';
+
+export function VpnBanner({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="vpn-banner" role="alert">
+      <GlyphIcon glyph={DashboardGlyphs.vpn} size={26} color="#FF9800" />
+      <div className="vpn-banner-text">
+        <strong>فیلترشکن روشن است</strong>
+        <span>شما به فیلترشکن متصل هستید. لطفاً برای عملکرد صحیح اپلیکیشن آن را خاموش کنید.</span>
+      </div>
+      <button type="button" className="vpn-banner-close" aria-label="بستن" onClick={onClose}>
+        <GlyphIcon glyph={DashboardGlyphs.close} size={20} />
+      </button>
+    </div>
+  );
+}

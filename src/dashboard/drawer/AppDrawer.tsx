@@ -1,0 +1,108 @@
+import { IonContent, IonMenu } from '@ionic/react';
+import { useRef } from 'react';
+import { openSupportLink } from '@/actions/runAction';
+import type { AppConfig, NavItem } from '@/config/config.model';
+import type { UserProfile } from '@/profile/profile.model';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { pageGlyph } from '@/vocabulary/pageGlyphs';
+import { DashboardGlyphs } from '../glyphs';
+import { DEFAULT_FOOTER, drawerBalance, drawerTiles, drawerUserCard } from './drawer.model';
+import { ThemeRow } from './ThemeRow';
+import './drawer.css';
+
+export const DRAWER_ID = 'dashboard-drawer';
+const SOCIAL_LOG = 'Error launching social URL: ';
+
+interface DrawerProps {
+  contentId: string;
+  config: AppConfig | null;
+  /** The profile fetched on opening, else the one sent with the configuration. */
+  profile: UserProfile | null;
+  items: NavItem[];
+  currentPage: string;
+  dark: boolean;
+  onPage: (key: string) => void;
+  onSignOut: () => void;
+}
+
+export function AppDrawer({ contentId, config, profile, items, currentPage, dark, onPage, onSignOut }: DrawerProps) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const card = drawerUserCard(profile);
+  const openPage = (key: string) => {
+    void menu.current?.close();
+    onPage(key);
+  };
+  const { pages, logout } = drawerTiles(items);
+  const socials = [
+    { link: config?.telegramLink ?? '', glyph: DashboardGlyphs.telegram, label: 'Telegram' },
+    { link: config?.instagramLink ?? '', glyph: DashboardGlyphs.instagram, label: 'Instagram' },
+    { link: config?.whatsappLink ?? '', glyph: DashboardGlyphs.whatsapp, label: 'WhatsApp' },
+  ].filter((social) => social.link !== '');
+
+  return (
+    <IonMenu ref={menu} menuId={DRAWER_ID} contentId={contentId} side="start" type="overlay" className="app-drawer">
+      <IonContent>
+        <div className="drawer-header">
+          <span className="drawer-avatar">
+            {card.avatarUrl ? <img src={card.avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={30} color="#fff" />}
+          </span>
+          <div className="drawer-user">
+            <strong className="drawer-user-name">{card.name}</strong>
+            <span className="drawer-user-line">{card.secondLine}</span>
+          </div>
+          <button type="button" className="drawer-profile-button" aria-label="پروفایل" onClick={() => openPage('profile')}>
+            <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color="#fff" />
+          </button>
+        </div>
+        <div className="drawer-balance">
+          <GlyphIcon glyph={DashboardGlyphs.wallet} size={22} />
+          <span className="drawer-balance-text">{drawerBalance(profile)}</span>
+          <button type="button" className="drawer-add-funds" onClick={() => openPage('add_funds')}>
+            افزایش
+          </button>
+        </div>
+        <nav className="drawer-tiles">
+          {pages.map((item, index) => {
+            const selected = item.id === currentPage;
+            return (
+              <button
+                key={`${item.id}-${index}`}
+                type="button"
+                className={selected ? 'drawer-tile drawer-tile-selected' : 'drawer-tile'}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => openPage(item.id)}
+              >
+                <GlyphIcon glyph={pageGlyph(item.id, selected)} size={22} />
+                <span className="drawer-tile-title">{item.title}</span>
+                {selected && <span className="drawer-tile-dot" />}
+              </button>
+            );
+          })}
+          <ThemeRow dark={dark} />
+          <button type="button" className="drawer-tile drawer-logout" onClick={onSignOut}>
+            <GlyphIcon glyph={pageGlyph('logout', false)} size={22} />
+            <span className="drawer-tile-title">{logout.title}</span>
+          </button>
+        </nav>
+        <footer className="drawer-footer">
+          {socials.length > 0 && (
+            <div className="drawer-socials">
+              {socials.map((social) => (
+                <button
+                  key={social.label}
+                  type="button"
+                  className="drawer-social"
+                  aria-label={social.label}
+                  onClick={() => void openSupportLink(social.link, SOCIAL_LOG)}
+                >
+                  <GlyphIcon glyph={social.glyph} size={20} />
+                </button>
+              ))}
+            </div>
+          )}
+          <p className="drawer-footer-text">{config && config.footerText !== '' ? config.footerText : DEFAULT_FOOTER}</p>
+        </footer>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonHeader, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/react';
+import type { AppConfig } from '@/config/config.model';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { DashboardGlyphs } from '../glyphs';
+import { DRAWER_ID } from '../drawer/AppDrawer';
+import './header.css';
+
+interface HeaderProps {
+  config: AppConfig | null;
+  unreadCount: number;
+  onBell: () => void;
+  onAvatar: () => void;
+}
+
+function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
+  const avatarUrl = config?.userProfile?.avatarUrl ?? '';
+  return (
+    <div className="dash-header-row">
+      <IonMenuToggle menu={DRAWER_ID} autoHide={false}>
+        <button type="button" className="dash-round-button" aria-label="منو">
+          <GlyphIcon glyph={DashboardGlyphs.menu} size={22} />
+        </button>
+      </IonMenuToggle>
+      <div className="dash-header-titles">
+        <span className="dash-welcome">{config?.welcomeText ?? 'خوش آمدید 👋'}</span>
+        <strong className="dash-panel-name">{config ? config.appName : 'زیورا پنل'}</strong>
+      </div>
+      <button type="button" className="dash-round-button dash-bell" aria-label="اعلان‌ها" onClick={onBell}>
+        <GlyphIcon glyph={DashboardGlyphs.bell} size={22} />
+        {unreadCount >= 1 && <span className="dash-badge">{unreadCount}</span>}
+      </button>
+      <button type="button" className="dash-avatar" aria-label="پروفایل" onClick={onAvatar}>
+        {avatarUrl ? <img src={avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={22} color="#fff" />}
+      </button>
+    </div>
+  );
+}
+
+/** "profile", "glass" and "floating" share one row; any other style is a plain title bar. */
+export function DashboardHeader(props: HeaderProps) {
+  const style = props.config?.headerStyle ?? 'profile';
+  if (style === 'profile' || style === 'glass' || style === 'floating') {
+    return (
+      <IonHeader className={`dash-header dash-header-${style}`} data-header-style={style}>
+        <div className="dash-header-surface">
+          <HeaderRow {...props} />
+        </div>
+      </IonHeader>
+    );
+  }
+  return (
+    <IonHeader className="dash-header" data-header-style="plain">
+      <IonToolbar>
+        <IonTitle>{props.config?.appName ?? ''}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonButton, IonModal } from '@ionic/react';
+import type { AppUpdateInfo } from '@/config/config.model';
+import { showMessage } from '@/common/snackbar';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { DashboardGlyphs } from '../glyphs';
+import './update.css';
+
+async function download(link: string): Promise<void> {
+  if (link !== '' && (await urlLauncher.canOpen(link))) {
+    try {
+      await urlLauncher.open(link, 'platformDefault');
+      return;
+    } catch (error) {
+      console.debug(`Update Link Error: ${String(error)}`);
+    }
+  }
+  showMessage('لینک دانلود یافت نشد.');
+}
+
+/** A forced update cannot be dismissed: no "later", no outside tap, and Back is swallowed. */
+export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null; onClose: () => void }) {
+  const forced = update?.forceUpdate ?? false;
+  return (
+    <IonModal
+      isOpen={update !== null}
+      backdropDismiss={!forced}
+      canDismiss={!forced}
+      onDidDismiss={onClose}
+      className="update-dialog"
+      data-testid="update-dialog"
+    >
+      {update && (
+        <div className="update-dialog-body" role="dialog" aria-label={update.title}>
+          <div className="update-dialog-title">
+            <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color="#2196F3" />
+            <h2>{update.title}</h2>
+          </div>
+          <strong className="update-dialog-version">{`نسخه جدید: ${update.newVersion}`}</strong>
+          <p className="update-dialog-description">{update.description}</p>
+          <div className="update-dialog-actions">
+            {!forced && (
+              <IonButton fill="clear" onClick={onClose}>
+                بعداً
+              </IonButton>
+            )}
+            <IonButton className="update-download" onClick={() => void download(update.androidLink)}>
+              دانلود و نصب
+            </IonButton>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}
