@@ -1,0 +1,149 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
+
+useHarness();
+
+const LAYOUT = `${API_PATH}/layout`;
+type Layout = Record<string, any>;
+
+async function seededLayout(): Promise<Layout> {
+  return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;
+}
+
+async function signInToken(): Promise<string> {
+  const response = await fetch(apiUrl('/auth/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: 'demo@example.com', password: process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234', device_name: 'e2e' }),
+  });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+/** Opens the dashboard signed in, with the layout changed by `edit` for every load. */
+async function openDashboard(edit?: (layout: Layout) => void, path?: string): Promise<Page> {
+  if (edit) {
+    const layout = await seededLayout();
+    edit(layout);
+    await script({ method: 'GET', path: LAYOUT, body: layout, times: 0 });
+  }
+  const page = await openApp({ prefs: { auth_token: await signInToken() }, path });
+  await page.locator('.dashboard-main').waitFor();
+  return page;
+}
+
+const items = (ids: string[]) => ids.map((id) => ({ id, title: `عنوان ${id}` }));
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const currentPage = (page: Page) => page.locator('.dashboard-main').getAttribute('data-current-page');
+
+describeInBrowser('dashboard frame', () => {
+  test.each([
+    [['home', 'orders'], null],
+    [['home', 'new_order', 'orders'], 'new_order'],
+    [['home', 'orders', 'new_order', 'support', 'profile'], 'new_order'],
+  ])('the "zeri" bar with %j puts %s in the centre', async (ids, centre) => {
+    const page = await openDashboard((layout) => {
+      layout.navigation.style = 'zeri';
+      layout.navigation.bottom_items = items(ids);
+    });
+    const centreButton = page.locator('.zeri-centre');
+    if (centre === null) expect(await centreButton.count()).toBe(0);
+    else expect(await centreButton.getAttribute('aria-label')).toBe(`عنوان ${centre}`);
+    expect(await page.locator('.zeri-item').count()).toBe(centre ? ids.length - 1 : ids.length);
+    if (centre) {
+      await centreButton.click();
+      expect(await currentPage(page)).toBe(centre);
+    }
+  });
+
+  test.each(['profile', 'glass', 'floating', 'plain'])('the header style "%s" is drawn', async (style) => {
+    const page = await openDashboard((layout) => {
+      layout.config.header_style = style;
+    });
+    expect(await page.locator('.dash-header').getAttribute('data-header-style')).toBe(style);
+    const name = style === 'plain' ? page.locator('ion-title') : page.locator('.dash-panel-name');
+    expect(await name.textContent()).toBe((await seededLayout()).config.app_name);
+  });
+
+  test('unknown and "deposit" keys show the not-found text; Back returns home, then leaves the app', async () => {
+    const page = await openDashboard((layout) => {
+      layout.navigation.bottom_items = items(['home', 'deposit', 'orders']);
+    });
+    await page.locator('.bar-item', { hasText: 'عنوان deposit' }).click();
+    await page.getByText('صفحه deposit پیدا نشد').waitFor();
+
+    await page.evaluate(() => {
+      (window as unknown as { exits: number }).exits = 0;
+      window.addEventListener('zivra:exit-app', () => (window as unknown as { exits: number }).exits++);
+    });
+    await pressBack(page);
+    await expect.poll(() => currentPage(page)).toBe('home');
+    expect(await page.evaluate(() => (window as unknown as { exits: number }).exits)).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { exits: number }).exits)).toBe(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('the drawer switches to dark, which survives a reload, and sign-out clears it', async () => {
+    const page = await openDashboard();
+    await page.locator('button[aria-label="منو"]').click();
+    await page.locator('[data-key="theme_toggle"]').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_dark_mode'))).toBe('true');
+
+    await page.reload();
+    await page.locator('[data-page="splash"]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    await page.locator('.dashboard-main').waitFor();
+
+    await page.locator('button[aria-label="منو"]').click();
+    await page.locator('.drawer-logout').click();
+    await page.locator('[data-page="login"]').waitFor();
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
+    expect(stored).toEqual([]);
+    await page.reload();
+    await page.locator('[data-page="login"]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(false);
+  });
+
+  test('a forced update dialog cannot be dismissed', async () => {
+    const page = await openDashboard((layout) => {
+      layout.config.app_update = { new_version: '9.9.9', force_update: true, title: 'نسخه تازه', android_link: '' };
+    });
+    const dialog = page.locator('.update-dialog-body');
+    await dialog.waitFor();
+    expect(await page.getByText('بعداً').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await pressBack(page);
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(500);
+    expect(await dialog.isVisible()).toBe(true);
+    await page.getByText('دانلود و نصب').click();
+    await page.getByText('لینک دانلود یافت نشد.').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+  });
+
+  test('an update that is not forced closes with "later"', async () => {
+    const page = await openDashboard((layout) => {
+      layout.config.app_update = { new_version: '9.9.9', force_update: false };
+    });
+    await page.getByText('بعداً').click();
+    await page.locator('.update-dialog-body').waitFor({ state: 'detached' });
+  });
+
+  test('the VPN banner shows, closes, and returns after the VPN goes off and on', async () => {
+    const page = await openDashboard(undefined, '/?vpn=1');
+    const banner = page.getByText('فیلترشکن روشن است');
+    await banner.waitFor();
+    await page.locator('.vpn-banner-close').click();
+    await banner.waitFor({ state: 'detached' });
+    const setVpn = (vpn: boolean) =>
+      page.evaluate((on) => window.dispatchEvent(new CustomEvent('zivra:test-connectivity', { detail: { vpn: on } })), vpn);
+    await setVpn(true);
+    await page.waitForTimeout(200);
+    expect(await banner.count()).toBe(0);
+    await setVpn(false);
+    await setVpn(true);
+    await banner.waitFor();
+  });
+});
