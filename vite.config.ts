@@ -18,6 +18,13 @@ export default defineConfig({
     },
   },
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+  // `npm run dev` talks to the stand-in server (`npm run server`) on its default port.
+  server: {
+    proxy: {
+      '/velmora': 'http://127.0.0.1:8080',
+      '/images': 'http://127.0.0.1:8080',
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
