@@ -13,6 +13,7 @@ import { buildTheme } from './theme';
 
 const LoginPage = lazy(() => import('@/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const DashboardPage = lazy(() => import('@/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })));
+const NewOrderPage = lazy(() => import('@/ordering/NewOrderPage').then((m) => ({ default: m.NewOrderPage })));
 
 const selectTitle = (state: AppState) => (state.config ? state.config.appName : 'Zivra Panel');
 const selectConfig = (state: AppState) => state.config;
@@ -55,6 +56,7 @@ export function RootApp({ holders }: { holders: Holders }) {
               <Route path="/" element={<SplashPage />} />
               <Route path="/login" element={<LoginPage />} />
               <Route path="/dashboard" element={<DashboardPage />} />
+              <Route path="/new-order" element={<NewOrderPage />} />
             </IonRouterOutlet>
           </Suspense>
         </IonReactMemoryRouter>

@@ -26,8 +26,15 @@ function absoluteBaseUrl(url: string): string {
   return url.startsWith('/') ? `${window.location.origin}${url}` : url;
 }
 
+/** The flavor this build was made for; also readable where start-up has not run. */
+export function builtFlavor(): Flavor {
+  const flavor = (Flavor as unknown as Record<string, Flavor | undefined>)[buildSettings.flavor];
+  if (flavor === undefined) throw new Error(`unknown flavor "${buildSettings.flavor}" in the build settings`);
+  return flavor;
+}
+
 /** The very first step of start-up; a second call is a programming error. */
-export function assignStartupSettings(flavor: Flavor = Flavor.velmora): void {
+export function assignStartupSettings(flavor: Flavor = builtFlavor()): void {
   if (settings) throw new Error('start-up settings are assigned once');
   settings = {
     currentFlavor: flavor,

@@ -8,18 +8,22 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import { HIGH_IMPORTANCE_CHANNEL, SMALL_ICON } from '@/notifications/channel';
 import { createHolders } from './createHolders';
-import { assignStartupSettings, currentFlavor, Flavor, firebaseOptionsFor } from './flavor';
+import { assignStartupSettings, builtFlavor, currentFlavor, firebaseOptionsFor } from './flavor';
 import { RootApp } from './RootApp';
 
-/** Messages that arrive while the app is in the background: the system shows them; this only logs. */
+/**
+ * Messages that arrive while the app is in the background: the system shows
+ * them; this only logs. It runs where start-up has not, so it reads the flavor
+ * from the build itself.
+ */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  await pushService.initialize(firebaseOptionsFor(Flavor.velmora));
+  await pushService.initialize(firebaseOptionsFor(builtFlavor()));
   console.debug(`پیام در پسزمینه دریافت شد: ${message.messageId}`);
 }
 
 /** The entry point; nothing is drawn until the last step. */
 export async function start(container: HTMLElement): Promise<void> {
-  assignStartupSettings(Flavor.velmora);
+  assignStartupSettings();
   // The hardware back button also in the browser build, so a "backbutton" event acts as Android's back.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   deviceService.routeBackButton();
