@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -7,13 +7,14 @@ import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { HoldersContext } from './holders';
+import { dashboardPage, loginPage, newOrderPage } from './pages';
 import type { Holders } from './holders';
 import { SplashPage } from './splash/SplashPage';
 import { buildTheme } from './theme';
 
-const LoginPage = lazy(() => import('@/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
-const DashboardPage = lazy(() => import('@/dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })));
-const NewOrderPage = lazy(() => import('@/ordering/NewOrderPage').then((m) => ({ default: m.NewOrderPage })));
+const { Page: LoginPage } = loginPage;
+const { Page: DashboardPage } = dashboardPage;
+const { Page: NewOrderPage } = newOrderPage;
 
 const selectTitle = (state: AppState) => (state.config ? state.config.appName : 'Zivra Panel');
 const selectConfig = (state: AppState) => state.config;

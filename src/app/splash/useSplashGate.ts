@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useHolders } from '@/app/holders';
+import { dashboardPage, loginPage } from '@/app/pages';
 import { fadeTransition } from '@/app/pageTransitions';
 import { Preferences } from '@/prefs/preferences';
 import { logPushToken, runPushDiagnostic } from '@/notifications/pushSetup';
@@ -55,6 +56,9 @@ export function useSplashGate(): SplashLook {
     });
 
     void (async () => {
+      // Both possible next pages load during the wait, so the hand-over does not wait for them.
+      void loginPage.preload();
+      void dashboardPage.preload();
       await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
       setStatus(STATUS_FETCHING_SETTINGS);
       await appState.loadConfig();
