@@ -1,36 +1,12 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
+import { openDashboard as openWith, seededLayout } from './app.ts';
+import type { Layout } from './app.ts';
+import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
 
 useHarness();
 
-const LAYOUT = `${API_PATH}/layout`;
-type Layout = Record<string, any>;
-
-async function seededLayout(): Promise<Layout> {
-  return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;
-}
-
-async function signInToken(): Promise<string> {
-  const response = await fetch(apiUrl('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234', device_name: 'e2e' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
-/** Opens the dashboard signed in, with the layout changed by `edit` for every load. */
-async function openDashboard(edit?: (layout: Layout) => void, path?: string): Promise<Page> {
-  if (edit) {
-    const layout = await seededLayout();
-    edit(layout);
-    await script({ method: 'GET', path: LAYOUT, body: layout, times: 0 });
-  }
-  const page = await openApp({ prefs: { auth_token: await signInToken() }, path });
-  await page.locator('.dashboard-main').waitFor();
-  return page;
-}
+const openDashboard = (edit?: (layout: Layout) => void, path?: string) => openWith({ edit, path });
 
 const items = (ids: string[]) => ids.map((id) => ({ id, title: `عنوان ${id}` }));
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

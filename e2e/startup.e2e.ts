@@ -1,23 +1,11 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, requests, script, useHarness } from './harness.ts';
+import { LAYOUT_PATH, seededLayout, signInToken } from './app.ts';
+import { consoleErrors, describeInBrowser, openApp, requests, script, useHarness } from './harness.ts';
 
 useHarness();
 
-const LAYOUT = `${API_PATH}/layout`;
-
-async function seededLayout(): Promise<Record<string, any>> {
-  return (await fetch(apiUrl('/layout'))).json() as Promise<Record<string, any>>;
-}
-
-async function signInToken(): Promise<string> {
-  const response = await fetch(apiUrl('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234', device_name: 'e2e' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+const LAYOUT = LAYOUT_PATH;
 
 const splashStyle = (page: Page) => page.locator('[data-page="splash"]').getAttribute('data-splash-style');
 const prefValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

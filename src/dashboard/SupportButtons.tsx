@@ -7,35 +7,26 @@ const SUPPORT_LOG = 'خطا در باز کردن لینک پشتیبانی: ';
 
 /** Telegram above WhatsApp, each only when its link is set. */
 export function SupportButtons({ config }: { config: AppConfig | null }) {
-  const telegram = config?.telegramLink ?? '';
-  const whatsapp = config?.whatsappLink ?? '';
-  if (!telegram && !whatsapp) return null;
+  const buttons = [
+    { link: config?.telegramLink ?? '', label: 'Telegram', glyph: DashboardGlyphs.telegram, color: '#0088CC', hero: 'support_telegram_btn' },
+    { link: config?.whatsappLink ?? '', label: 'WhatsApp', glyph: DashboardGlyphs.whatsapp, color: '#25D366', hero: 'support_whatsapp_btn' },
+  ].filter((button) => button.link !== '');
+  if (buttons.length === 0) return null;
   return (
     <div className="support-buttons">
-      {telegram && (
+      {buttons.map((button) => (
         <button
+          key={button.hero}
           type="button"
           className="support-button"
-          data-hero="support_telegram_btn"
-          style={{ background: '#0088CC' }}
-          aria-label="Telegram"
-          onClick={() => void openSupportLink(telegram, SUPPORT_LOG)}
+          data-hero={button.hero}
+          style={{ background: button.color }}
+          aria-label={button.label}
+          onClick={() => void openSupportLink(button.link, SUPPORT_LOG)}
         >
-          <GlyphIcon glyph={DashboardGlyphs.telegram} size={24} color="#fff" />
+          <GlyphIcon glyph={button.glyph} size={24} color="#fff" />
         </button>
-      )}
-      {whatsapp && (
-        <button
-          type="button"
-          className="support-button"
-          data-hero="support_whatsapp_btn"
-          style={{ background: '#25D366' }}
-          aria-label="WhatsApp"
-          onClick={() => void openSupportLink(whatsapp, SUPPORT_LOG)}
-        >
-          <GlyphIcon glyph={DashboardGlyphs.whatsapp} size={24} color="#fff" />
-        </button>
-      )}
+      ))}
     </div>
   );
 }

@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+import { API_PATH, apiUrl, openApp, script } from './harness.ts';
+
+/** The server's own answer to GET /layout, to change and script back. */
+export type Layout = Record<string, any>;
+
+export const LAYOUT_PATH = `${API_PATH}/layout`;
+export const DEMO_PASSWORD = process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234';
+
+export async function seededLayout(): Promise<Layout> {
+  return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;
+}
+
+/** A fresh token of the demo user, straight from the server. */
+export async function signInToken(): Promise<string> {
+  const response = await fetch(apiUrl('/auth/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: 'demo@example.com', password: DEMO_PASSWORD, device_name: 'e2e' }),
+  });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+/** Every later GET /layout answers the seeded layout as changed by `edit`. */
+export async function scriptLayout(edit: (layout: Layout) => void): Promise<void> {
+  const layout = await seededLayout();
+  edit(layout);
+  await script({ method: 'GET', path: LAYOUT_PATH, body: layout, times: 0 });
+}
+
+/** Opens the app signed in as the demo user and waits for the dashboard frame. */
+export async function openDashboard(
+  options: { edit?: (layout: Layout) => void; path?: string; prefs?: Record<string, string> } = {},
+): Promise<Page> {
+  if (options.edit) await scriptLayout(options.edit);
+  const page = await openApp({ prefs: { auth_token: await signInToken(), ...options.prefs }, path: options.path });
+  await page.locator('.dashboard-main').waitFor();
+  return page;
+}
