@@ -40,5 +40,12 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'panel-server/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
+    // The plugin's ES build, run through Vite, so its "firebase/messaging" import meets the stand-in above.
+    alias: {
+      '@capacitor-firebase/messaging': fileURLToPath(
+        new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+      ),
+    },
+    server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
   },
 });
