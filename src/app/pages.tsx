@@ -11,3 +11,5 @@ function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
 export const loginPage = lazyPage(() => import('@/auth/LoginPage'), (m) => m.LoginPage);
 export const dashboardPage = lazyPage(() => import('@/dashboard/DashboardPage'), (m) => m.DashboardPage);
 export const newOrderPage = lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.NewOrderPage);
+export const registerPage = lazyPage(() => import('@/auth/RegisterPage'), (m) => m.RegisterPage);
+export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage);

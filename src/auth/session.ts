@@ -5,7 +5,7 @@ import type { UserProfile } from '@/profile/profile.model';
 
 // A failed write ends the sign-in; the page shows the store's own text, so
 // the failure is not mistaken for a wrong password or a dead connection.
-async function writing(write: (prefs: Preferences) => Promise<void>): Promise<void> {
+async function guardedWrite(write: (prefs: Preferences) => Promise<void>): Promise<void> {
   try {
     await write(await Preferences.open());
   } catch (error) {
@@ -15,7 +15,7 @@ async function writing(write: (prefs: Preferences) => Promise<void>): Promise<vo
 
 /** Keeps what a successful sign-in or verification returned: the token and who it belongs to. */
 export function storeSignedInUser(user: UserProfile): Promise<void> {
-  return writing(async (prefs) => {
+  return guardedWrite(async (prefs) => {
     await prefs.setString(PrefKeys.authToken, user.token);
     await prefs.setString(PrefKeys.userMobile, user.mobile);
     await prefs.setString(PrefKeys.userName, user.displayName);
@@ -23,5 +23,5 @@ export function storeSignedInUser(user: UserProfile): Promise<void> {
 }
 
 export function storeToken(token: string): Promise<void> {
-  return writing((prefs) => prefs.setString(PrefKeys.authToken, token));
+  return guardedWrite((prefs) => prefs.setString(PrefKeys.authToken, token));
 }

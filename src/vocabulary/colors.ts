@@ -26,6 +26,12 @@ export const Colors = {
   black87: 0xdd000000,
 } as const;
 
+/** The sign-in page's own shade of failure red, and the dark theme's link blue there. */
+export const LoginColors = {
+  failure: '#FF5252',
+  darkLink: '#448AFF',
+} as const;
+
 const MAX_INT64 = (1n << 63n) - 1n;
 
 /**

@@ -1,0 +1,148 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { snackbar } from '@/common/snackbar';
+import type { HttpTransport } from '@/platform/http';
+import { fakeTransport } from '../../test/fakeTransport';
+import { closeOverlays, loginBodies, renderLogin, SIGNED_IN } from './loginTestBed';
+import { ValidationTexts } from './validation';
+
+// The push plugin's CommonJS build requires the Firebase SDK, which the app
+// build aliases away; the holders import it, but nothing here sends pushes.
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(async () => {
+  await closeOverlays();
+  while (snackbar.current) snackbar.next();
+});
+
+const submitButton = () => screen.getByRole('button', { name: 'ورود' });
+const tab = (name: string) => screen.getByRole('tab', { name });
+const dashboardShown = () => waitFor(() => expect(document.querySelector('[data-page="dashboard"]')).not.toBeNull());
+
+describe('LoginPage', () => {
+  test('the mobile tab with nothing typed shows the phone message and sends no request', async () => {
+    const transport = fakeTransport(SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+
+    await user.click(submitButton());
+
+    expect(await screen.findByText(ValidationTexts.phoneRequired)).toBeInTheDocument();
+    expect(loginBodies(transport)).toEqual([]);
+  });
+
+  test.each([
+    {
+      how: 'an e-mail with spaces around it',
+      fill: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(tab('ایمیل'));
+        await user.type(screen.getByLabelText('آدرس ایمیل'), '  demo@example.com  ');
+      },
+      identity: 'demo@example.com',
+    },
+    {
+      how: 'Afghanistan chosen in the picker',
+      fill: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('button', { name: /^Country: Iran/ }));
+        await user.type(await screen.findByLabelText('Search country'), 'afgh');
+        await user.click(within(screen.getByRole('list', { name: 'Countries' })).getByRole('button', { name: /Afghanistan/ }));
+        await user.type(screen.getByLabelText('شماره موبایل'), '700000000');
+      },
+      identity: '+93700000000',
+    },
+    {
+      how: 'an Iranian number typed in Persian digits with its trunk zero',
+      fill: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.type(screen.getByLabelText('شماره موبایل'), '۰۹۱۲۱۲۳۴۵۶۷');
+      },
+      identity: '+989121234567',
+    },
+  ])('$how is sent as "$identity" with the password trimmed, then the dashboard opens', async ({ fill, identity }) => {
+    const transport = fakeTransport(SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+
+    await fill(user);
+    await user.type(screen.getByLabelText('رمز عبور'), '  secret  ');
+    await user.click(submitButton());
+
+    await dashboardShown();
+    expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity, password: 'secret' })]);
+  });
+
+  test.each([
+    { field: 'a phone number too short for Iran', tab: 'شماره همراه', label: 'شماره موبایل', text: '912', message: ValidationTexts.phoneInvalid },
+    { field: 'an e-mail without "@"', tab: 'ایمیل', label: 'آدرس ایمیل', text: 'demo.example.com', message: ValidationTexts.emailInvalid },
+  ])('$field shows its message under the field and sends nothing', async ({ tab: tabName, label, text, message }) => {
+    const transport = fakeTransport(SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+    await user.click(tab(tabName));
+    await user.type(screen.getByLabelText(label), text);
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+
+    await user.click(submitButton());
+
+    const field = screen.getByLabelText(label);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(message);
+    expect(loginBodies(transport)).toEqual([]);
+  });
+
+  test('an empty password shows its message', async () => {
+    const { user } = await renderLogin();
+    await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
+
+    await user.click(submitButton());
+
+    expect(screen.getByLabelText('رمز عبور')).toHaveAccessibleDescription(ValidationTexts.passwordRequired);
+  });
+
+  test('the e-mail text survives a tab switch; the phone field is empty again each time', async () => {
+    const { user } = await renderLogin();
+    await user.type(screen.getByLabelText('شماره موبایل'), '912');
+    await user.click(tab('ایمیل'));
+    await user.type(screen.getByLabelText('آدرس ایمیل'), 'demo@example.com');
+
+    await user.click(tab('شماره همراه'));
+    expect(screen.getByLabelText('شماره موبایل')).toHaveValue('');
+    expect(tab('شماره همراه')).toHaveAttribute('aria-selected', 'true');
+    await user.click(tab('ایمیل'));
+
+    expect(screen.getByLabelText('آدرس ایمیل')).toHaveValue('demo@example.com');
+  });
+
+  test('a refused sign-in shows the message in a red bold bar for 4 seconds and stays on the page', async () => {
+    const transport = fakeTransport({ status: 200, json: { success: false } });
+    const { user } = await renderLogin({ transport });
+    await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
+    await user.type(screen.getByLabelText('رمز عبور'), 'wrong');
+
+    await user.click(submitButton());
+
+    await waitFor(() =>
+      expect(snackbar.current).toMatchObject({ text: 'اطلاعات ورود اشتباه است', color: '#FF5252', bold: true, durationMs: 4000 }),
+    );
+    expect(document.querySelector('[data-page="dashboard"]')).toBeNull();
+    expect(submitButton()).toBeEnabled();
+  });
+
+  test('the button is disabled while the sign-in runs', async () => {
+    let answer!: () => void;
+    const transport = fakeTransport(SIGNED_IN);
+    const held: HttpTransport = {
+      send: (request) => new Promise((resolve) => (answer = () => resolve(transport.send(request)))),
+    };
+    const { user } = await renderLogin({ transport: held });
+    await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+
+    await user.click(submitButton());
+
+    await waitFor(() => expect(submitButton()).toBeDisabled());
+    expect(submitButton()).not.toHaveTextContent('ورود');
+    act(() => answer());
+    await dashboardShown();
+  });
+});

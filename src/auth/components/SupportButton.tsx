@@ -1,0 +1,32 @@
+import phoneCallingBold from '@iconify-icons/solar/phone-calling-bold';
+import { IonRippleEffect } from '@ionic/react';
+import { MessageColors, RESULT_MS, showMessage } from '@/common/snackbar';
+import type { AppConfig } from '@/config/config.model';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
+
+const PHONE = solarGlyph(phoneCallingBold);
+
+async function callSupport(phone: string): Promise<void> {
+  const url = `tel:${phone}`;
+  try {
+    if (await urlLauncher.canOpen(url)) {
+      await urlLauncher.open(url, 'platformDefault');
+      return;
+    }
+  } catch {
+    // No dialler took the address: the same answer as one that cannot be opened.
+  }
+  showMessage('امکان تماس وجود ندارد', { color: MessageColors.failure, durationMs: RESULT_MS });
+}
+
+/** Calls the panel's support number through the phone's dialler. */
+export function SupportButton({ config }: { config: AppConfig }) {
+  return (
+    <button type="button" className="login-support ion-activatable" onClick={() => void callSupport(config.supportPhone)}>
+      <GlyphIcon glyph={PHONE} size={20} />
+      <span>{config.supportText}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}

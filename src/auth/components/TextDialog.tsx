@@ -1,0 +1,34 @@
+import { IonModal } from '@ionic/react';
+import { sanitizeHtml } from '@/common/sanitizeHtml';
+import './dialogs.css';
+
+export interface TextDialogProps {
+  title: string;
+  /** Server HTML; null while no configuration is held. */
+  html: string | null;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** A centred dialog with a server text; tapping outside closes it too. */
+export function TextDialog({ title, html, isOpen, onClose }: TextDialogProps) {
+  const text = html ?? 'متنی تنظیم نشده است.';
+  // The rules and privacy texts are server HTML: they reach the DOM only through sanitizeHtml.
+  return (
+    <IonModal className="auth-text-dialog" isOpen={isOpen} onDidDismiss={onClose}>
+      <div className="auth-dialog">
+        <h2 className="auth-dialog-title">{title}</h2>
+        {text.trim() === '' ? (
+          <p className="auth-dialog-body">متنی برای نمایش وجود ندارد.</p>
+        ) : (
+          <div className="auth-dialog-body" dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }} />
+        )}
+        <div className="auth-dialog-actions">
+          <button type="button" className="auth-dialog-button ion-activatable" onClick={onClose}>
+            متوجه شدم
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

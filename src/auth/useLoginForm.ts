@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useHolders } from '@/app/holders';
+import { RESULT_MS, showMessage } from '@/common/snackbar';
+import { LoginColors } from '@/vocabulary/colors';
+import { EMPTY_PHONE, fullNumberOf } from './phone.model';
+import type { PhoneValue } from './phone.model';
+import { emailError, passwordRequiredError, phoneError } from './validation';
+import type { FieldError } from './validation';
+
+export interface LoginErrors {
+  phone: FieldError;
+  email: FieldError;
+  password: FieldError;
+}
+
+const NO_ERRORS: LoginErrors = { phone: null, email: null, password: null };
+
+/** The sign-in form: tabs, fields, their messages and the submission. */
+export function useLoginForm() {
+  const { authState } = useHolders();
+  const router = useIonRouter();
+  const [useMobile, setUseMobile] = useState(true);
+  const [phone, setPhone] = useState<PhoneValue>(EMPTY_PHONE);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const selectTab = (mobile: boolean) => {
+    if (mobile === useMobile) return;
+    setUseMobile(mobile);
+    // The phone field starts empty each time its tab is shown; the e-mail text stays.
+    if (mobile) setPhone(EMPTY_PHONE);
+    setErrors(NO_ERRORS);
+  };
+
+  const changePhone = (value: PhoneValue) => {
+    setPhone(value);
+    // The length check runs while the user types; an empty field is only reported on submit.
+    setErrors((current) => ({ ...current, phone: value.national === '' ? null : phoneError(value) }));
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setErrors((current) => ({ ...current, email: null }));
+  };
+
+  const changePassword = (text: string) => {
+    setPassword(text);
+    setErrors((current) => ({ ...current, password: null }));
+  };
+
+  const submit = async () => {
+    if (authState.isLoading) return;
+    const found: LoginErrors = {
+      phone: useMobile ? phoneError(phone) : null,
+      email: useMobile ? null : emailError(email),
+      password: passwordRequiredError(password),
+    };
+    setErrors(found);
+    if (found.phone || found.email || found.password) return;
+
+    const identity = useMobile ? fullNumberOf(phone) : email.trim();
+    if (identity === '') return;
+    try {
+      await authState.login(identity, password.trim());
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      showMessage(text, { color: LoginColors.failure, durationMs: RESULT_MS, bold: true });
+      return;
+    }
+    // Every successful answer opens the dashboard, even one without a token; Back from there leaves the app.
+    if (shown.current) router.navigateRoot('/dashboard');
+  };
+
+  return { useMobile, phone, email, password, errors, selectTab, changePhone, changeEmail, changePassword, submit };
+}
