@@ -1,3 +1,4 @@
+import type { HomeSample, SignInSample } from './journeys.ts';
 import type { ByteCount, Sample } from './measure.ts';
 
 /** The specified fixed waits of the splash: 500 ms before the fetch, 800 ms fade. */
@@ -81,5 +82,18 @@ export function formatReport(app: Summary, blank: Summary, runs: number, cpuSlow
     '',
     `${verdict(paintRatio <= FIRST_PAINT_RATIO_LIMIT)}  splash first paint ≤ ${FIRST_PAINT_RATIO_LIMIT}× blank Ionic page: ${paintRatio.toFixed(2)}×`,
     `${verdict(app.js.gzip <= START_JS_GZIP_LIMIT_BYTES)}  JS loaded at start ≤ ${kb(START_JS_GZIP_LIMIT_BYTES)} gzip: ${kb(app.js.gzip)}`,
+  ];
+}
+
+/** The journeys after start-up, as printed lines. */
+export function formatJourneys(signIns: SignInSample[], homes: HomeSample[], runs: number, cpuSlowdown: number): string[] {
+  const of = <T>(samples: T[], pick: (sample: T) => number) => median(samples.map(pick));
+  return [
+    `journeys: medians of ${runs} runs, CPU slowed ${cpuSlowdown}×`,
+    `sign-in tap → dashboard first paint, net of the server: ${ms(of(signIns, (s) => s.tapToDashboardMs - s.serverMs))}` +
+      ` (raw ${ms(of(signIns, (s) => s.tapToDashboardMs))}, server ${ms(of(signIns, (s) => s.serverMs))})`,
+    `home: dashboard first paint → last of ${of(homes, (h) => h.rows)} rows painted: ${ms(of(homes, (h) => h.lastRowMs))}`,
+    `home: frames dropped while the slider runs (9 s, two advances): ${of(homes, (h) => h.droppedFrames)}` +
+      ` of ${of(homes, (h) => h.frames)} frames, longest frame ${ms(of(homes, (h) => h.longestFrameMs))}`,
   ];
 }

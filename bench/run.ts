@@ -9,7 +9,10 @@ import type { PanelServer } from '../e2e/server.ts';
 import { BLANK_DIST, ensureBlankBuilt } from './blank-build.ts';
 import { CPU_SLOWDOWN, measureOnce } from './measure.ts';
 import type { BenchTarget, Sample } from './measure.ts';
-import { formatReport, SPLASH_WAITS_MS, summarise } from './report.ts';
+import { homeOnce, signInOnce } from './journeys.ts';
+import type { HomeSample, SignInSample } from './journeys.ts';
+import { formatJourneys, formatReport, SPLASH_WAITS_MS, summarise } from './report.ts';
+import { readSettings } from '../panel-server/settings.ts';
 import { serveFolder } from './static-server.ts';
 import type { StaticServer } from './static-server.ts';
 
@@ -53,6 +56,39 @@ async function sample(chromiumPath: string, target: BenchTarget): Promise<Sample
   }
 }
 
+const DEMO_EMAIL = 'demo@example.com';
+
+async function demoToken(panel: PanelServer, password: string): Promise<string> {
+  const response = await fetch(new URL(`${API_PATH}/auth/login`, panel.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: DEMO_EMAIL, password, device_name: 'bench' }),
+  });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+async function journeys(chromiumPath: string, panel: PanelServer, runs: number): Promise<void> {
+  const password = readSettings(process.env).demoPassword;
+  const signIns: SignInSample[] = [];
+  const homes: HomeSample[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const browser = await launchChromium(chromiumPath);
+    try {
+      const signIn = await signInOnce(browser, panel.url, DEMO_EMAIL, password);
+      const home = await homeOnce(browser, panel.url, await demoToken(panel, password));
+      signIns.push(signIn);
+      homes.push(home);
+      console.log(
+        `journeys run ${run}/${runs}: sign-in ${signIn.tapToDashboardMs.toFixed(0)} ms, ` +
+          `home ${home.lastRowMs.toFixed(0)} ms, ${home.droppedFrames} frames dropped`,
+      );
+    } finally {
+      await browser.close();
+    }
+  }
+  console.log(['', ...formatJourneys(signIns, homes, runs, CPU_SLOWDOWN)].join('\n'));
+}
+
 async function main(): Promise<void> {
   const runs = runsFromArgs(process.argv.slice(2));
   if (!existsSync(join(REPO_ROOT, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: run npm run build first');
@@ -85,6 +121,7 @@ async function main(): Promise<void> {
     const app = summarise(samples.app ?? [], (s) => s.readyMs - SPLASH_WAITS_MS - (s.serverMs ?? 0));
     const blank = summarise(samples.blank ?? [], (s) => s.readyMs);
     console.log(['', ...formatReport(app, blank, runs, CPU_SLOWDOWN)].join('\n'));
+    await journeys(chromiumPath, panel, runs);
   } finally {
     await blankServer.stop();
     await panel.stop();
