@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -7,7 +7,7 @@ import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { HoldersContext } from './holders';
-import { dashboardPage, loginPage, newOrderPage } from './pages';
+import { dashboardPage, forgotPasswordPage, loginPage, newOrderPage, postPage, registerPage, storyViewerPage } from './pages';
 import type { Holders } from './holders';
 import { SplashPage } from './splash/SplashPage';
 import { buildTheme } from './theme';
@@ -15,6 +15,10 @@ import { buildTheme } from './theme';
 const { Page: LoginPage } = loginPage;
 const { Page: DashboardPage } = dashboardPage;
 const { Page: NewOrderPage } = newOrderPage;
+const { Page: RegisterPage } = registerPage;
+const { Page: ForgotPasswordPage } = forgotPasswordPage;
+const { Page: StoryViewerPage } = storyViewerPage;
+const { Page: PostPage } = postPage;
 
 const selectTitle = (state: AppState) => (state.config ? state.config.appName : 'Zivra Panel');
 const selectConfig = (state: AppState) => state.config;
@@ -52,14 +56,16 @@ export function RootApp({ holders }: { holders: Holders }) {
           initialEntries={['/']}
           future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
         >
-          <Suspense fallback={null}>
-            <IonRouterOutlet>
-              <Route path="/" element={<SplashPage />} />
-              <Route path="/login" element={<LoginPage />} />
-              <Route path="/dashboard" element={<DashboardPage />} />
-              <Route path="/new-order" element={<NewOrderPage />} />
-            </IonRouterOutlet>
-          </Suspense>
+          <IonRouterOutlet>
+            <Route path="/" element={<SplashPage />} />
+            <Route path="/login" element={<LoginPage />} />
+            <Route path="/dashboard" element={<DashboardPage />} />
+            <Route path="/new-order" element={<NewOrderPage />} />
+            <Route path="/register" element={<RegisterPage />} />
+            <Route path="/forgot-password" element={<ForgotPasswordPage />} />
+            <Route path="/stories/:key" element={<StoryViewerPage />} />
+            <Route path="/post/:key" element={<PostPage />} />
+          </IonRouterOutlet>
         </IonReactMemoryRouter>
         <SnackbarHost />
       </IonApp>

@@ -1,0 +1,50 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+import { runAction } from '@/actions/runAction';
+import { useActionContext } from '@/actions/useActionContext';
+import type { HomeRow } from '@/config/config.model';
+import { toCssColor } from '@/vocabulary/colors';
+import { parseStories } from './story.model';
+import type { StoryItem } from './story.model';
+import { storyViewerPath } from './storyViewer.route';
+import './stories.css';
+
+function StoryBubble({ story, showTitle, onOpen }: { story: StoryItem; showTitle: boolean; onOpen: () => void }) {
+  return (
+    <button type="button" className="story-bubble" onClick={onOpen} aria-label={story.title || undefined}>
+      <span className="story-ring" style={{ borderColor: toCssColor(story.borderColor) }}>
+        {story.thumbnail ? (
+          <img className="story-thumb" src={story.thumbnail} alt="" draggable={false} loading="lazy" />
+        ) : (
+          <span className="story-thumb" />
+        )}
+      </span>
+      {showTitle && <span className="story-caption">{story.title}</span>}
+    </button>
+  );
+}
+
+/** The "stories" row: rings that open the full-screen viewer at the tapped story. */
+export function StoriesRow({ row }: { row: HomeRow }) {
+  // A bad item throws here, while drawing: only this row is replaced.
+  const stories = useMemo(() => parseStories(row.data), [row.data]);
+  const router = useIonRouter();
+  const actionContext = useActionContext();
+  if (stories.length === 0) return null;
+
+  const open = (startIndex: number) => {
+    const onAction = (action: StoryItem['action']) => void runAction(action, actionContext);
+    router.push(storyViewerPath({ stories, startIndex, onAction }));
+  };
+  const showTitle = row.viewStyle !== 'hide_title';
+  return (
+    <div className="stories-row">
+      {row.title !== '' && <h2 className="home-row-heading stories-heading">{row.title}</h2>}
+      <div className="stories-line">
+        {stories.map((story, index) => (
+          <StoryBubble key={index} story={story} showTitle={showTitle} onOpen={() => open(index)} />
+        ))}
+      </div>
+    </div>
+  );
+}
