@@ -13,5 +13,8 @@ export async function start(container: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   deviceService.routeBackButton();
   const initialDarkMode = await runStartupSequence();
-  createRoot(container).render(<RootApp holders={createHolders(initialDarkMode)} />);
+  createRoot(container, {
+    // A home row that fails to draw is replaced by its placeholder; the error is only diagnostic.
+    onCaughtError: (error) => console.debug(`Row Error: ${String(error)}`),
+  }).render(<RootApp holders={createHolders(initialDarkMode)} />);
 }

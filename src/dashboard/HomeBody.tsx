@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import type { HomeRow } from '@/config/config.model';
 import { HomeRows } from '@/home/HomeRows';
 import { NoConnectionView } from './NoConnectionView';
@@ -12,8 +13,16 @@ interface HomeBodyProps {
   reload: () => Promise<void>;
 }
 
+/** Rows drawn in the first frame; the rest follow in the next, so the frame appears sooner. */
+const FIRST_FRAME_ROWS = 2;
+
 /** The server's rows under the VPN banner, or the no-connection view when there are none. */
 export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: HomeBodyProps) {
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllRows(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   if (rows.length === 0) {
     return (
       <IonContent>
@@ -31,7 +40,7 @@ export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: Home
       </IonRefresher>
       <div className="home-body">
         {showVpnBanner && <VpnBanner onClose={onCloseVpnBanner} />}
-        <HomeRows rows={rows} />
+        <HomeRows rows={allRows ? rows : rows.slice(0, FIRST_FRAME_ROWS)} />
       </div>
     </IonContent>
   );

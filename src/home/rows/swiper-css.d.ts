@@ -1,0 +1,2 @@
+// Swiper publishes its style sheet under an extensionless subpath ("swiper/css").
+declare module 'swiper/css';
