@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openDashboard as openWith, seededLayout } from './app.ts';
 import type { Layout } from './app.ts';
-import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
+import { consoleErrors, describeInBrowser, requests, useHarness } from './harness.ts';
 
 useHarness();
 
@@ -121,5 +121,23 @@ describeInBrowser('dashboard frame', () => {
     await setVpn(false);
     await setVpn(true);
     await banner.waitFor();
+  });
+
+  test('a pushed page keeps the dashboard under it, and Back returns to it without reloading', async () => {
+    const page = await openDashboard();
+    await page.locator('.package-card').first().waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { frame: Element | null }).frame = document.querySelector('.dashboard-main');
+    });
+    const layoutLoads = async () => (await requests()).filter((r) => r.path.startsWith('/velmora/zivra-app/v1/layout')).length;
+    const before = await layoutLoads();
+
+    await page.locator('.package-card').first().click();
+    await page.locator('[data-page="new-order"]').waitFor();
+    await pressBack(page);
+    await page.locator('[data-page="new-order"]').waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => document.contains((window as unknown as { frame: Element }).frame))).toBe(true);
+    expect(await currentPage(page)).toBe('home');
+    expect(await layoutLoads()).toBe(before);
   });
 });
