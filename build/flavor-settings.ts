@@ -3,23 +3,9 @@
 // except the resolved values that vite.config.ts hands to it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { BuildSettings, FirebaseOptionSet } from './settings-types.ts';
 
-export interface FirebaseOptionSet {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-export interface BuildSettings {
-  flavor: string;
-  appId: string;
-  appName: string;
-  baseUrl: string;
-  logoAsset: string;
-  firebase: { operator: FirebaseOptionSet; default: FirebaseOptionSet };
-}
+export type { BuildSettings, FirebaseOptionSet } from './settings-types.ts';
 
 interface FlavorFile {
   flavor: string;

@@ -1,15 +1,7 @@
-import type { FirebaseOptionSet } from '@/platform/push';
+import type { BuildSettings as ResolvedSettings } from '../../build/settings-types';
 
-/** What the build fixed: the flavor's settings file and build-time variables. */
-export interface BuildSettings {
-  flavor: string;
-  appId: string;
-  appName: string;
-  baseUrl: string;
-  logoAsset: string;
-  version: string;
-  firebase: { operator: FirebaseOptionSet; default: FirebaseOptionSet };
-}
+/** What the build fixed: the flavor's settings file, build-time variables and the app's version. */
+export type BuildSettings = ResolvedSettings & { version: string };
 
 declare const __BUILD_SETTINGS__: BuildSettings;
 

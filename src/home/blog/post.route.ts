@@ -1,4 +1,4 @@
-import { createPageHandoff } from '@/home/stories/pageHandoff';
+import { createPageHandoff } from '@/common/pageHandoff';
 import type { PostItem } from './post.model';
 
 export const POST_ROUTE = '/post/:key';

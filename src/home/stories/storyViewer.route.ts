@@ -1,6 +1,6 @@
 import type { ActionSpec } from '@/actions/action.model';
 import type { StoryItem } from './story.model';
-import { createPageHandoff } from './pageHandoff';
+import { createPageHandoff } from '@/common/pageHandoff';
 
 /** What the viewer is opened with. */
 export interface StoryViewerArgs {

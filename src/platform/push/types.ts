@@ -1,10 +1,6 @@
-export interface FirebaseOptionSet {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+import type { FirebaseOptionSet } from '../../../build/settings-types';
+
+export type { FirebaseOptionSet };
 
 export interface PushNotificationPart {
   title: string;
