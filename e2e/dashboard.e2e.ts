@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDashboard as openWith, seededLayout } from './app.ts';
+import { LAYOUT_PATH, openDashboard as openWith, seededLayout, signInToken } from './app.ts';
 import type { Layout } from './app.ts';
-import { consoleErrors, describeInBrowser, requests, useHarness } from './harness.ts';
+import { consoleErrors, describeInBrowser, openApp, requests, script, useHarness } from './harness.ts';
 
 useHarness();
 
@@ -139,5 +139,25 @@ describeInBrowser('dashboard frame', () => {
     expect(await page.evaluate(() => document.contains((window as unknown as { frame: Element }).frame))).toBe(true);
     expect(await currentPage(page)).toBe('home');
     expect(await layoutLoads()).toBe(before);
+  });
+
+  test('without home rows the home page shows the no-connection view inside the frame, and its button retries', async () => {
+    const page = await openDashboard((layout) => {
+      layout.home_rows = [];
+    });
+    await page.getByText('ارتباط برقرار نشد!').waitFor();
+    expect(await page.locator('.floating-bar').count()).toBe(1);
+    const loads = async () => (await requests()).filter((r) => r.path.startsWith(LAYOUT_PATH)).length;
+    const before = await loads();
+    await page.getByText('تلاش مجدد').click();
+    await expect.poll(loads).toBe(before + 1);
+  });
+
+  test('with no configuration ever loaded the dashboard is the no-connection view alone', async () => {
+    await script({ method: 'GET', path: LAYOUT_PATH, status: 503, body: { success: false }, times: 0 });
+    const page = await openApp({ prefs: { auth_token: await signInToken() } });
+    await page.locator('[data-page="dashboard"]').getByText('ارتباط برقرار نشد!').waitFor();
+    expect(await page.locator('.dashboard-main').count()).toBe(0);
+    expect(await page.locator('.floating-bar, .zeri-bar, .dash-header').count()).toBe(0);
   });
 });
