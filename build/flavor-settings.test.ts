@@ -26,5 +26,7 @@ describe('build settings', () => {
     expect(settings.firebase.operator.apiKey).toBe('');
     expect(settings.baseUrl).toMatch(/^https:\/\/.+\/velmora\/zivra-app\/v1$/);
     expect(() => loadBuildSettings(root, { ZIVRA_BASE_URL: 'http://example.com/v1' })).toThrow(/https/);
+    expect(() => loadBuildSettings(root, { ZIVRA_PLATFORM: 'android' })).toThrow(/no host/);
+    expect(loadBuildSettings(root, { ZIVRA_PLATFORM: 'android', ZIVRA_TARGET: 'release' }).baseUrl).toMatch(/^https:/);
   });
 });

@@ -19,9 +19,16 @@ interface FlavorFile {
 const FIREBASE_KEYS = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'] as const;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
-/** Throws when a base URL would send the token in the clear to a host other than this machine. */
-export function checkBaseUrl(url: string): void {
-  if (url.startsWith('/')) return; // same origin as the page: the stand-in server that serves it
+/**
+ * Throws when a base URL would send the token in the clear to a host other
+ * than this machine. A path alone (the page's own origin, i.e. the stand-in
+ * server that serves the browser build) means nothing inside the Android app.
+ */
+export function checkBaseUrl(url: string, platform: 'web' | 'android' = 'web'): void {
+  if (url.startsWith('/')) {
+    if (platform === 'android') throw new Error(`base URL "${url}" has no host: the Android app needs a full https address`);
+    return;
+  }
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -46,14 +53,14 @@ function optionSet(raw: Record<string, string>, env: Record<string, string | und
 /**
  * ZIVRA_FLAVOR picks the settings file (default velmora); ZIVRA_TARGET=release
  * takes the operator's server, anything else the stand-in server; ZIVRA_BASE_URL
- * overrides both.
+ * overrides both; ZIVRA_PLATFORM=android marks a build for the Android app.
  */
 export function loadBuildSettings(root: string, env: Record<string, string | undefined> = process.env): BuildSettings {
   const name = env.ZIVRA_FLAVOR ?? 'velmora';
   const file = JSON.parse(readFileSync(resolve(root, 'flavors', `${name}.json`), 'utf8')) as FlavorFile;
   const target = env.ZIVRA_TARGET === 'release' ? 'release' : 'local';
   const baseUrl = env.ZIVRA_BASE_URL ?? file.baseUrl[target];
-  checkBaseUrl(baseUrl);
+  checkBaseUrl(baseUrl, env.ZIVRA_PLATFORM === 'android' ? 'android' : 'web');
   return {
     flavor: file.flavor,
     appId: file.appId,
