@@ -9,7 +9,16 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const settings = { ...loadBuildSettings(root), version };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      // The splash's first paint is its logo: fetch it alongside the scripts.
+      name: 'preload-splash-logo',
+      transformIndexHtml: () => [
+        { tag: 'link', attrs: { rel: 'preload', as: 'image', href: settings.logoAsset }, injectTo: 'head' },
+      ],
+    },
+  ],
   base: './',
   resolve: {
     alias: {
