@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
+import { readSettings } from '../panel-server/settings.ts';
 import { API_PATH, apiUrl, openApp, script } from './harness.ts';
 
 /** The server's own answer to GET /layout, to change and script back. */
 export type Layout = Record<string, any>;
 
 export const LAYOUT_PATH = `${API_PATH}/layout`;
-export const DEMO_PASSWORD = process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234';
+// The harness starts the stand-in server with this process's environment, so both read the same password.
+export const DEMO_PASSWORD = readSettings(process.env).demoPassword;
 
 export async function seededLayout(): Promise<Layout> {
   return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;

@@ -1,12 +1,10 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readSettings } from '../panel-server/settings.ts';
+import { DEMO_PASSWORD } from './app.ts';
 import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, requests, useHarness } from './harness.ts';
 
 useHarness();
 
-// The harness starts the stand-in server with this process's environment, so both read the same password.
-const DEMO_PASSWORD = readSettings(process.env).demoPassword;
 const LOGIN = `${API_PATH}/auth/login`;
 const SESSION_KEYS = ['auth_token', 'user_mobile', 'user_name'] as const;
 

@@ -1,34 +1,18 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
+import { openDashboard as openSignedIn } from './app.ts';
+import type { Layout } from './app.ts';
+import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
 
 useHarness();
 
-const LAYOUT = `${API_PATH}/layout`;
-type Layout = Record<string, any>;
-
-async function seededLayout(): Promise<Layout> {
-  return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;
-}
-
-async function signInToken(): Promise<string> {
-  const response = await fetch(apiUrl('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: process.env.PANEL_DEMO_PASSWORD ?? 'velmora1234', device_name: 'e2e' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
 /** Opens the dashboard signed in, with the home rows of the seeded layout replaced by `rows(seeded)`. */
-async function openDashboard(rows: (seeded: Layout[]) => Layout[]): Promise<Page> {
-  const layout = await seededLayout();
-  layout.home_rows = rows(layout.home_rows as Layout[]);
-  await script({ method: 'GET', path: LAYOUT, body: layout, times: 0 });
-  const page = await openApp({ prefs: { auth_token: await signInToken() } });
-  await page.locator('.dashboard-main').waitFor();
-  return page;
-}
+const openDashboard = (rows: (seeded: Layout[]) => Layout[]): Promise<Page> =>
+  openSignedIn({
+    edit: (layout) => {
+      layout.home_rows = rows(layout.home_rows as Layout[]);
+    },
+  });
 
 const seededStories = (rows: Layout[]): Layout[] => (rows.find((row) => row.type === 'stories')?.data ?? []) as Layout[];
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -10,6 +10,7 @@ import type { PostItem } from './post.model';
 import { postPath } from './post.route';
 import { ListPostCard, TallPostCard } from './PostCards';
 import './blog.css';
+import { RowHeading } from '@/home/RowHeading';
 
 const selectDark = (state: AppState) => state.isDarkMode;
 
@@ -26,7 +27,7 @@ export function BlogRow({ row }: { row: HomeRow }) {
   const list = row.viewStyle === 'list';
   return (
     <div className="blog-row" data-look={list ? 'list' : 'line'}>
-      {row.title !== '' && <h2 className="blog-heading">{row.title}</h2>}
+      <RowHeading title={row.title} />
       {list ? (
         <div className="blog-list">
           {posts.map((post, index) => (

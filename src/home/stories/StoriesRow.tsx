@@ -8,6 +8,7 @@ import { parseStories } from './story.model';
 import type { StoryItem } from './story.model';
 import { storyViewerPath } from './storyViewer.route';
 import './stories.css';
+import { RowHeading } from '@/home/RowHeading';
 
 function StoryBubble({ story, showTitle, onOpen }: { story: StoryItem; showTitle: boolean; onOpen: () => void }) {
   return (
@@ -39,7 +40,7 @@ export function StoriesRow({ row }: { row: HomeRow }) {
   const showTitle = row.viewStyle !== 'hide_title';
   return (
     <div className="stories-row">
-      {row.title !== '' && <h2 className="home-row-heading stories-heading">{row.title}</h2>}
+      <RowHeading title={row.title} />
       <div className="stories-line">
         {stories.map((story, index) => (
           <StoryBubble key={index} story={story} showTitle={showTitle} onOpen={() => open(index)} />
