@@ -14,7 +14,7 @@ setupIonicReact({ mode: 'md' });
 
 afterEach(async () => {
   await closeOverlays();
-  while (snackbar.current) snackbar.next();
+  snackbar.clear();
   vi.restoreAllMocks();
 });
 

@@ -15,7 +15,7 @@ setupIonicReact({ mode: 'md' });
 
 afterEach(async () => {
   await closeOverlays();
-  while (snackbar.current) snackbar.next();
+  snackbar.clear();
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'ورود' });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useHolders } from '@/app/holders';
-import { RESULT_MS, showMessage } from '@/common/snackbar';
+import { showMessage } from '@/common/snackbar';
 import { LoginColors } from '@/vocabulary/colors';
 import { EMPTY_PHONE, fullNumberOf } from './phone.model';
 import type { PhoneValue } from './phone.model';
@@ -74,7 +74,7 @@ export function useLoginForm() {
       await authState.login(identity, password.trim());
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      showMessage(text, { color: LoginColors.failure, durationMs: RESULT_MS, bold: true });
+      showMessage(text, 'failure', { shade: LoginColors.failure, bold: true });
       return;
     }
     // Every successful answer opens the dashboard, even one without a token; Back from there leaves the app.

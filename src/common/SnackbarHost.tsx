@@ -1,23 +1,45 @@
-import { IonToast } from '@ionic/react';
-import { useHolder } from './useHolder';
+import { useEffect } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { snackbar } from './snackbar';
-import type { SnackbarQueue } from './snackbar';
+import type { SnackMessage, SnackbarQueue } from './snackbar';
 
-const selectCurrent = (queue: SnackbarQueue) => queue.current;
+/**
+ * Presents one message as a toast made by the toolkit's controller. The
+ * toolkit creates that element and removes it itself when the bar has gone;
+ * a toast rendered by React instead is taken out of the document under
+ * React's feet, and the next render that drops it throws.
+ */
+async function present(queue: SnackbarQueue, message: SnackMessage): Promise<void> {
+  defineCustomElement();
+  const toast = await toastController.create({
+    message: message.text,
+    duration: message.durationMs,
+    position: 'bottom',
+    cssClass: message.bold ? ['app-snackbar', 'app-snackbar-bold'] : 'app-snackbar',
+  });
+  toast.style.setProperty('--background', message.color);
+  toast.style.setProperty('--color', '#fff');
+  toast.addEventListener('ionToastDidDismiss', () => queue.done(message.id), { once: true });
+  await toast.present();
+}
 
 /** Shows the queued messages, one after another, as floating bars. */
-export function SnackbarHost() {
-  const message = useHolder(snackbar, selectCurrent);
-  return (
-    <IonToast
-      key={message?.id ?? 0}
-      isOpen={message !== null}
-      message={message?.text ?? ''}
-      duration={message?.durationMs ?? 0}
-      position="bottom"
-      className={message?.bold ? 'app-snackbar app-snackbar-bold' : 'app-snackbar'}
-      style={{ '--background': message?.color ?? '#323232', '--color': '#fff' }}
-      onDidDismiss={() => snackbar.next()}
-    />
-  );
+export function SnackbarHost({ queue = snackbar }: { queue?: SnackbarQueue }) {
+  useEffect(() => {
+    let shown: number | null = null;
+    const show = () => {
+      const message = queue.current;
+      if (!message || message.id === shown) return;
+      shown = message.id;
+      present(queue, message).catch((error: unknown) => {
+        // A bar that cannot be drawn must not hold up the ones behind it.
+        console.debug(`Snackbar Error: ${String(error)}`);
+        queue.done(message.id);
+      });
+    };
+    show();
+    return queue.subscribe(show);
+  }, [queue]);
+  return null;
 }

@@ -1,14 +1,36 @@
 import { Observable } from './observable';
 
-/** Colours and durations of the short floating messages. */
+/** Colours of the short floating messages. */
 export const MessageColors = {
   success: '#4CAF50',
   failure: '#F44336',
   hint: '#FF9800',
+  plain: '#323232',
 } as const;
 
 export const RESULT_MS = 4000;
 export const NOTE_MS = 1000;
+
+/**
+ * What a message reports; each kind brings its colour and duration:
+ * results and errors stay 4 s, copy and progress notes 1 s.
+ */
+export type MessageKind = 'success' | 'failure' | 'hint' | 'plain' | 'note';
+
+const KINDS: Record<MessageKind, { color: string; durationMs: number }> = {
+  success: { color: MessageColors.success, durationMs: RESULT_MS },
+  failure: { color: MessageColors.failure, durationMs: RESULT_MS },
+  hint: { color: MessageColors.hint, durationMs: RESULT_MS },
+  plain: { color: MessageColors.plain, durationMs: RESULT_MS },
+  note: { color: MessageColors.plain, durationMs: NOTE_MS },
+};
+
+export interface MessageOptions {
+  /** A page's own shade of the kind's colour (a red of its own, say). */
+  shade?: string;
+  durationMs?: number;
+  bold?: boolean;
+}
 
 export interface SnackMessage {
   id: number;
@@ -25,12 +47,12 @@ export class SnackbarQueue extends Observable {
   private readonly waiting: SnackMessage[] = [];
   private nextId = 1;
 
-  show(text: string, options: { color?: string; durationMs?: number; bold?: boolean } = {}): void {
+  show(text: string, kind: MessageKind = 'plain', options: MessageOptions = {}): void {
     const message: SnackMessage = {
       id: this.nextId++,
       text,
-      color: options.color ?? '#323232',
-      durationMs: options.durationMs ?? RESULT_MS,
+      color: options.shade ?? KINDS[kind].color,
+      durationMs: options.durationMs ?? KINDS[kind].durationMs,
       bold: options.bold ?? false,
     };
     if (this.current) this.waiting.push(message);
@@ -38,14 +60,26 @@ export class SnackbarQueue extends Observable {
     this.notify();
   }
 
-  /** The host calls this when the shown message has gone. */
-  next(): void {
+  /**
+   * The host calls this when message `id` has gone. A stale call (a second
+   * dismissal of the same bar) must not skip the message now shown.
+   */
+  done(id: number): void {
+    if (this.current?.id !== id) return;
     this.current = this.waiting.shift() ?? null;
+    this.notify();
+  }
+
+  /** Drops every message, shown or waiting (tests, and a view restart). */
+  clear(): void {
+    this.waiting.length = 0;
+    this.current = null;
     this.notify();
   }
 }
 
 export const snackbar = new SnackbarQueue();
 
-export const showMessage = (text: string, options?: Parameters<SnackbarQueue['show']>[1]): void =>
-  snackbar.show(text, options);
+/** Shows a floating message of `kind` after the ones already waiting. */
+export const showMessage = (text: string, kind?: MessageKind, options?: MessageOptions): void =>
+  snackbar.show(text, kind, options);

@@ -1,6 +1,6 @@
 import phoneCallingBold from '@iconify-icons/solar/phone-calling-bold';
 import { IonRippleEffect } from '@ionic/react';
-import { MessageColors, RESULT_MS, showMessage } from '@/common/snackbar';
+import { showMessage } from '@/common/snackbar';
 import type { AppConfig } from '@/config/config.model';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
@@ -17,7 +17,7 @@ async function callSupport(phone: string): Promise<void> {
   } catch {
     // No dialler took the address: the same answer as one that cannot be opened.
   }
-  showMessage('امکان تماس وجود ندارد', { color: MessageColors.failure, durationMs: RESULT_MS });
+  showMessage('امکان تماس وجود ندارد', 'failure');
 }
 
 /** Calls the panel's support number through the phone's dialler. */

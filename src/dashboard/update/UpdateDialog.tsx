@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppModal } from '@/common/overlays/AppModal';
 import type { AppUpdateInfo } from '@/config/config.model';
 import { showMessage } from '@/common/snackbar';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -15,14 +16,14 @@ async function download(link: string): Promise<void> {
       console.debug(`Update Link Error: ${String(error)}`);
     }
   }
-  showMessage('لینک دانلود یافت نشد.');
+  showMessage('لینک دانلود یافت نشد.', 'plain');
 }
 
 /** A forced update cannot be dismissed: no "later", no outside tap, and Back is swallowed. */
 export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null; onClose: () => void }) {
   const forced = update?.forceUpdate ?? false;
   return (
-    <IonModal
+    <AppModal
       isOpen={update !== null}
       backdropDismiss={!forced}
       canDismiss={!forced}
@@ -50,6 +51,6 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
           </div>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

@@ -1,0 +1,47 @@
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type { ComponentProps } from 'react';
+import { IonModal } from '@ionic/react';
+
+export type AppModalProps = ComponentProps<typeof IonModal>;
+
+/**
+ * The app's one way to render a dialog or a bottom sheet.
+ *
+ * The toolkit takes an overlay's element out of the document at the end of
+ * every dismissal and puts it back a microtask later; it also moves it to the
+ * end of ion-app while it is shown. React still owns that element, and if the
+ * component goes away inside that gap (the owner re-keys it, closes its page,
+ * or renders it conditionally on the state the dismissal changes), React's
+ * removeChild meets a detached node and throws NotFoundError, which takes
+ * the whole interface down. Here the element is put back where React left it
+ * before React removes it, and the toolkit's late reinsertion is undone.
+ *
+ * Keep overlays mounted for the life of their page and drive them by
+ * `isOpen`; this guard is for the unmounts that cannot be avoided.
+ */
+export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal(props, forwarded) {
+  const element = useRef<HTMLIonModalElement>(null);
+  useImperativeHandle(forwarded, () => element.current as HTMLIonModalElement);
+  useDetachGuard(element);
+  return <IonModal {...props} ref={element} />;
+});
+
+/**
+ * Re-attaches an overlay element to the container React rendered it into if
+ * it is out of the document when its owner unmounts. Runs in a layout-effect
+ * cleanup, which React calls before it removes the host nodes below.
+ */
+export function useDetachGuard(element: { readonly current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const node = element.current;
+    const container = node?.parentNode ?? null;
+    return () => {
+      if (!node || !container || node.isConnected) return;
+      container.appendChild(node);
+      // The toolkit reinserts the element after its dismissal settles; by then React has let go of it.
+      setTimeout(() => {
+        if (node.isConnected) node.remove();
+      }, 0);
+    };
+  }, [element]);
+}
