@@ -1,24 +1,21 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import { ErrorBoundary } from '@/common/failure/ErrorBoundary';
+import { FailureTexts, FailureView } from '@/common/failure/FailureView';
+import { RestartViewContext } from '@/common/failure/restartView';
+import { Paths } from '@/common/routes';
+import { snackbar } from '@/common/snackbar';
 import { SnackbarHost } from '@/common/SnackbarHost';
 import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { HoldersContext } from './holders';
-import { dashboardPage, forgotPasswordPage, loginPage, newOrderPage, postPage, registerPage, storyViewerPage } from './pages';
+import { pageRoutes } from './pages';
 import type { Holders } from './holders';
 import { SplashPage } from './splash/SplashPage';
 import { buildTheme } from './theme';
-
-const { Page: LoginPage } = loginPage;
-const { Page: DashboardPage } = dashboardPage;
-const { Page: NewOrderPage } = newOrderPage;
-const { Page: RegisterPage } = registerPage;
-const { Page: ForgotPasswordPage } = forgotPasswordPage;
-const { Page: StoryViewerPage } = storyViewerPage;
-const { Page: PostPage } = postPage;
 
 const selectTitle = (state: AppState) => (state.config ? state.config.appName : 'Zivra Panel');
 const selectConfig = (state: AppState) => state.config;
@@ -49,26 +46,38 @@ export function RootApp({ holders }: { holders: Holders }) {
     void subscribeToTopics();
   }, []);
 
+  // A restart draws the whole view anew from the splash, with a fresh history.
+  const [viewGeneration, setViewGeneration] = useState(0);
+  const restart = useCallback(() => {
+    snackbar.clear();
+    setViewGeneration((generation) => generation + 1);
+  }, []);
+
   return (
     <HoldersContext.Provider value={holders}>
-      <IonApp>
-        <IonReactMemoryRouter
-          initialEntries={['/']}
-          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-        >
-          <IonRouterOutlet>
-            <Route path="/" element={<SplashPage />} />
-            <Route path="/login" element={<LoginPage />} />
-            <Route path="/dashboard" element={<DashboardPage />} />
-            <Route path="/new-order" element={<NewOrderPage />} />
-            <Route path="/register" element={<RegisterPage />} />
-            <Route path="/forgot-password" element={<ForgotPasswordPage />} />
-            <Route path="/stories/:key" element={<StoryViewerPage />} />
-            <Route path="/post/:key" element={<PostPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-        <SnackbarHost />
-      </IonApp>
+      <RestartViewContext.Provider value={restart}>
+        <IonApp>
+          <ErrorBoundary
+            label="App Error"
+            resetKey={viewGeneration}
+            fallback={(_retry, error) => <FailureView error={error} actions={[{ label: FailureTexts.restart, run: restart }]} />}
+          >
+            <IonReactMemoryRouter
+              key={viewGeneration}
+              initialEntries={[Paths.splash]}
+              future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+            >
+              <IonRouterOutlet>
+                <Route path={Paths.splash} element={<SplashPage />} />
+                {pageRoutes.map(({ path, page }) => (
+                  <Route key={path} path={path} element={<page.Page />} />
+                ))}
+              </IonRouterOutlet>
+            </IonReactMemoryRouter>
+          </ErrorBoundary>
+          <SnackbarHost />
+        </IonApp>
+      </RestartViewContext.Provider>
     </HoldersContext.Provider>
   );
 }

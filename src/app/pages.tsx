@@ -1,30 +1,66 @@
 import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { PageBoundary } from '@/common/failure/PageBoundary';
+import { Paths } from '@/common/routes';
+import { POST_ROUTE } from '@/home/blog/post.route';
+import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
+import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
+
+export interface LazyPage {
+  Page: ComponentType;
+  preload: () => Promise<unknown>;
+}
 
 /**
  * A page module loaded on first use, or earlier through `preload`. Each page
  * waits inside its own Suspense boundary: one around the router outlet would
  * blank the whole outlet while a new page loads, and the toolkit would then
- * unmount the pages below it in the history.
+ * unmount the pages below it in the history. A page whose code fails to load
+ * shows the failure view, and its retry fetches the code again.
  */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, pushed: boolean): LazyPage {
   let loading: Promise<M> | null = null;
-  const preload = () => (loading ??= load());
-  const Lazy = lazy(() => preload().then((module) => ({ default: pick(module) })));
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  // React keeps a lazy component's failure for good, so a retry needs a new one.
+  const makeLazy = () => lazy(() => preload().then((module) => ({ default: pick(module) })));
+  let Lazy: LazyExoticComponent<ComponentType> = makeLazy();
+  const retry = () => {
+    if (loading === null) Lazy = makeLazy();
+  };
+  function Current() {
+    return <Lazy />;
+  }
   function Page() {
     return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
+      <PageBoundary pushed={pushed} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Current />
+        </Suspense>
+      </PageBoundary>
     );
   }
   return { Page, preload };
 }
 
-export const loginPage = lazyPage(() => import('@/auth/LoginPage'), (m) => m.LoginPage);
-export const dashboardPage = lazyPage(() => import('@/dashboard/DashboardPage'), (m) => m.DashboardPage);
-export const newOrderPage = lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.NewOrderPage);
-export const registerPage = lazyPage(() => import('@/auth/RegisterPage'), (m) => m.RegisterPage);
-export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage);
-export const storyViewerPage = lazyPage(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage);
-export const postPage = lazyPage(() => import('@/home/blog/PostPage'), (m) => m.PostPage);
+export const loginPage = lazyPage(() => import('@/auth/LoginPage'), (m) => m.LoginPage, false);
+export const dashboardPage = lazyPage(() => import('@/dashboard/DashboardPage'), (m) => m.DashboardPage, false);
+export const newOrderPage = lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.NewOrderPage, true);
+export const registerPage = lazyPage(() => import('@/auth/RegisterPage'), (m) => m.RegisterPage, true);
+export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage, true);
+export const storyViewerPage = lazyPage(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage, true);
+export const postPage = lazyPage(() => import('@/home/blog/PostPage'), (m) => m.PostPage, true);
+
+/** Every route but the splash, which is drawn without waiting for any code. */
+export const pageRoutes: { path: string; page: LazyPage }[] = [
+  { path: Paths.login, page: loginPage },
+  { path: Paths.dashboard, page: dashboardPage },
+  { path: NEW_ORDER_PATH, page: newOrderPage },
+  { path: Paths.register, page: registerPage },
+  { path: Paths.forgotPassword, page: forgotPasswordPage },
+  { path: STORY_VIEWER_ROUTE, page: storyViewerPage },
+  { path: POST_ROUTE, page: postPage },
+];

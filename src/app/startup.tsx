@@ -14,7 +14,7 @@ export async function start(container: HTMLElement): Promise<void> {
   deviceService.routeBackButton();
   const initialDarkMode = await runStartupSequence();
   createRoot(container, {
-    // A home row that fails to draw is replaced by its placeholder; the error is only diagnostic.
-    onCaughtError: (error) => console.debug(`Row Error: ${String(error)}`),
+    // Every error boundary writes its own labelled debug line; React's own console error would repeat it.
+    onCaughtError: () => undefined,
   }).render(<RootApp holders={createHolders(initialDarkMode)} />);
 }

@@ -24,3 +24,21 @@ export function createPageHandoff<T>(): PageHandoff<T> {
     },
   };
 }
+
+/** A pushed page reached through a hand-off key: its route pattern and its paths from one base. */
+export interface HandoffRoute<T> {
+  /** The router pattern, e.g. "/post/:key". */
+  route: string;
+  /** Stores `value` and gives the path that shows it. */
+  path(value: T): string;
+  take(key: string | undefined): T | undefined;
+}
+
+export function createHandoffRoute<T>(base: string): HandoffRoute<T> {
+  const handoff = createPageHandoff<T>();
+  return {
+    route: `${base}/:key`,
+    path: (value) => `${base}/${handoff.put(value)}`,
+    take: (key) => handoff.take(key),
+  };
+}

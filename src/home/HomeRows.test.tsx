@@ -59,6 +59,24 @@ describe('HomeRows', () => {
     expect(within(sections[5]!).getByText('کانال ما')).toBeInTheDocument();
   });
 
+  it('gives a failed row a fresh try when a new layout brings it again', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bad: Json = { type: 'brands', title: 'پلتفرم‌ها', data: [{ title: 5 }] };
+    const holders = createHolders(false);
+    const draw = (row: Json) => (
+      <HoldersContext.Provider value={holders}>
+        <HomeRows rows={[parseHomeRow(row)]} />
+      </HoldersContext.Provider>
+    );
+    const view = render(draw(bad));
+    expect(screen.getByText(PLACEHOLDER)).toBeInTheDocument();
+
+    view.rerender(draw(BRANDS));
+    quiet.mockRestore();
+    expect(screen.queryByText(PLACEHOLDER)).toBeNull();
+    expect(screen.getByText('سفارش‌ها')).toBeInTheDocument();
+  });
+
   it.each<[string, Json]>([
     ['a package row whose data is a list', { type: 'package_row', data: [{ packages: [{ quantity: 1 }] }] }],
     ['a package row without packages', { type: 'package_row', data: { title: 'x', packages: [] } }],

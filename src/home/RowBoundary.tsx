@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '@/common/failure/ErrorBoundary';
 import type { HomeRow } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { Colors, toCssColor } from '@/vocabulary/colors';
@@ -25,22 +25,10 @@ export function RowErrorPlaceholder() {
  * there. This keeps the failure to the one row, and a new layout (a new row
  * object) gets a fresh try.
  */
-export class RowBoundary extends Component<RowBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.debug(`Home row "${this.props.row.type}" failed: ${String(error)}`);
-  }
-
-  componentDidUpdate(previous: RowBoundaryProps): void {
-    if (previous.row !== this.props.row && this.state.failed) this.setState({ failed: false });
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <RowErrorPlaceholder /> : this.props.children;
-  }
+export function RowBoundary({ row, children }: RowBoundaryProps) {
+  return (
+    <ErrorBoundary label={`Home row "${row.type}" failed`} resetKey={row} fallback={() => <RowErrorPlaceholder />}>
+      {children}
+    </ErrorBoundary>
+  );
 }

@@ -1,15 +1,11 @@
-import { createPageHandoff } from '@/common/pageHandoff';
+import { createHandoffRoute } from '@/common/pageHandoff';
 import type { PostItem } from './post.model';
 
-export const POST_ROUTE = '/post/:key';
+export const postRoute = createHandoffRoute<PostItem>('/post');
 
-const handoff = createPageHandoff<PostItem>();
+export const POST_ROUTE = postRoute.route;
 
 /** Stores the post and gives the path of its page. */
-export function postPath(post: PostItem): string {
-  return `/post/${handoff.put(post)}`;
-}
+export const postPath = (post: PostItem): string => postRoute.path(post);
 
-export function postOf(key: string | undefined): PostItem | undefined {
-  return handoff.take(key);
-}
+export const postOf = (key: string | undefined): PostItem | undefined => postRoute.take(key);

@@ -1,6 +1,6 @@
 import type { ActionSpec } from '@/actions/action.model';
 import type { StoryItem } from './story.model';
-import { createPageHandoff } from '@/common/pageHandoff';
+import { createHandoffRoute } from '@/common/pageHandoff';
 
 /** What the viewer is opened with. */
 export interface StoryViewerArgs {
@@ -10,15 +10,11 @@ export interface StoryViewerArgs {
   onAction: (action: ActionSpec) => void;
 }
 
-export const STORY_VIEWER_ROUTE = '/stories/:key';
+const storyRoute = createHandoffRoute<StoryViewerArgs>('/stories');
 
-const handoff = createPageHandoff<StoryViewerArgs>();
+export const STORY_VIEWER_ROUTE = storyRoute.route;
 
 /** Stores the viewer's stories and gives the path that shows them. */
-export function storyViewerPath(args: StoryViewerArgs): string {
-  return `/stories/${handoff.put(args)}`;
-}
+export const storyViewerPath = (args: StoryViewerArgs): string => storyRoute.path(args);
 
-export function storyViewerArgs(key: string | undefined): StoryViewerArgs | undefined {
-  return handoff.take(key);
-}
+export const storyViewerArgs = (key: string | undefined): StoryViewerArgs | undefined => storyRoute.take(key);

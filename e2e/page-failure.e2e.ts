@@ -1,0 +1,30 @@
+import { expect, test } from 'vitest';
+import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
+
+useHarness();
+
+const REGISTER_CODE = '**/assets/RegisterPage-*.js';
+
+describeInBrowser('a page whose code cannot be fetched', () => {
+  test('shows the failure view instead of a blank app; Back leaves it and a retry loads the page', async () => {
+    const page = await openApp();
+    await page.locator('[data-page="login"]').waitFor();
+    await page.route(REGISTER_CODE, (route) => route.abort('internetdisconnected'));
+
+    await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
+    const failure = page.locator('[data-page="failure"]');
+    await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
+    await failure.getByRole('button', { name: 'بازگشت' }).click();
+    await page.locator('[data-page="login"]').waitFor({ state: 'visible' });
+    await expect.poll(() => failure.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+    await page.unroute(REGISTER_CODE);
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await page.locator('[data-page="register"]').waitFor({ state: 'visible' });
+
+    // The blocked script is the only console error the browser may report.
+    expect(consoleErrors(page).filter((line) => !/RegisterPage|Failed to fetch dynamically imported module/.test(line))).toEqual([]);
+  });
+});

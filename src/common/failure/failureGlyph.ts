@@ -1,0 +1,4 @@
+import dangerCircleBold from '@iconify-icons/solar/danger-circle-bold';
+import { solarGlyph } from '@/vocabulary/glyph.model';
+
+export const FailureGlyph = solarGlyph(dangerCircleBold);
