@@ -12,11 +12,12 @@ describeInBrowser('a page whose code cannot be fetched', () => {
     await page.route(REGISTER_CODE, (route) => route.abort('internetdisconnected'));
 
     await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
-    const failure = page.locator('[data-page="failure"]');
+    // The toolkit keeps a page it has left in the document, hidden.
+    const failure = page.locator('[data-page="failure"]:not(.ion-page-hidden)');
     await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
     await failure.getByRole('button', { name: 'بازگشت' }).click();
     await page.locator('[data-page="login"]').waitFor({ state: 'visible' });
-    await expect.poll(() => failure.count()).toBe(0);
+    await failure.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
     await failure.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
@@ -25,6 +26,6 @@ describeInBrowser('a page whose code cannot be fetched', () => {
     await page.locator('[data-page="register"]').waitFor({ state: 'visible' });
 
     // The blocked script is the only console error the browser may report.
-    expect(consoleErrors(page).filter((line) => !/RegisterPage|Failed to fetch dynamically imported module/.test(line))).toEqual([]);
+    expect(consoleErrors(page).filter((line) => !/ERR_INTERNET_DISCONNECTED|RegisterPage|Failed to fetch dynamically imported module/.test(line))).toEqual([]);
   });
 });
