@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { baseUrl } from '@/app/flavor';
+import { baseUrl } from '@/api/baseUrl';
 import { Preferences } from '@/prefs/preferences';
 import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';

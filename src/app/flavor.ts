@@ -1,4 +1,5 @@
 import type { FirebaseOptionSet } from '@/platform/push';
+import { setBaseUrl } from '@/api/baseUrl';
 import { buildSettings } from './buildSettings';
 
 /** The builds of the product, in their fixed order; position 0 is the product's own build. */
@@ -9,7 +10,6 @@ export enum Flavor {
 
 interface StartupSettings {
   currentFlavor: Flavor;
-  baseUrl: string;
   logoAsset: string;
 }
 
@@ -36,15 +36,12 @@ export function builtFlavor(): Flavor {
 /** The very first step of start-up; a second call is a programming error. */
 export function assignStartupSettings(flavor: Flavor = builtFlavor()): void {
   if (settings) throw new Error('start-up settings are assigned once');
-  settings = {
-    currentFlavor: flavor,
-    baseUrl: absoluteBaseUrl(buildSettings.baseUrl),
-    logoAsset: buildSettings.logoAsset,
-  };
+  settings = { currentFlavor: flavor, logoAsset: buildSettings.logoAsset };
+  setBaseUrl(absoluteBaseUrl(buildSettings.baseUrl));
 }
 
 export const currentFlavor = (): Flavor => assigned().currentFlavor;
-export const baseUrl = (): string => assigned().baseUrl;
+export { baseUrl } from '@/api/baseUrl';
 export const logoAsset = (): string => assigned().logoAsset;
 
 /** The operator's Firebase project for velmora, the product's own for every other flavor. */

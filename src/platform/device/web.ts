@@ -1,6 +1,8 @@
 import { Device } from '@capacitor/device';
-import { buildSettings } from '@/app/buildSettings';
 import type { DeviceService } from './types';
+
+// Set by the bundler from the build settings; read here directly so the adapter depends on no app module.
+declare const __BUILD_SETTINGS__: { appId: string; version: string };
 
 // App.getInfo has no browser implementation: the browser build reports the
 // package name and version it was built with.
@@ -10,7 +12,7 @@ export const webDevice = {
     return { id: identifier, manufacturer: info.manufacturer, model: info.model, osVersion: info.osVersion };
   },
   async appInfo() {
-    return { packageName: buildSettings.appId, version: buildSettings.version };
+    return { packageName: __BUILD_SETTINGS__.appId, version: __BUILD_SETTINGS__.version };
   },
   // A browser tab cannot close itself: leaving the app is announced for tests.
   async exitApp() {
