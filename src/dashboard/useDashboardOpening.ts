@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppState } from '@/config/AppState';
 import type { AppUpdateInfo } from '@/config/config.model';
 import { connectivity } from '@/platform/connectivity';
@@ -27,12 +27,14 @@ export function useDashboardOpening(appState: AppState): DashboardScreen {
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [vpn, setVpn] = useState({ active: false, bannerVisible: true });
   const [update, setUpdate] = useState<AppUpdateInfo | null>(null);
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
+    // One flag per run: a run that has been cleaned up (an unmount, or the
+    // development double run) must drop its late answers even while a newer
+    // run of the same page is live.
+    let shown = true;
     const report = (kinds: ConnectionKind[]) => {
-      if (!shown.current) return;
+      if (!shown) return;
       const active = kinds.includes('vpn');
       setVpn((current) =>
         active === current.active ? current : { active, bannerVisible: active ? true : current.bannerVisible },
@@ -45,10 +47,10 @@ export function useDashboardOpening(appState: AppState): DashboardScreen {
       const heldConfig = appState.config;
       void appState.loadConfig();
       void deviceService.appInfo().then(({ version }) => {
-        if (shown.current) setUpdate(pendingUpdate(heldConfig, version));
+        if (shown) setUpdate(pendingUpdate(heldConfig, version));
       }, () => {});
       void new ProfileApi().fetchProfile().then((data) => {
-        if (!data || !shown.current) return;
+        if (!data || !shown) return;
         try {
           setProfile(parseUserProfile(data));
         } catch (error) {
@@ -58,7 +60,7 @@ export function useDashboardOpening(appState: AppState): DashboardScreen {
     });
 
     return () => {
-      shown.current = false;
+      shown = false;
       cancelAnimationFrame(frame);
       stop();
     };
