@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LAYOUT_PATH, openDashboard as openWith, seededLayout, signInToken } from './app.ts';
 import type { Layout } from './app.ts';
-import { consoleErrors, describeInBrowser, openApp, requests, script, useHarness } from './harness.ts';
+import { consoleErrors, describeInBrowser, nextFrames, openApp, requests, script, useHarness } from './harness.ts';
 
 useHarness();
 
@@ -89,10 +89,17 @@ describeInBrowser('dashboard frame', () => {
     const dialog = page.locator('.update-dialog-body');
     await dialog.waitFor();
     expect(await page.getByText('بعداً').count()).toBe(0);
+    // Any dismissal the toolkit starts announces itself at once; count them instead of waiting.
+    await page.evaluate(() => {
+      const counter = window as unknown as { dismissals: number };
+      counter.dismissals = 0;
+      document.addEventListener('ionModalWillDismiss', () => (counter.dismissals += 1));
+    });
     await page.keyboard.press('Escape');
     await pressBack(page);
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
+    expect(await page.evaluate(() => (window as unknown as { dismissals: number }).dismissals)).toBe(0);
     expect(await dialog.isVisible()).toBe(true);
     await page.getByText('دانلود و نصب').click();
     await page.getByText('لینک دانلود یافت نشد.').waitFor();
@@ -116,7 +123,7 @@ describeInBrowser('dashboard frame', () => {
     const setVpn = (vpn: boolean) =>
       page.evaluate((on) => window.dispatchEvent(new CustomEvent('zivra:test-connectivity', { detail: { vpn: on } })), vpn);
     await setVpn(true);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await banner.count()).toBe(0);
     await setVpn(false);
     await setVpn(true);

@@ -125,3 +125,13 @@ async function saveScreenshots(testName: string): Promise<void> {
     ),
   );
 }
+
+/**
+ * Waits until the page has drawn two more frames: by then whatever an event
+ * just caused is on screen, so a test can check that nothing changed.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}

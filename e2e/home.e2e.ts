@@ -100,6 +100,7 @@ describeInBrowser('home rows', () => {
     if (!box) throw new Error('the slider has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // Longer than the 4 s advance: a slider that ignored the touch would have moved on by now.
     await page.waitForTimeout(5000);
     expect(await currentDot(page)).toBe(1);
     await page.mouse.up();

@@ -63,6 +63,7 @@ describeInBrowser('stories', () => {
     await viewer(page).waitFor();
     await page.getByText('مشاهده بیشتر').click();
     await expect.poll(() => viewer(page).getAttribute('data-running')).toBe('false');
+    // Longer than a story's 5 s: a viewer that kept running would have moved on by now.
     await page.waitForTimeout(6_000);
     expect(await shownStory(page)).toBe('0');
     expect(await viewer(page).getAttribute('data-running')).toBe('false');
