@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Every endpoint of the app lives under this path. */
 export const API_PREFIX = '/velmora/zivra-app/v1';
@@ -15,6 +15,16 @@ export const MESSAGES = {
 /** The failure envelope of the panel: `{ success: false, message }`. */
 export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ success: false, message });
+}
+
+/** A refusal thrown from a hook or helper; the error handler sends it as `fail(status, message)`. */
+export class PanelError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 export function isApiPath(url: string): boolean {
@@ -41,14 +51,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-class BodyParseError extends Error {
-  readonly statusCode = 422;
-}
-
 /**
  * JSON bodies: an empty body counts as none (the app posts some actions without one), and
  * "__proto__" keys are dropped so a parsed body can never carry a prototype.
- * Other content types arrive as raw buffers for the routes (and the test log) to read.
+ * Other content types arrive as raw buffers for the routes (and the test log) to read, except
+ * multipart forms, which the multipart plugin claims (see uploads.ts).
  */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
@@ -61,23 +68,8 @@ export function installBodyParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(text, (key: string, value: unknown) => (key === '__proto__' ? undefined : value)));
     } catch {
-      done(new BodyParseError(MESSAGES.badBody), undefined);
+      done(new PanelError(422, MESSAGES.badBody), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-}
-
-/** Errors leave in the panel's envelope, with Persian messages and no internals. */
-export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (error instanceof BodyParseError || error.code.startsWith('FST_ERR_CTP_INVALID') || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
-      return fail(reply, 422, MESSAGES.badBody);
-    }
-    if (status === 413) return fail(reply, 413, MESSAGES.tooLarge);
-    if (status === 415) return fail(reply, 415, MESSAGES.unsupported);
-    if (status >= 400 && status < 500) return fail(reply, status, MESSAGES.badBody);
-    request.log.error(error);
-    return fail(reply, 500, MESSAGES.internal);
-  });
 }

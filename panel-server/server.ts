@@ -6,16 +6,16 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from './context.ts';
 import { openDatabase, reseedDatabase } from './db/database.ts';
-import { API_PREFIX, fail, installBodyParsers, installErrorHandler, isApiPath, MESSAGES, pathOf } from './http.ts';
+import { installErrorHandler } from './errors.ts';
+import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
 import { registerPages } from './pages.ts';
-import { authRoutes } from './routes/auth.ts';
-import { deviceRoutes } from './routes/devices.ts';
-import { layoutRoutes } from './routes/layout.ts';
-import { profileRoutes } from './routes/profile.ts';
+import { ROUTE_MODULES } from './routes/index.ts';
 import { secretKey } from './security.ts';
+import { identifyUsers, requireSignIn } from './session.ts';
 import { DEFAULT_DEMO_PASSWORD } from './settings.ts';
 import { installTestControl, TEST_PREFIX, TestControl } from './test-control.ts';
+import { registerUploads } from './uploads.ts';
 
 export interface ServerOptions {
   /** ":memory:" (default) or a database file. */
@@ -36,21 +36,30 @@ export const BUILD_HINT = 'Zivra Panel stand-in server: the app is not built yet
 
 /** The whole stand-in server, ready for `listen` or `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 8 * 1024 * 1024,
+    // Requests keep the sender's types: a number where a text belongs is refused, not made a text,
+    // and query values stay texts (schemas declare them as strings; pagingOf reads the page).
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
   const seed = { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, secretKey: secretKey(options.secret) };
   const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey };
   app.addHook('onClose', async () => ctx.db.close());
 
   installBodyParsers(app);
   installErrorHandler(app);
+  registerUploads(app);
   if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed));
 
   app.register(
-    async (api) => {
-      layoutRoutes(api, ctx);
-      authRoutes(api, ctx);
-      profileRoutes(api, ctx);
-      deviceRoutes(api, ctx);
+    async (open) => {
+      identifyUsers(open, ctx);
+      // The modules are called from inside the signed-in scope so one module can add routes to both.
+      await open.register(async (signedIn) => {
+        requireSignIn(signedIn);
+        for (const register of ROUTE_MODULES) register({ open, signedIn }, ctx);
+      });
     },
     { prefix: API_PREFIX },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isApiPath, isObject, pathOf } from './http.ts';
+import { UploadedFile } from './uploads.ts';
 
 /** Routes of the test control; they exist only when the server is built with it. */
 export const TEST_PREFIX = '/__test';
@@ -56,6 +57,10 @@ export function parseScript(body: unknown): Script | string {
 function loggedBody(body: unknown): unknown {
   if (body === undefined) return null;
   if (Buffer.isBuffer(body)) return body.toString('utf8');
+  // A form's file shows as its name, declared type and size: the log holds no file bytes.
+  if (isObject(body) && Object.values(body).some((value) => value instanceof UploadedFile)) {
+    return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, value instanceof UploadedFile ? value.summary() : value]));
+  }
   return body;
 }
 
@@ -103,13 +108,17 @@ function isControlPath(url: string): boolean {
   return url === TEST_PREFIX || url.startsWith(`${TEST_PREFIX}/`);
 }
 
-/** Hooks and routes of the test control. Must be installed before any other route. */
+/**
+ * Hooks and routes of the test control. Must be installed before any other route, and after
+ * the multipart reader, so a form is logged by its fields.
+ */
 export function installTestControl(app: FastifyInstance, control: TestControl, reseed: () => void): void {
   // Logged on arrival, so a request whose body fails to parse still shows up.
   app.addHook('onRequest', async (request) => {
     if (isApiPath(request.url)) control.record(request);
   });
-  app.addHook('preHandler', async (request, reply) => {
+  // Before validation and sign-in: a script answers whatever the body and the token are.
+  app.addHook('preValidation', async (request, reply) => {
     control.attachBody(request);
     if (isControlPath(request.url)) return;
     const script = control.take(request.method, pathOf(request.url));

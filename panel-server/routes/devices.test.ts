@@ -33,10 +33,19 @@ describe('POST /register-device', () => {
     expect(rows()).toEqual([{ device_uuid: device.device_uuid, user_id: profileId, fcm_token: 'fcm-2' }]);
   });
 
+  it('takes numbers in their text form and null as empty', async () => {
+    expect((await register({ ...device, device_uuid: 4242, app_version: 7, fcm_token: null })).statusCode).toBe(200);
+    expect(rows()).toContainEqual({ device_uuid: '4242', user_id: null, fcm_token: '' });
+  });
+
   it.each([
-    ['no device id', { ...device, device_uuid: '' }],
-    ['a body that is not an object', 'hello'],
-  ])('answers 422 for %s', async (_, payload) => {
-    expect((await register(payload)).statusCode).toBe(422);
+    ['an empty device id', { ...device, device_uuid: '' }, 'شناسه دستگاه ارسال نشده است.'],
+    ['no device id', { fcm_token: 'x' }, 'شناسه دستگاه ارسال نشده است.'],
+    ['a body that is not an object', 'hello', 'اطلاعات دستگاه ارسال نشده است.'],
+    ['a model that is a list', { ...device, model: ['a'] }, 'اطلاعات دستگاه ارسال نشده است.'],
+  ])('answers 422 for %s', async (_, payload, message) => {
+    const response = await register(payload);
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toEqual({ success: false, message });
   });
 });

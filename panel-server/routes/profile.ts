@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context.ts';
 import { publicOrigin } from '../http.ts';
-import { requireUser } from '../session.ts';
-import { userProfileRecord } from '../user-profile.ts';
+import { userProfileRecord } from '../records/user.ts';
+import { signedInUser } from '../session.ts';
+import type { RouteScopes } from './index.ts';
 
-export function profileRoutes(app: FastifyInstance, ctx: PanelContext): void {
-  app.get('/profile', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return { success: true, data: userProfileRecord(ctx, user, publicOrigin(request)) };
-  });
+export function profileRoutes({ signedIn }: RouteScopes, ctx: PanelContext): void {
+  signedIn.get('/profile', async (request) => ({
+    success: true,
+    data: userProfileRecord(ctx, signedInUser(request), publicOrigin(request)),
+  }));
 }
