@@ -1,6 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { PageFrame } from '@/common/page/PageFrame';
 import type { HomeRow } from '@/config/config.model';
 import { HomeRows } from '@/home/HomeRows';
 import { NoConnectionView } from './NoConnectionView';
@@ -23,25 +22,13 @@ export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: Home
     const frame = requestAnimationFrame(() => setAllRows(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  if (rows.length === 0) {
-    return (
-      <IonContent>
-        <NoConnectionView onRetry={() => void reload()} />
-      </IonContent>
-    );
-  }
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void reload().finally(() => event.detail.complete());
-  };
+  if (rows.length === 0) return <PageFrame placeholder={<NoConnectionView onRetry={() => void reload()} />} />;
   return (
-    <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <PageFrame onRefresh={reload}>
       <div className="home-body">
         {showVpnBanner && <VpnBanner onClose={onCloseVpnBanner} />}
         <HomeRows rows={allRows ? rows : rows.slice(0, FIRST_FRAME_ROWS)} />
       </div>
-    </IonContent>
+    </PageFrame>
   );
 }

@@ -1,44 +1,17 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-
-/** Pages of the dashboard that other parts of the app fill in. */
-const COMING_PAGES = new Map<string, string>(Object.entries({
-  new_order: 'ثبت سفارش جدید',
-  orders: 'سفارش‌ها',
-  services: 'لیست خدمات',
-  wallet: 'کیف پول',
-  add_funds: 'کیف پول',
-  support: 'پشتیبانی',
-  profile: 'پروفایل',
-  payments: 'پرداخت‌ها',
-  notifications: 'اعلان‌ها',
-  updates: 'به‌روزرسانی خدمات',
-  refills: 'درخواست‌های ریفیل',
-  cancels: 'درخواست‌های لغو',
-}));
-
-function CentredText({ children }: { children: ReactNode }) {
-  return (
-    <IonContent>
-      <div className="page-centred-text">{children}</div>
-    </IonContent>
-  );
-}
+import { PageFrame } from '@/common/page/PageFrame';
+import { dashboardPageFor } from './pageTable';
 
 /** The body for a page key: "home" and "api" are drawn by the dashboard; unknown keys say so. */
 export function PageBody({ pageKey, home, api }: { pageKey: string; home: ReactNode; api: ReactNode }) {
   if (pageKey === 'home') return home;
   if (pageKey === 'api') return api;
-  const title = COMING_PAGES.get(pageKey);
-  if (title !== undefined) {
-    return (
-      <CentredText>
-        <strong>{title}</strong>
-        <span className="page-coming" data-page-key={pageKey}>
-          این بخش به‌زودی در دسترس قرار می‌گیرد
-        </span>
-      </CentredText>
-    );
-  }
-  return <CentredText>{`صفحه ${pageKey} پیدا نشد`}</CentredText>;
+  const Page = dashboardPageFor(pageKey);
+  // Keyed, so two keys sharing a page ("wallet", "add_funds") still each start afresh.
+  if (Page) return <Page key={pageKey} pageKey={pageKey} />;
+  return (
+    <PageFrame>
+      <div className="page-centred-text">{`صفحه ${pageKey} پیدا نشد`}</div>
+    </PageFrame>
+  );
 }
