@@ -49,9 +49,9 @@ describeInBrowser('sign-in page', () => {
 
     await page.getByRole('button', { name: /^Country: Iran/ }).click();
     await page.getByPlaceholder('Search country').fill('afghan');
-    await page.locator('.auth-country-list').getByRole('button', { name: /Afghanistan/ }).click();
+    await page.getByRole('list', { name: 'Countries' }).getByRole('button', { name: /Afghanistan/ }).click();
     // The sheet keeps the focus until it has gone; typing earlier would land in its search box.
-    await page.locator('ion-modal.auth-country-sheet').waitFor({ state: 'hidden' });
+    await page.locator('ion-modal.country-sheet').waitFor({ state: 'hidden' });
     await page.getByLabel('شماره موبایل').fill('700000000');
     await passwordField(page).fill(DEMO_PASSWORD);
     await submit(page);

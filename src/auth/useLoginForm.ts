@@ -3,8 +3,8 @@ import { useIonRouter } from '@ionic/react';
 import { useHolders } from '@/app/holders';
 import { showMessage } from '@/common/snackbar';
 import { LoginColors } from '@/vocabulary/colors';
-import { EMPTY_PHONE, fullNumberOf } from './phone.model';
-import type { PhoneValue } from './phone.model';
+import { EMPTY_PHONE, fullNumberOf } from '@/common/forms/phone.model';
+import type { PhoneValue } from '@/common/forms/phone.model';
 import { emailError, passwordRequiredError, phoneError } from './validation';
 import type { FieldError } from './validation';
 

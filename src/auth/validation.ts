@@ -1,5 +1,5 @@
-import { hasValidLength } from './phone.model';
-import type { PhoneValue } from './phone.model';
+import { hasValidLength } from '@/common/forms/phone.model';
+import type { PhoneValue } from '@/common/forms/phone.model';
 
 /** Form messages shared by sign-in, registration and password recovery. */
 export const ValidationTexts = {

@@ -8,7 +8,7 @@ type Shown = 'rules' | 'privacy' | null;
 export function ConsentLine({ config }: { config: AppConfig | null }) {
   const [shown, setShown] = useState<Shown>(null);
   const link = (which: Exclude<Shown, null>, label: string) => (
-    <button type="button" className="login-consent-link" onClick={() => setShown(which)}>
+    <button type="button" className="login-consent-link hit-area" onClick={() => setShown(which)}>
       {label}
     </button>
   );

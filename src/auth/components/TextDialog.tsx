@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { AppModal } from '@/common/overlays/AppModal';
 import { sanitizeHtml } from '@/common/sanitizeHtml';
 import './dialogs.css';
 
@@ -15,7 +15,7 @@ export function TextDialog({ title, html, isOpen, onClose }: TextDialogProps) {
   const text = html ?? 'متنی تنظیم نشده است.';
   // The rules and privacy texts are server HTML: they reach the DOM only through sanitizeHtml.
   return (
-    <IonModal className="auth-text-dialog" isOpen={isOpen} onDidDismiss={onClose}>
+    <AppModal className="auth-text-dialog" isOpen={isOpen} onDidDismiss={onClose}>
       <div className="auth-dialog">
         <h2 className="auth-dialog-title">{title}</h2>
         {text.trim() === '' ? (
@@ -29,6 +29,6 @@ export function TextDialog({ title, html, isOpen, onClose }: TextDialogProps) {
           </button>
         </div>
       </div>
-    </IonModal>
+    </AppModal>
   );
 }

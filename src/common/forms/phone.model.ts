@@ -71,18 +71,7 @@ export function searchCountries(query: string): readonly Country[] {
   );
 }
 
-// Persian and Arabic-Indic digits come from the phone's own keyboard layouts;
-// both blocks start on a multiple of 16, so the low four bits are the digit.
-const LOCAL_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
-
-/** Typed text to plain digits: local digits become ASCII, everything else is dropped. */
-export function phoneDigits(text: string): string {
-  return text
-    .replace(LOCAL_DIGITS, (digit) => String((digit.codePointAt(0) ?? 0) & 0xf))
-    .replace(/\D/g, '');
-}
-
-/** The length check for the chosen country; null when the number may be complete. */
+/** The length check for the chosen country; true when the number may be complete. */
 export function hasValidLength(phone: PhoneValue): boolean {
   return phone.national !== '' && validatePhoneNumberLength(phone.national, phone.country) === undefined;
 }

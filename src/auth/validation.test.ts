@@ -1,0 +1,33 @@
+import { describe, expect, test } from 'vitest';
+import type { CountryCode } from '@/common/forms/phone.model';
+import { emailError, passwordRequiredError, phoneError, ValidationTexts } from './validation';
+
+describe('the form rules', () => {
+  test.each<[CountryCode, string, string | null]>([
+    ['AF', '700000000', null],
+    ['AF', '0700000000', null],
+    ['IR', '09121234567', null],
+    ['US', '2025550123', null],
+    ['IR', '912', ValidationTexts.phoneInvalid],
+    ['IR', '912123456789', ValidationTexts.phoneInvalid],
+    ['IR', '', ValidationTexts.phoneRequired],
+  ])('phone %s %o: %s', (country, national, message) => {
+    expect(phoneError({ country, national })).toBe(message);
+  });
+
+  test.each([
+    ['demo@example.com', null],
+    ['  demo@example.com  ', null],
+    ['demo.example.com', ValidationTexts.emailInvalid],
+    ['', ValidationTexts.emailInvalid],
+  ])('e-mail %o: %s', (text, message) => {
+    expect(emailError(text)).toBe(message);
+  });
+
+  test.each([
+    ['secret', null],
+    ['', ValidationTexts.passwordRequired],
+  ])('password %o: %s', (text, message) => {
+    expect(passwordRequiredError(text)).toBe(message);
+  });
+});

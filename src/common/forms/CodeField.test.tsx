@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { CodeField } from './CodeField';
+
+/** The verification page in miniature: a wrong code empties the boxes for another try. */
+function Verify({ onComplete, wrong = false }: { onComplete: (code: string) => void; wrong?: boolean }) {
+  const [code, setCode] = useState('');
+  return (
+    <CodeField
+      value={code}
+      onChange={setCode}
+      autoFocus
+      onComplete={(done) => {
+        onComplete(done);
+        if (wrong) setCode('');
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByLabelText('کد تایید');
+const boxes = () => [...document.querySelectorAll('.code-field-box')].map((box) => box.textContent);
+
+describe('CodeField', () => {
+  test('is focused on arrival and offered to the one-time-code autofill with the digit keyboard', () => {
+    render(<Verify onComplete={() => {}} />);
+
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
+    expect(boxes()).toHaveLength(6);
+  });
+
+  test.each(['123456', '123 456', '۱۲۳۴۵۶', '1234567'])('pasting %o fills all six boxes and completes once', async (pasted) => {
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    render(<Verify onComplete={onComplete} />);
+
+    await user.paste(pasted);
+    await user.paste(pasted);
+
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onComplete.mock.calls).toEqual([['123456']]);
+  });
+
+  test('five digits do nothing; the sixth completes; letters never land', async () => {
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    render(<Verify onComplete={onComplete} />);
+
+    await user.keyboard('12a345');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await user.keyboard('6');
+    expect(onComplete.mock.calls).toEqual([['123456']]);
+  });
+
+  test('Backspace moves back a box, and the corrected sixth digit completes again', async () => {
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    render(<Verify onComplete={onComplete} />);
+
+    await user.keyboard('123456{Backspace}{Backspace}');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '', '']);
+    await user.keyboard('57');
+
+    expect(onComplete.mock.calls).toEqual([['123456'], ['123457']]);
+  });
+
+  test('after a wrong code empties the boxes, the same code typed again is checked again', async () => {
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    render(<Verify onComplete={onComplete} wrong />);
+
+    await user.keyboard('123456');
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+    await user.keyboard('123456');
+
+    expect(onComplete.mock.calls).toEqual([['123456'], ['123456']]);
+  });
+});

@@ -1,0 +1,30 @@
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import './submit.css';
+
+/** Props of `SubmitButton`. */
+export interface SubmitButtonProps {
+  label: string;
+  /** A request runs: the button is disabled and a small white spinner replaces the label. */
+  busy: boolean;
+  disabled?: boolean;
+  /** Without it the button submits its form. */
+  onClick?: () => void;
+}
+
+/** A full-width button in the primary colour. */
+export function SubmitButton({ label, busy, disabled = false, onClick }: SubmitButtonProps) {
+  return (
+    <button
+      type={onClick ? 'button' : 'submit'}
+      className="form-submit ion-activatable"
+      disabled={busy || disabled}
+      aria-busy={busy}
+      // The name stays while the spinner replaces the text.
+      aria-label={label}
+      onClick={onClick}
+    >
+      {busy ? <IonSpinner name="crescent" className="form-submit-spinner" /> : label}
+      <IonRippleEffect />
+    </button>
+  );
+}
