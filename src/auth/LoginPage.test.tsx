@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -144,5 +144,41 @@ describe('LoginPage', () => {
     expect(submitButton()).not.toHaveTextContent('ورود');
     act(() => answer());
     await dashboardShown();
+  });
+
+  test('two submits in the same moment send one sign-in', async () => {
+    const transport = fakeTransport(SIGNED_IN, SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+    await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+
+    // Enter pressed twice reaches the form before the button can turn disabled.
+    const form = submitButton().closest('form')!;
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+
+    await dashboardShown();
+    expect(loginBodies(transport)).toHaveLength(1);
+  });
+
+  test('a refused sign-in, then the right password, signs in', async () => {
+    const transport = fakeTransport({ status: 401, json: { success: false, message: 'رمز اشتباه است' } }, SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+    await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
+    await user.type(screen.getByLabelText('رمز عبور'), 'wrong');
+    await user.click(submitButton());
+    await waitFor(() => expect(snackbar.current?.text).toBe('رمز اشتباه است'));
+
+    await user.clear(screen.getByLabelText('رمز عبور'));
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+    await user.click(submitButton());
+
+    await dashboardShown();
+    expect(loginBodies(transport)).toEqual([
+      expect.objectContaining({ password: 'wrong' }),
+      expect.objectContaining({ password: 'secret' }),
+    ]);
   });
 });
