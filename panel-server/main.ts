@@ -2,7 +2,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PREFIX } from './http.ts';
 import { DEFAULT_DIST, buildServer } from './server.ts';
+import { BENCH_SIZE } from './db/seed-bench.ts';
+import { SMALL_BALANCE } from './db/seed-money.ts';
 import { SEED_USERS } from './db/seed.ts';
+import { formatThousands } from './format.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -12,6 +15,7 @@ const app = buildServer({
   secret: settings.secret,
   testControl: settings.testControl,
   logger: settings.log,
+  benchCatalogue: settings.benchCatalogue,
 });
 
 try {
@@ -25,12 +29,17 @@ const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
 const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 const base = `http://${host}:${port}`;
-const { demo, second } = SEED_USERS;
+const { demo, second, small } = SEED_USERS;
 console.log(`Zivra Panel stand-in server: ${base}/`);
 console.log(`  API:        ${base}${API_PREFIX}`);
 console.log(`  Database:   ${settings.databasePath === ':memory:' ? 'in memory (fresh each start)' : settings.databasePath}`);
 console.log(`  Demo sign-in: mobile ${demo.mobile} or e-mail ${demo.email}, password ${settings.demoPassword}`);
 console.log(`  Second user:  mobile ${second.mobile} or e-mail ${second.email}, same password`);
+console.log(`  Small balance (${SMALL_BALANCE} افغانی, for a refused order): mobile ${small.mobile} or e-mail ${small.email}, same password`);
+if (settings.benchCatalogue) {
+  const services = formatThousands(BENCH_SIZE.categories * BENCH_SIZE.servicesPerCategory);
+  console.log(`  Catalogue:  benchmark size, ${services} more services in ${BENCH_SIZE.categories} categories (a database file keeps the catalogue it was seeded with)`);
+}
 if (settings.testControl) console.log('  Test control: on (/__test/script, /__test/reset, /__test/requests)');
 if (!existsSync(join(DEFAULT_DIST, 'index.html'))) console.log('  The app is not built: run `npm run build` to serve it at "/".');
 

@@ -27,6 +27,8 @@ export interface ServerOptions {
   /** The built app to serve at "/"; null serves none. Defaults to dist/ of the repository. */
   distDir?: string | null;
   logger?: boolean;
+  /** Seeds the benchmark's large catalogue beside the demo one (a test-control reset keeps it). */
+  benchCatalogue?: boolean;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -43,7 +45,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // and query values stay texts (schemas declare them as strings; pagingOf reads the page).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
-  const seed = { demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD, secretKey: secretKey(options.secret) };
+  const seed = {
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    secretKey: secretKey(options.secret),
+    benchCatalogue: options.benchCatalogue ?? false,
+  };
   const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey };
   app.addHook('onClose', async () => ctx.db.close());
 

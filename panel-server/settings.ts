@@ -10,6 +10,8 @@ export interface PanelSettings {
   secret: string | undefined;
   testControl: boolean;
   log: boolean;
+  /** PANEL_BENCH_CATALOGUE=1: seed thousands of services for the benchmark instead of only the demo's few. */
+  benchCatalogue: boolean;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
@@ -27,6 +29,7 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     secret: nonEmpty(env.PANEL_SECRET),
     testControl: env.PANEL_TEST_CONTROL === '1',
     log: env.PANEL_LOG === '1',
+    benchCatalogue: env.PANEL_BENCH_CATALOGUE === '1',
   };
 }
 

@@ -1,5 +1,6 @@
 import { formatThousands } from '../format.ts';
 import { imageUrl } from '../images.ts';
+import { orderCharge } from '../pricing.ts';
 import { serviceById } from './seed-catalogue.ts';
 
 /** Where the layout's addresses point: this server, as the caller reached it. */
@@ -11,7 +12,8 @@ export interface LayoutAddresses {
 const APP_VERSION = '1.0.0';
 
 function packagePrice(serviceId: number, quantity: number): string {
-  return `${formatThousands((serviceById(serviceId).price / 1000) * quantity)} افغانی`;
+  const service = serviceById(serviceId);
+  return `${formatThousands(orderCharge(service.type, service.price, quantity))} افغانی`;
 }
 
 /** The configuration half of GET /layout (user_profile is added per request). */

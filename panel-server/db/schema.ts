@@ -63,11 +63,13 @@ CREATE TABLE services (
   id INTEGER PRIMARY KEY,
   category_id INTEGER NOT NULL REFERENCES categories(id),
   name TEXT NOT NULL,
-  type TEXT NOT NULL DEFAULT 'default',  -- default | package | custom_comments | custom_comments_package | mentions_custom_list | mentions | mentions_hashtag | subscriptions
+  type TEXT NOT NULL DEFAULT 'default',  -- default | package | custom_comments | custom_comments_package | mentions_custom_list | mentions | mentions_hashtag | subscriptions | any other text, ordered like default
   price REAL NOT NULL,                   -- Afghani per 1000 units; flat price for package types
   min INTEGER NOT NULL,
   max INTEGER NOT NULL,
+  step INTEGER NOT NULL DEFAULT 1,       -- the quantity must be a multiple of it
   dripfeed INTEGER NOT NULL DEFAULT 0,
+  dripfeed_as_text INTEGER NOT NULL DEFAULT 0, -- 1: the flag leaves as "1"/"0", as the panel's older imported services send it
   refill INTEGER NOT NULL DEFAULT 0,
   cancel INTEGER NOT NULL DEFAULT 0,
   description TEXT NOT NULL DEFAULT '',  -- HTML

@@ -40,6 +40,13 @@ const SECOND_PAYMENTS: readonly PaymentSeed[] = [
   { gateway: 'hesabpay', amount: 3000, type: 'deposit', status: 1, description: '', days: 12 },
 ];
 
+/** The balance of the small-balance account: below the price of nearly any order. */
+export const SMALL_BALANCE = 50;
+
+const SMALL_PAYMENTS: readonly PaymentSeed[] = [
+  { gateway: null, amount: SMALL_BALANCE, type: 'gift', status: 1, description: 'هدیه خوش‌آمدگویی', days: 2 },
+];
+
 const TX_TYPE: Record<PaymentSeed['type'], string> = {
   deposit: 'add-credit',
   deduction: 'decrease-credit',
@@ -95,11 +102,12 @@ function seedWallet(db: Database, userId: number, payments: readonly PaymentSeed
 }
 
 /** Gateways, suggested amounts, and each seeded user's wallet, payments and transactions. */
-export function seedMoney(db: Database, demoUserId: number, secondUserId: number, orders: readonly SeededOrder[], now: Date): void {
+export function seedMoney(db: Database, users: { demo: number; second: number; small: number }, orders: readonly SeededOrder[], now: Date): void {
   const gateway = db.prepare('INSERT INTO gateways (id, title, currency, min_amount, max_amount, sort_order) VALUES (?, ?, ?, ?, ?, ?)');
   GATEWAYS.forEach((g, i) => gateway.run(g.id, g.title, g.currency, g.min, g.max, i));
   const suggested = db.prepare('INSERT INTO suggested_amounts (currency, amount, sort_order) VALUES (?, ?, ?)');
   for (const [currency, amounts] of Object.entries(SUGGESTED)) amounts.forEach((amount, i) => suggested.run(currency, amount, i));
-  seedWallet(db, demoUserId, DEMO_PAYMENTS, orders, now);
-  seedWallet(db, secondUserId, SECOND_PAYMENTS, orders, now);
+  seedWallet(db, users.demo, DEMO_PAYMENTS, orders, now);
+  seedWallet(db, users.second, SECOND_PAYMENTS, orders, now);
+  seedWallet(db, users.small, SMALL_PAYMENTS, orders, now);
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { before } from '../format.ts';
+import { orderCharge } from '../pricing.ts';
 import { actionsFor, storeOrderActions } from './order-actions.ts';
 import { serviceById } from './seed-catalogue.ts';
 
@@ -68,12 +69,6 @@ const SECOND_ORDERS: readonly OrderSeed[] = [
   { service: 4103, quantity: 20000, status: 'inprogress', days: 1, link: 'https://www.tiktok.com/@sara.noori' },
 ];
 
-function chargeFor(serviceId: number, quantity: number): number {
-  const service = serviceById(serviceId);
-  const flat = service.type === 'package' || service.type === 'custom_comments_package';
-  return Math.round(flat ? service.price : (service.price / 1000) * quantity);
-}
-
 function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[], now: Date): SeededOrder[] {
   const insert = db.prepare(
     `INSERT INTO orders (user_id, service_id, main_id, order_type, link, quantity, charge, status, start_count, remains,
@@ -89,7 +84,7 @@ function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[],
     const x = seed.extra ?? {};
     const orderType = x.runs ? 'dripfeed' : x.sub ? 'subscription' : 'default';
     const totalQuantity = x.runs ? seed.quantity * x.runs : null;
-    const charge = chargeFor(seed.service, totalQuantity ?? seed.quantity);
+    const charge = orderCharge(service.type, service.price, totalQuantity ?? seed.quantity);
     const createdAt = before(now, seed.days);
     const row = {
       userId, serviceId: service.id, mainId: null, orderType, link: seed.link, quantity: seed.quantity, charge,

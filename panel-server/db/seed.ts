@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { before } from '../format.ts';
 import { hashPassword, sealSecret } from '../security.ts';
+import { seedBenchCatalogue } from './seed-bench.ts';
 import { seedCatalogue } from './seed-catalogue.ts';
 import { seedMoney } from './seed-money.ts';
 import { seedOrders } from './seed-orders.ts';
@@ -11,9 +12,11 @@ export interface SeedOptions {
   demoPassword: string;
   secretKey: Buffer;
   now?: Date;
+  /** Adds the benchmark's catalogue of thousands of services beside the demo one. */
+  benchCatalogue?: boolean;
 }
 
-/** The two seeded accounts; both sign in with the demo password. */
+/** The seeded accounts; all sign in with the demo password. `small` can barely pay for anything. */
 export const SEED_USERS = {
   demo: {
     displayName: 'احمد رحیمی',
@@ -29,6 +32,13 @@ export const SEED_USERS = {
     mobile: '+93700000001',
     avatar: 'avatar-second',
   },
+  small: {
+    displayName: 'کریم احمدی',
+    username: 'karim_ahmadi',
+    email: 'karim@example.com',
+    mobile: '+93700000002',
+    avatar: '',
+  },
 } as const;
 
 /** A new reseller API key, as the panel hands them out. */
@@ -36,7 +46,7 @@ export function newApiKey(): string {
   return randomBytes(20).toString('hex');
 }
 
-/** Fills an empty schema with the catalogue and the two users' history, all in one transaction. */
+/** Fills an empty schema with the catalogue and the users' history, all in one transaction. */
 export function seedDatabase(db: Database, options: SeedOptions): void {
   const now = options.now ?? new Date();
   db.transaction(() => {
@@ -58,10 +68,11 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         ).lastInsertRowid,
       ),
     );
-    const [demoId = 0, secondId = 0] = ids;
+    const [demoId = 0, secondId = 0, smallId = 0] = ids;
     seedCatalogue(db);
+    if (options.benchCatalogue) seedBenchCatalogue(db);
     const orders = seedOrders(db, demoId, secondId, now);
-    seedMoney(db, demoId, secondId, orders, now);
+    seedMoney(db, { demo: demoId, second: secondId, small: smallId }, orders, now);
     seedSupport(
       db,
       { id: demoId, name: SEED_USERS.demo.displayName },
