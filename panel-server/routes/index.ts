@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context.ts';
 import { authRoutes } from './auth.ts';
+import { catalogueRoutes } from './catalogue.ts';
 import { deviceRoutes } from './devices.ts';
 import { layoutRoutes } from './layout.ts';
+import { orderingRoutes } from './ordering.ts';
 import { profileRoutes } from './profile.ts';
 
 /**
@@ -19,4 +21,4 @@ export interface RouteScopes {
 export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
-export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes];
