@@ -11,9 +11,9 @@ import { SnackbarHost } from '@/common/SnackbarHost';
 import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
-import { HoldersContext } from './holders';
+import { HoldersContext } from '@/common/holders';
 import { pageRoutes } from './pages';
-import type { Holders } from './holders';
+import type { AppHolders } from './holders';
 import { SplashPage } from './splash/SplashPage';
 import { buildTheme } from './theme';
 
@@ -24,7 +24,7 @@ const selectDark = (state: AppState) => state.isDarkMode;
 let pushStarted = false;
 
 /** The top of the interface: holders, theme, title, right-to-left pages and the routes. */
-export function RootApp({ holders }: { holders: Holders }) {
+export function RootApp({ holders }: { holders: AppHolders }) {
   const { appState, themeSwitcher } = holders;
   const title = useHolder(appState, selectTitle);
   const config = useHolder(appState, selectConfig);

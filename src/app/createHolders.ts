@@ -3,19 +3,22 @@ import { AppState } from '@/config/AppState';
 import { fetchLayout } from '@/config/layout.api';
 import { registerDevice } from '@/notifications/deviceRegistration';
 import { OrderFormModel } from '@/ordering/OrderFormModel';
-import type { Holders } from './holders';
+import type { AppHolders } from './holders';
+import { switchTheme } from './switchTheme';
 import { buildTheme } from './theme';
 import { ThemeSwitcher } from './themeSwitcher';
 
-export function createHolders(initialDarkMode: boolean): Holders {
+export function createHolders(initialDarkMode: boolean): AppHolders {
   const appState = new AppState(initialDarkMode, {
     fetchLayout: () => fetchLayout(),
     onConfigLoaded: () => void registerDevice(),
   });
+  const themeSwitcher = new ThemeSwitcher(buildTheme(null, initialDarkMode));
   return {
     appState,
     authState: new AuthState(),
     orderForm: new OrderFormModel(),
-    themeSwitcher: new ThemeSwitcher(buildTheme(null, initialDarkMode)),
+    themeSwitcher,
+    toggleTheme: (control) => switchTheme(appState, themeSwitcher, control),
   };
 }

@@ -4,6 +4,7 @@ import { PrefKeys } from '@/prefs/keys';
 import type { UserProfile } from '@/profile/profile.model';
 import { AuthApi } from './auth.api';
 import { storeToken } from './session';
+import { useHolderOf } from '@/common/holders';
 
 /** Sign-in state for the whole app. Sign-out does not reset isLoggedIn: only the splash reads it. */
 export class AuthState extends Observable {
@@ -39,4 +40,11 @@ export class AuthState extends Observable {
       this.notify();
     }
   }
+}
+
+/** The sign-in holder, or one value of it (re-rendering only when that value changes). */
+export function useAuthState(): AuthState;
+export function useAuthState<T>(select: (state: AuthState) => T): T;
+export function useAuthState<T>(select?: (state: AuthState) => T): T | AuthState {
+  return useHolderOf((holders) => holders.authState, select);
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useHolders } from '@/app/holders';
 import { EmailField } from '@/common/forms/EmailField';
 import { PasswordField } from '@/common/forms/PasswordField';
 import { PhoneField } from '@/common/forms/PhoneField';
 import { SubmitButton } from '@/common/forms/SubmitButton';
-import { useHolder } from '@/common/useHolder';
+import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
+import { useAuthState } from './AuthState';
 import type { AuthState } from './AuthState';
 import { ConsentLine } from './components/ConsentLine';
 import { LoginHeader } from './components/LoginHeader';
@@ -20,9 +20,9 @@ const selectLoading = (state: AuthState) => state.isLoading;
 
 /** Sign-in with a mobile number or an e-mail address and a password. */
 export function LoginPage() {
-  const { appState, authState } = useHolders();
-  const config = useHolder(appState, selectConfig);
-  const busy = useHolder(authState, selectLoading);
+  const appState = useAppState();
+  const config = useAppState(selectConfig);
+  const busy = useAuthState(selectLoading);
   const router = useIonRouter();
   const form = useLoginForm();
 

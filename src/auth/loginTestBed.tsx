@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import type { Json } from '@/api/fields';
 import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/app/holders';
+import { HoldersContext } from '@/common/holders';
 import { AppState } from '@/config/AppState';
 import { parseLayout } from '@/config/config.model';
 import type { LayoutResult } from '@/config/config.model';

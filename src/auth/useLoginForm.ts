@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { useHolders } from '@/app/holders';
+import { useAuthState } from './AuthState';
 import { showMessage } from '@/common/snackbar';
 import { LoginColors } from '@/vocabulary/colors';
 import { EMPTY_PHONE, fullNumberOf } from '@/common/forms/phone.model';
@@ -18,7 +18,7 @@ const NO_ERRORS: LoginErrors = { phone: null, email: null, password: null };
 
 /** The sign-in form: tabs, fields, their messages and the submission. */
 export function useLoginForm() {
-  const { authState } = useHolders();
+  const authState = useAuthState();
   const router = useIonRouter();
   const [useMobile, setUseMobile] = useState(true);
   const [phone, setPhone] = useState<PhoneValue>(EMPTY_PHONE);

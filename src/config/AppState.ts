@@ -3,6 +3,7 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { AppConfig, LayoutResult } from './config.model';
 import { fetchLayout } from './layout.api';
+import { useHolderOf } from '@/common/holders';
 
 export type PageKey = string;
 
@@ -65,4 +66,11 @@ export class AppState extends Observable {
     await prefs.setBool(PrefKeys.isDarkMode, value);
     this.notify();
   }
+}
+
+/** The configuration holder, or one value of it (re-rendering only when that value changes). */
+export function useAppState(): AppState;
+export function useAppState<T>(select: (state: AppState) => T): T;
+export function useAppState<T>(select?: (state: AppState) => T): T | AppState {
+  return useHolderOf((holders) => holders.appState, select);
 }

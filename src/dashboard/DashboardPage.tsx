@@ -1,6 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useHolders } from '@/app/holders';
-import { useHolder } from '@/common/useHolder';
+import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import type { NavItem } from '@/config/config.model';
 import { ApiDocsPage } from './ApiDocsPage';
@@ -27,11 +26,11 @@ const selectDark = (s: AppState) => s.isDarkMode;
 
 /** The signed-in frame: header, page body, drawer and bottom bar around the current page. */
 export function DashboardPage() {
-  const { appState } = useHolders();
-  const isLoading = useHolder(appState, selectLoading);
-  const layout = useHolder(appState, selectLayout);
-  const currentPage = useHolder(appState, selectPage);
-  const dark = useHolder(appState, selectDark);
+  const appState = useAppState();
+  const isLoading = useAppState(selectLoading);
+  const layout = useAppState(selectLayout);
+  const currentPage = useAppState(selectPage);
+  const dark = useAppState(selectDark);
   const screen = useDashboardOpening(appState);
   const signOut = useSignOut();
   useBackToHome(appState);

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/api/fields';
 import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/app/holders';
+import { HoldersContext } from '@/common/holders';
 import { parseHomeRow } from '@/config/config.model';
 import { readNewOrderParams } from '@/ordering/newOrder.route';
 import { HomeRows } from './HomeRows';

@@ -1,5 +1,4 @@
-import { useHolders } from '@/app/holders';
-import { useHolder } from '@/common/useHolder';
+import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import { toCssColor } from '@/vocabulary/colors';
 import { LottieView } from './LottieView';
@@ -15,8 +14,7 @@ const DEFAULT_GRADIENT = ['#0A1A3D', '#9C27B0'] as const;
 const selectConfig = (state: AppState) => state.config;
 
 export function SplashPage() {
-  const { appState } = useHolders();
-  const config = useHolder(appState, selectConfig);
+  const config = useAppState(selectConfig);
   const look = useSplashGate();
 
   let content;

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { useHolders } from '@/app/holders';
 import { dashboardPage, loginPage } from '@/app/pages';
 import { fadeTransition } from '@/app/pageTransitions';
 import { Preferences } from '@/prefs/preferences';
 import { logPushToken, runPushDiagnostic } from '@/notifications/pushSetup';
+import { useAuthState } from '@/auth/AuthState';
+import { useAppState } from '@/config/AppState';
 import {
   readSavedSplash,
   saveSplashSettings,
@@ -30,7 +31,8 @@ export interface SplashLook {
  * splash is already shown.
  */
 export function useSplashGate(): SplashLook {
-  const { appState, authState } = useHolders();
+  const appState = useAppState();
+  const authState = useAuthState();
   const router = useIonRouter();
   // The first status step runs as the page is created, so the first frame already shows it.
   const [look, setLook] = useState<SplashLook>({

@@ -1,27 +1,36 @@
 import { IonToggle } from '@ionic/react';
 import { useRef } from 'react';
-import { useHolders } from '@/app/holders';
+import { useThemeToggle } from '@/common/holders';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
-import { switchTheme } from './switchTheme';
 
-/** The whole row switches the theme; the switch only shows the state. */
+const NIGHT_MODE = 'حالت شب';
+
+/**
+ * The whole row switches the theme; the switch only shows the state. The title names the mode a
+ * tap turns on, so it flips with the theme; to a screen reader the row is one steady night-mode
+ * switch, on while dark.
+ */
 export function ThemeRow({ dark }: { dark: boolean }) {
-  const holders = useHolders();
+  const toggleTheme = useThemeToggle();
   const row = useRef<HTMLButtonElement>(null);
   return (
     <button
       ref={row}
       type="button"
-      className="drawer-tile drawer-theme-row"
+      role="switch"
+      aria-checked={dark}
+      aria-label={NIGHT_MODE}
+      className="drawer-tile drawer-theme-row hit-area"
       data-key="theme_toggle"
-      onClick={() => row.current && switchTheme(holders, row.current)}
+      onClick={() => row.current && toggleTheme(row.current)}
     >
       <span key={dark ? 'moon' : 'sun'} className="drawer-theme-glyph" data-glyph={dark ? 'moon' : 'sun'}>
         <GlyphIcon glyph={dark ? DashboardGlyphs.moon : DashboardGlyphs.sun} size={22} color={dark ? '#FFC107' : '#FF9800'} />
       </span>
-      <span className="drawer-tile-title">{dark ? 'حالت روز' : 'حالت شب'}</span>
-      <IonToggle className="drawer-theme-toggle" checked={dark} aria-hidden="true" tabIndex={-1} />
+      <span className="drawer-tile-title">{dark ? 'حالت روز' : NIGHT_MODE}</span>
+      {/* inert: the toolkit's switch makes itself a focusable switch of its own, a second control inside this one */}
+      <IonToggle className="drawer-theme-toggle" checked={dark} inert />
     </button>
   );
 }

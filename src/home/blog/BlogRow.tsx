@@ -1,8 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { openPost } from '@/actions/runAction';
-import { useHolders } from '@/app/holders';
-import { useHolder } from '@/common/useHolder';
+import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import type { HomeRow } from '@/config/config.model';
 import { parsePosts } from './post.model';
@@ -19,8 +18,7 @@ export function BlogRow({ row }: { row: HomeRow }) {
   // A bad item throws here, while drawing: only this row is replaced.
   const posts = useMemo(() => parsePosts(row.data), [row.data]);
   const router = useIonRouter();
-  const { appState } = useHolders();
-  const dark = useHolder(appState, selectDark);
+  const dark = useAppState(selectDark);
   if (posts.length === 0) return null;
 
   const open = (post: PostItem) => void openPost(post, row.clickBehavior, (p) => router.push(postPath(p)));

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/app/holders';
-import type { Holders } from '@/app/holders';
+import type { AppHolders } from '@/app/holders';
+import { HoldersContext } from '@/common/holders';
 import type { HomeRow } from '@/config/config.model';
 
 /** A row envelope as the layout parser gives it. */
@@ -11,7 +11,7 @@ export function homeRow(type: string, fields: Partial<HomeRow>): HomeRow {
 }
 
 /** Renders under fresh app-wide holders; the caller mocks the Ionic router. */
-export function renderWithHolders(ui: ReactNode, dark = false): { holders: Holders } {
+export function renderWithHolders(ui: ReactNode, dark = false): { holders: AppHolders } {
   const holders = createHolders(dark);
   render(<HoldersContext.Provider value={holders}>{ui}</HoldersContext.Provider>);
   return { holders };

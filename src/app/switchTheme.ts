@@ -1,12 +1,13 @@
-import type { Holders } from '@/app/holders';
-import { buildTheme, SWITCHED_LIGHT_BACKGROUND } from '@/app/theme';
+import type { AppState } from '@/config/AppState';
+import { buildTheme, SWITCHED_LIGHT_BACKGROUND } from './theme';
+import type { ThemeSwitcher } from './themeSwitcher';
 
 /**
  * Flips the theme with a reveal centred on the tapped control; switching to
  * dark runs the reveal in reverse. The light theme of a switch uses the
  * pale page background.
  */
-export function switchTheme({ appState, themeSwitcher }: Holders, control: Element): void {
+export function switchTheme(appState: AppState, themeSwitcher: ThemeSwitcher, control: Element): void {
   const target = !appState.isDarkMode;
   const rect = control.getBoundingClientRect();
   const theme = buildTheme(appState.config, target, target ? undefined : SWITCHED_LIGHT_BACKGROUND);
