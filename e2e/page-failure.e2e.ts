@@ -1,9 +1,15 @@
 import { expect, test } from 'vitest';
+import { openDashboard } from './app.ts';
 import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
 
 useHarness();
 
 const REGISTER_CODE = '**/assets/RegisterPage-*.js';
+const COMING_CODE = '**/assets/ComingSoonPage-*.js';
+
+// The blocked script is the only console error the browser may report.
+const unexpected = (lines: string[]) =>
+  lines.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/.test(line));
 
 describeInBrowser('a page whose code cannot be fetched', () => {
   test('shows the failure view instead of a blank app; Back leaves it and a retry loads the page', async () => {
@@ -25,7 +31,21 @@ describeInBrowser('a page whose code cannot be fetched', () => {
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
     await page.locator('[data-page="register"]').waitFor({ state: 'visible' });
 
-    // The blocked script is the only console error the browser may report.
-    expect(consoleErrors(page).filter((line) => !/ERR_INTERNET_DISCONNECTED|RegisterPage|Failed to fetch dynamically imported module/.test(line))).toEqual([]);
+    expect(unexpected(consoleErrors(page))).toEqual([]);
+  });
+
+  test('a dashboard page keeps the header and the bar around the failure view, and a retry loads it', async () => {
+    const page = await openDashboard();
+    await page.route(COMING_CODE, (route) => route.abort('internetdisconnected'));
+
+    await page.locator('.floating-bar .bar-item').nth(1).click();
+    const failure = page.locator('.dashboard-main [role="alert"]');
+    await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
+    expect(await page.locator('.floating-bar').isVisible()).toBe(true);
+
+    await page.unroute(COMING_CODE);
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await page.locator('.dashboard-main [data-page-key]').waitFor();
+    expect(unexpected(consoleErrors(page))).toEqual([]);
   });
 });

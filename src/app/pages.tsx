@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { PageBoundary } from '@/common/failure/PageBoundary';
+import { retryableLazy } from '@/common/failure/retryableLazy';
 import { Paths } from '@/common/routes';
 import { POST_ROUTE } from '@/home/blog/post.route';
 import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
@@ -19,21 +20,7 @@ export interface LazyPage {
  * shows the failure view, and its retry fetches the code again.
  */
 function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, pushed: boolean): LazyPage {
-  let loading: Promise<M> | null = null;
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-  // React keeps a lazy component's failure for good, so a retry needs a new one.
-  const makeLazy = () => lazy(() => preload().then((module) => ({ default: pick(module) })));
-  let Lazy: LazyExoticComponent<ComponentType> = makeLazy();
-  const retry = () => {
-    if (loading === null) Lazy = makeLazy();
-  };
-  function Current() {
-    return <Lazy />;
-  }
+  const { Current, preload, retry } = retryableLazy(load, pick);
   function Page() {
     return (
       <PageBoundary pushed={pushed} onRetry={retry}>

@@ -1,7 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ComponentType } from 'react';
+import { ErrorBoundary } from '@/common/failure/ErrorBoundary';
+import { FailureTexts, FailureView } from '@/common/failure/FailureView';
+import { retryableLazy } from '@/common/failure/retryableLazy';
 import { PageFrame } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
+import { useAppState } from '@/config/AppState';
 
 /** What every dashboard page is given: its key ("wallet" and "add_funds" share a page). */
 export interface DashboardPageProps {
@@ -13,15 +17,38 @@ export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 /**
  * A page module loaded on first use. Each page waits in its own Suspense
  * boundary, inside the body, so the dashboard's header and bars stay drawn
- * while a page's code arrives.
+ * while a page's code arrives; a page that fails to load or to draw shows
+ * the failure view there, with a retry and the way home.
  */
 function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent {
-  const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const { Current, retry } = retryableLazy(load, pick);
   return function LazyDashboardPage(props: DashboardPageProps) {
+    const appState = useAppState();
     return (
-      <Suspense fallback={<PageFrame placeholder={<LoadingPlaceholder />} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ErrorBoundary
+        label="Page Error"
+        fallback={(redraw, error) => (
+          <PageFrame>
+            <FailureView
+              error={error}
+              actions={[
+                {
+                  label: FailureTexts.retry,
+                  run: () => {
+                    retry();
+                    redraw();
+                  },
+                },
+                { label: FailureTexts.home, run: () => appState.setPage('home') },
+              ]}
+            />
+          </PageFrame>
+        )}
+      >
+        <Suspense fallback={<PageFrame placeholder={<LoadingPlaceholder />} />}>
+          <Current {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   };
 }

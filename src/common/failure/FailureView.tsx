@@ -10,6 +10,7 @@ export const FailureTexts = {
   retry: 'تلاش مجدد',
   back: 'بازگشت',
   restart: 'شروع دوباره',
+  home: 'بازگشت به خانه',
 } as const;
 
 export interface FailureAction {
