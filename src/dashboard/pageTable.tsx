@@ -23,26 +23,17 @@ export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent {
   const { Current, retry } = retryableLazy(load, pick);
   return function LazyDashboardPage(props: DashboardPageProps) {
-    const appState = useAppState();
     return (
       <ErrorBoundary
         label="Page Error"
         fallback={(redraw, error) => (
-          <PageFrame>
-            <FailureView
-              error={error}
-              actions={[
-                {
-                  label: FailureTexts.retry,
-                  run: () => {
-                    retry();
-                    redraw();
-                  },
-                },
-                { label: FailureTexts.home, run: () => appState.setPage('home') },
-              ]}
-            />
-          </PageFrame>
+          <PageFailure
+            error={error}
+            retry={() => {
+              retry();
+              redraw();
+            }}
+          />
         )}
       >
         <Suspense fallback={<PageFrame placeholder={<LoadingPlaceholder />} />}>
@@ -51,6 +42,21 @@ function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => DashboardPageC
       </ErrorBoundary>
     );
   };
+}
+
+function PageFailure({ error, retry }: { error: unknown; retry: () => void }) {
+  const appState = useAppState();
+  return (
+    <PageFrame>
+      <FailureView
+        error={error}
+        actions={[
+          { label: FailureTexts.retry, run: retry },
+          { label: FailureTexts.home, run: () => appState.setPage('home') },
+        ]}
+      />
+    </PageFrame>
+  );
 }
 
 const comingSoon = lazyPage(() => import('./ComingSoonPage'), (m) => m.ComingSoonPage);
