@@ -10,7 +10,7 @@ export function BannerSingleRow({ data }: { data: JsonObject }) {
   const spec = parseBannerSpec(data);
   if (!isSingleBannerDrawn(spec)) return null;
   return (
-    <div className="banner-single-frame" style={{ blockSize: singleBannerHeight(bannerLook(spec)) }}>
+    <div className="banner-single-frame" style={{ minBlockSize: singleBannerHeight(bannerLook(spec)) }}>
       <Banner spec={spec} variant="single" onOpen={() => void runAction(spec.action, context)} />
     </div>
   );

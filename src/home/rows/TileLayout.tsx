@@ -6,7 +6,9 @@ interface TileLayoutProps {
   grid: boolean;
   /** Width over height of a grid tile. */
   aspect: number;
+  /** px, at least: the line grows with its tiles' text. */
   lineHeight: number;
+  /** px at the normal text size, wider with larger text: the line scrolls sideways, so titles keep their room. */
   lineTileWidth: number;
   children: ReactNode;
 }
@@ -16,7 +18,7 @@ export function TileLayout({ grid, aspect, lineHeight, lineTileWidth, children }
   const sizes = {
     '--tile-aspect': String(aspect),
     '--tile-line-height': `${lineHeight}px`,
-    '--tile-line-width': `${lineTileWidth}px`,
+    '--tile-line-width': `${lineTileWidth / 16}rem`,
   } as CSSProperties;
   return (
     <div className={grid ? 'tile-grid' : 'tile-line'} style={sizes}>
