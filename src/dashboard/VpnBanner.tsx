@@ -9,7 +9,7 @@ export function VpnBanner({ onClose }: { onClose: () => void }) {
         <strong>فیلترشکن روشن است</strong>
         <span>شما به فیلترشکن متصل هستید. لطفاً برای عملکرد صحیح اپلیکیشن آن را خاموش کنید.</span>
       </div>
-      <button type="button" className="vpn-banner-close" aria-label="بستن" onClick={onClose}>
+      <button type="button" className="vpn-banner-close hit-area" aria-label="بستن" onClick={onClose}>
         <GlyphIcon glyph={DashboardGlyphs.close} size={20} />
       </button>
     </div>

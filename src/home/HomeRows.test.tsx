@@ -130,7 +130,7 @@ describe('HomeRows', () => {
     const banners = ['یک', 'دو', 'سه'].map((text) => ({ style: { mode: 'gradient', text } }));
     const idle = vi.getTimerCount();
     const { view } = renderRows([{ type: 'slider', data: banners }]);
-    const dots = screen.getAllByRole('button', { name: /^\d$/ });
+    const dots = screen.getAllByRole('button', { name: /^اسلاید \d$/ });
     expect(dots).toHaveLength(3);
     expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
     expect(vi.getTimerCount()).toBeGreaterThan(idle);

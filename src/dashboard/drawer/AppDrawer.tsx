@@ -34,9 +34,9 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
   };
   const { pages, logout } = drawerTiles(items);
   const socials = [
-    { link: config?.telegramLink ?? '', glyph: DashboardGlyphs.telegram, label: 'Telegram' },
-    { link: config?.instagramLink ?? '', glyph: DashboardGlyphs.instagram, label: 'Instagram' },
-    { link: config?.whatsappLink ?? '', glyph: DashboardGlyphs.whatsapp, label: 'WhatsApp' },
+    { link: config?.telegramLink ?? '', glyph: DashboardGlyphs.telegram, label: 'تلگرام' },
+    { link: config?.instagramLink ?? '', glyph: DashboardGlyphs.instagram, label: 'اینستاگرام' },
+    { link: config?.whatsappLink ?? '', glyph: DashboardGlyphs.whatsapp, label: 'واتس‌اپ' },
   ].filter((social) => social.link !== '');
 
   return (
@@ -50,14 +50,14 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
             <strong className="drawer-user-name">{card.name}</strong>
             <span className="drawer-user-line">{card.secondLine}</span>
           </div>
-          <button type="button" className="drawer-profile-button" aria-label="پروفایل" onClick={() => openPage('profile')}>
+          <button type="button" className="drawer-profile-button hit-area" aria-label="پروفایل" onClick={() => openPage('profile')}>
             <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color="#fff" />
           </button>
         </div>
         <div className="drawer-balance">
           <GlyphIcon glyph={DashboardGlyphs.wallet} size={22} />
           <span className="drawer-balance-text">{drawerBalance(profile)}</span>
-          <button type="button" className="drawer-add-funds" onClick={() => openPage('add_funds')}>
+          <button type="button" className="drawer-add-funds hit-area" onClick={() => openPage('add_funds')}>
             افزایش
           </button>
         </div>
@@ -68,7 +68,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
               <button
                 key={`${item.id}-${index}`}
                 type="button"
-                className={selected ? 'drawer-tile drawer-tile-selected' : 'drawer-tile'}
+                className={selected ? 'drawer-tile drawer-tile-selected hit-area' : 'drawer-tile hit-area'}
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => openPage(item.id)}
               >
@@ -79,7 +79,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
             );
           })}
           <ThemeRow dark={dark} />
-          <button type="button" className="drawer-tile drawer-logout" onClick={onSignOut}>
+          <button type="button" className="drawer-tile drawer-logout hit-area" onClick={onSignOut}>
             <GlyphIcon glyph={pageGlyph('logout', false)} size={22} />
             <span className="drawer-tile-title">{logout.title}</span>
           </button>
@@ -91,7 +91,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
                 <button
                   key={social.label}
                   type="button"
-                  className="drawer-social"
+                  className="drawer-social hit-area"
                   aria-label={social.label}
                   onClick={() => void openSupportLink(social.link, SOCIAL_LOG)}
                 >

@@ -1,4 +1,5 @@
 import { IonHeader, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/react';
+import { useId } from 'react';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
@@ -14,10 +15,12 @@ interface HeaderProps {
 
 function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
   const avatarUrl = config?.userProfile?.avatarUrl ?? '';
+  const badgeId = useId();
+  const unread = unreadCount >= 1;
   return (
     <div className="dash-header-row">
       <IonMenuToggle menu={DRAWER_ID} autoHide={false}>
-        <button type="button" className="dash-round-button" aria-label="منو">
+        <button type="button" className="dash-round-button hit-area" aria-label="منو">
           <GlyphIcon glyph={DashboardGlyphs.menu} size={22} />
         </button>
       </IonMenuToggle>
@@ -25,11 +28,22 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
         <span className="dash-welcome">{config?.welcomeText ?? 'خوش آمدید 👋'}</span>
         <strong className="dash-panel-name">{config ? config.appName : 'زیورا پنل'}</strong>
       </div>
-      <button type="button" className="dash-round-button dash-bell" aria-label="اعلان‌ها" onClick={onBell}>
+      {/* the label replaces the button's text, so the count is read as its description */}
+      <button
+        type="button"
+        className="dash-round-button dash-bell hit-area"
+        aria-label="اعلان‌ها"
+        aria-describedby={unread ? badgeId : undefined}
+        onClick={onBell}
+      >
         <GlyphIcon glyph={DashboardGlyphs.bell} size={22} />
-        {unreadCount >= 1 && <span className="dash-badge">{unreadCount}</span>}
+        {unread && (
+          <span id={badgeId} className="dash-badge">
+            {unreadCount}
+          </span>
+        )}
       </button>
-      <button type="button" className="dash-avatar" aria-label="پروفایل" onClick={onAvatar}>
+      <button type="button" className="dash-avatar hit-area" aria-label="پروفایل" onClick={onAvatar}>
         {avatarUrl ? <img src={avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={22} color="#fff" />}
       </button>
     </div>

@@ -11,6 +11,7 @@ import './banner.css';
 export type BannerVariant = 'slide' | 'single';
 
 const BUTTON_LABEL: Record<BannerVariant, string> = { slide: 'مشاهده کنید', single: 'مشاهده' };
+const BANNER_NAME = 'بنر';
 
 // Top-left to bottom-right on purpose: the gradient runs so in both directions.
 function gradientCss(colors: readonly number[]): string {
@@ -31,6 +32,8 @@ export function Banner({ spec, variant, onOpen }: BannerProps) {
   const look = bannerLook(spec);
   const text = look.showText && style.text !== '' ? style.text : null;
   const actionable = hasAction(spec.action);
+  // A picture alone says nothing to a screen reader: the banner is then named by its title.
+  const name = text === null && !look.showButton ? spec.title || BANNER_NAME : undefined;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -43,7 +46,7 @@ export function Banner({ spec, variant, onOpen }: BannerProps) {
       data-mode={look.gradient ? 'gradient' : 'image'}
       style={look.gradient ? { backgroundImage: gradientCss(gradientColors(style)) } : undefined}
       onClick={onOpen}
-      {...(actionable ? { role: 'button', tabIndex: 0, onKeyDown } : {})}
+      {...(actionable ? { role: 'button', tabIndex: 0, onKeyDown, 'aria-label': name } : {})}
     >
       {!look.gradient && <NetImage key={style.imageUrl} src={style.imageUrl} className="banner-image" brokenSize={40} />}
       {look.darken && <span className="banner-veil" />}

@@ -32,7 +32,7 @@ export function PackagesRow({ row, data }: { row: HomeRow; data: JsonObject }) {
       'push',
     );
   const seeAll = (
-    <button type="button" className="row-see-all" onClick={() => setPage('services')}>
+    <button type="button" className="row-see-all hit-area" onClick={() => setPage('services')}>
       مشاهده همه
       <GlyphIcon glyph={HomeGlyphs.chevron} size={14} />
     </button>

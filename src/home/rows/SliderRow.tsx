@@ -55,7 +55,7 @@ export function SliderRow({ items }: { items: Json[] }) {
             key={dot}
             type="button"
             className="slider-dot"
-            aria-label={String(dot + 1)}
+            aria-label={`اسلاید ${dot + 1}`}
             aria-current={dot === current}
             onClick={() => goTo(dot)}
           >

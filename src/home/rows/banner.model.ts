@@ -17,6 +17,8 @@ export interface BannerStyle {
 
 /** One banner: the data of a "banner_single" row, or one slide of a "slider". */
 export interface BannerSpec {
+  /** Not drawn: the name a screen reader gives a banner that shows no text. */
+  title: string;
   style: BannerStyle;
   action: ActionSpec;
 }
@@ -37,8 +39,8 @@ export function parseBannerStyle(value: Json): BannerStyle {
 
 export function parseBannerSpec(value: Json): BannerSpec {
   const obj = asObject(value, 'banner');
-  optText(obj, 'title', '');
   return {
+    title: optText(obj, 'title', ''),
     style: parseBannerStyle(maybeObject(obj, 'style') ?? {}),
     action: parseActionOf(obj),
   };

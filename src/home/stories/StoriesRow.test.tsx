@@ -129,6 +129,20 @@ describe('StoryViewerPage', () => {
     expect(onAction).toHaveBeenCalledWith({ type: 'internal', target: 'services', data: {} });
   });
 
+  it('moves by the buttons a screen reader offers for the halves, past the last story too', () => {
+    openViewer(1);
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    expect(shown()).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'قبلی' }));
+    fireEvent.click(screen.getByRole('button', { name: 'قبلی' }));
+    fireEvent.click(screen.getByRole('button', { name: 'قبلی' }));
+    expect(shown()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بعدی' }));
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('closes with the close button, once', () => {
     openViewer(0);
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));

@@ -18,6 +18,8 @@ import './stories.css';
 
 const MORE_TEXT = 'مشاهده بیشتر';
 const CLOSE_LABEL = 'بستن';
+const NEXT_LABEL = 'بعدی';
+const PREVIOUS_LABEL = 'قبلی';
 
 const Glyphs = {
   up: solarGlyph(altArrowUpLinear),
@@ -88,11 +90,17 @@ function StoryViewer({ args, onExit }: { args: StoryViewerArgs; onExit: () => vo
         <div className="story-header">
           {story.thumbnail ? <img className="story-header-thumb" src={story.thumbnail} alt="" draggable={false} /> : <span className="story-header-thumb" />}
           <span className="story-header-title">{story.title}</span>
-          <button type="button" className="story-close" aria-label={CLOSE_LABEL} onClick={clock.close}>
+          <button type="button" className="story-close hit-area" aria-label={CLOSE_LABEL} onClick={clock.close}>
             <GlyphIcon glyph={Glyphs.close} size={28} />
           </button>
         </div>
       </div>
+      {/*
+        The halves as buttons for screen readers and keyboards. A finger passes through them to the
+        surface, whose gesture tells a tap from a swipe; a button under the finger would take the press.
+      */}
+      <button type="button" className="story-half story-half-right" aria-label={PREVIOUS_LABEL} onClick={clock.previous} />
+      <button type="button" className="story-half story-half-left" aria-label={NEXT_LABEL} onClick={clock.next} />
       {hasAction(story.action) && (
         <div className="story-more">
           <GlyphIcon glyph={Glyphs.up} size={22} className="story-more-arrow" />
