@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { deviceService } from '@/platform/device';
+import { applyPreferredTextZoom } from '@/platform/textZoom';
 import { createHolders } from './createHolders';
 import { assignStartupSettings } from './flavor';
 import { RootApp } from './RootApp';
@@ -12,6 +13,8 @@ export async function start(container: HTMLElement): Promise<void> {
   // The hardware back button also in the browser build, so a "backbutton" event acts as Android's back.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   deviceService.routeBackButton();
+  // The phone's font size reaches the web view's text; it never holds up the first frame.
+  void applyPreferredTextZoom();
   const initialDarkMode = await runStartupSequence();
   createRoot(container, {
     // Every error boundary writes its own labelled debug line; React's own console error would repeat it.
