@@ -51,10 +51,14 @@ export default defineConfig({
     css: false,
     // The plugin's ES build, run through Vite, so its "firebase/messaging" import meets the stand-in above.
     alias: {
+      '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
       '@capacitor-firebase/messaging': fileURLToPath(
         new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
       ),
     },
-    server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
+    // The toolkit's React wrappers are built on @lit/react, whose Node build (what an
+    // external dependency gets) never hands properties or events to the elements;
+    // run them through Vite so jsdom gets the browser build.
+    server: { deps: { inline: ['@capacitor-firebase/messaging', '@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'] } },
   },
 });
