@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+/** What a finger and a screen reader need of a control: its name and a 48 × 48 box. */
+export const MIN_TARGET_PX = 48;
+const CONTROLS = 'button, a[href], [role="button"], [role="switch"], [role="tab"]';
+
+/**
+ * Texts under `scope` that do not fully show: cut by an ancestor that clips its overflow
+ * (ellipsis, line clamp, a fixed height), spilling out of their control, or off the screen's sides.
+ * Scrolling containers do not count: what they hide is reached by scrolling.
+ */
+export function clippedTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`nothing matches ${selector}`];
+    const up = (node: Node): Element | null =>
+      (node as Element | Text).assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentElement);
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const owner = node.parentElement;
+      // icon-font glyphs are drawn from text, but they are pictures
+      if (text === '' || !owner || owner.closest('.glyph') || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0) continue;
+      // past a scroller, that direction is reached by scrolling and no longer checked
+      let scrolledX = false;
+      let scrolledY = false;
+      for (let el = up(node); el && el !== document.body; el = up(el)) {
+        const style = getComputedStyle(el);
+        const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+        const clips = (value: string) => value === 'hidden' || value === 'clip';
+        const control = el.matches('button, a, [role="button"]');
+        const edge = el.getBoundingClientRect();
+        const outX = !scrolledX && (control || clips(style.overflowX)) && (box.left < edge.left - 1 || box.right > edge.right + 1);
+        const outY = !scrolledY && (control || clips(style.overflowY)) && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1);
+        scrolledX ||= scrolls(style.overflowX);
+        scrolledY ||= scrolls(style.overflowY);
+        if (outX || outY) {
+          const size = `${Math.round(box.width)} × ${Math.round(box.height)}`;
+          found.push(`"${text}" (${size}) is cut by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+          break;
+        }
+      }
+      if (!scrolledX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`"${text}" runs off the screen`);
+    }
+    return found;
+  }, scope);
+}
+
+/** The font size of every visible text under `scope`, by the element's place in the page. */
+export function textSizes(page: Page, scope: string): Promise<Record<string, number>> {
+  return page.evaluate((selector) => {
+    const sizes: Record<string, number> = {};
+    const root = document.querySelector(selector);
+    if (!root) return sizes;
+    const place = (el: Element) => {
+      const steps: number[] = [];
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        steps.unshift(at.parentElement ? [...at.parentElement.children].indexOf(at) : 0);
+      }
+      return steps.join('.');
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (!node.textContent?.trim() || !owner || owner.closest('.glyph') || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      sizes[`${place(owner)} "${node.textContent.trim().slice(0, 24)}"`] = parseFloat(getComputedStyle(owner).fontSize);
+    }
+    return sizes;
+  }, scope);
+}
+
+/** Pairs of visible controls under `scope` whose boxes overlap, one not inside the other. */
+export function overlappingControls(page: Page, scope: string, except: string | null = null): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, controls, skip }) => {
+      const root = document.querySelector(selector);
+      if (!root) return [`nothing matches ${selector}`];
+      const shown = [...root.querySelectorAll(controls)].filter(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]') && !(skip && el.matches(skip)),
+      );
+      const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim() ?? ''}"`;
+      const found: string[] = [];
+      shown.forEach((a, i) => {
+        const p = a.getBoundingClientRect();
+        for (const b of shown.slice(i + 1)) {
+          if (a.contains(b) || b.contains(a)) continue;
+          const q = b.getBoundingClientRect();
+          const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+          const height = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+          if (width > 0.5 && height > 0.5) found.push(`${name(a)} overlaps ${name(b)}`);
+        }
+      });
+      return found;
+    },
+    { selector: scope, controls: CONTROLS, skip: except },
+  );
+}
+
+export interface TargetReport {
+  /** How the control reads to a screen reader, as Playwright's aria snapshot line ("- button \"منو\""). */
+  aria: string;
+  /** The control, for messages. */
+  what: string;
+  /** How far from its centre a tap still lands on it, in each direction. */
+  reach: { left: number; right: number; up: number; down: number };
+}
+
+/**
+ * Every visible control under `scope` (brought on screen by scrolling), with its accessible name
+ * and how far from its centre a tap still reaches it: its own box, its hit box, less anything drawn over it.
+ * Controls cut off by a container that does not scroll (slides waiting off the carousel) are left out.
+ */
+export async function touchTargets(page: Page, scope: string): Promise<TargetReport[]> {
+  const measured = await page.evaluate(
+    ({ selector, controls, half }) => {
+      const root = document.querySelector(selector);
+      if (!root) throw new Error(`nothing matches ${selector}`);
+      // beside a container that clips sideways without scrolling, as the carousel's waiting slides are
+      const hidden = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+          const edge = up.getBoundingClientRect();
+          if (x < edge.left || x > edge.right) return true;
+        }
+        return false;
+      };
+      // Only what lies in a page's scrolling content is scrolled to, and only when near the header,
+      // under the bottom bar and the support buttons or off the screen: scrolling anything else
+      // would move fixed frames.
+      const bringOnScreen = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const awkward = box.top < 120 || box.bottom > innerHeight - 240 || box.left < 0 || box.right > innerWidth;
+        if (awkward && el.closest('ion-content')) el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      };
+      const shown = [...root.querySelectorAll(controls)].filter(
+        (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]') && !hidden(el),
+      );
+      for (const marked of document.querySelectorAll('[data-e2e-control]')) marked.removeAttribute('data-e2e-control');
+      return shown.map((el, index) => {
+        el.setAttribute('data-e2e-control', String(index));
+        bringOnScreen(el);
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // the farthest distance, up to `half`, at which a tap still lands on the control
+        const reach = (dx: number, dy: number) => {
+          let reached = 0;
+          for (let step = 0.5; step <= half; step += 0.5) {
+            const hit = document.elementFromPoint(x + dx * step, y + dy * step);
+            if (!hit || !el.contains(hit)) break;
+            reached = step;
+          }
+          return reached;
+        };
+        return {
+          index,
+          what: `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim() ?? ''}"`,
+          reach: { left: reach(-1, 0), right: reach(1, 0), up: reach(0, -1), down: reach(0, 1) },
+        };
+      });
+    },
+    // half a pixel in from the edge of a 48-wide box
+    { selector: scope, controls: CONTROLS, half: MIN_TARGET_PX / 2 - 0.5 },
+  );
+  const reports: TargetReport[] = [];
+  for (const { index, what, reach } of measured) {
+    const aria = (await page.locator(`[data-e2e-control="${index}"]`).ariaSnapshot()).split('\n')[0] ?? '';
+    reports.push({ aria, what, reach });
+  }
+  return reports;
+}
