@@ -8,8 +8,8 @@ const SUPPORT_LOG = 'خطا در باز کردن لینک پشتیبانی: ';
 /** Telegram above WhatsApp, each only when its link is set. */
 export function SupportButtons({ config }: { config: AppConfig | null }) {
   const buttons = [
-    { link: config?.telegramLink ?? '', label: 'Telegram', glyph: DashboardGlyphs.telegram, color: '#0088CC', hero: 'support_telegram_btn' },
-    { link: config?.whatsappLink ?? '', label: 'WhatsApp', glyph: DashboardGlyphs.whatsapp, color: '#25D366', hero: 'support_whatsapp_btn' },
+    { link: config?.telegramLink ?? '', label: 'تلگرام', glyph: DashboardGlyphs.telegram, color: '#0088CC', hero: 'support_telegram_btn' },
+    { link: config?.whatsappLink ?? '', label: 'واتساپ', glyph: DashboardGlyphs.whatsapp, color: '#25D366', hero: 'support_whatsapp_btn' },
   ].filter((button) => button.link !== '');
   if (buttons.length === 0) return null;
   return (

@@ -78,7 +78,7 @@ export function PostPage() {
             <PostBody post={post} />
           </>
         )}
-        <button type="button" slot="fixed" className="post-back" aria-label={BACK_LABEL} onClick={leave}>
+        <button type="button" slot="fixed" className="post-back hit-area" aria-label={BACK_LABEL} onClick={leave}>
           <GlyphIcon glyph={backGlyph} size={22} />
         </button>
       </IonContent>

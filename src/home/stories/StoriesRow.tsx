@@ -10,9 +10,9 @@ import { storyViewerPath } from './storyViewer.route';
 import './stories.css';
 import { RowHeading } from '@/home/RowHeading';
 
-function StoryBubble({ story, showTitle, onOpen }: { story: StoryItem; showTitle: boolean; onOpen: () => void }) {
+function StoryBubble({ story, showTitle, onOpen, index }: { story: StoryItem; showTitle: boolean; onOpen: () => void; index: number }) {
   return (
-    <button type="button" className="story-bubble" onClick={onOpen} aria-label={story.title || undefined}>
+    <button type="button" className="story-bubble" onClick={onOpen} aria-label={story.title || `استوری ${index + 1}`}>
       <span className="story-ring" style={{ borderColor: toCssColor(story.borderColor) }}>
         {story.thumbnail ? (
           <img className="story-thumb" src={story.thumbnail} alt="" draggable={false} loading="lazy" />
@@ -43,7 +43,7 @@ export function StoriesRow({ row }: { row: HomeRow }) {
       <RowHeading title={row.title} />
       <div className="stories-line">
         {stories.map((story, index) => (
-          <StoryBubble key={index} story={story} showTitle={showTitle} onOpen={() => open(index)} />
+          <StoryBubble key={index} index={index} story={story} showTitle={showTitle} onOpen={() => open(index)} />
         ))}
       </div>
     </div>
