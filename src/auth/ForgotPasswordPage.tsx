@@ -1,18 +1,9 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PageFrame } from '@/common/page/PageFrame';
+import { useLeavePage } from '@/common/page/useLeavePage';
+import { Paths } from '@/common/routes';
 
 /** Password recovery by e-mailed code; the two stages come later. */
 export function ForgotPasswordPage() {
-  return (
-    <IonPage data-page="forgot-password">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/login" />
-          </IonButtons>
-          <IonTitle className="ion-text-center">بازیابی رمز عبور</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
+  const leave = useLeavePage(Paths.login);
+  return <PageFrame name="forgot-password" title="بازیابی رمز عبور" onBack={leave} />;
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ScrollDetail } from '@ionic/react';
 import arrowRightLinear from '@iconify-icons/solar/arrow-right-linear';
 import squareArrowRightUpLinear from '@iconify-icons/solar/square-arrow-right-up-linear';
@@ -14,6 +14,7 @@ import { POST_HEADER_HEIGHT, POST_TOOLBAR_HEIGHT, PostHeader } from './PostHeade
 import type { PostItem } from './post.model';
 import { postOf } from './post.route';
 import './blog.css';
+import { useLeavePage } from '@/common/page/useLeavePage';
 
 const VIEW_ON_SITE_TEXT = 'مشاهده در سایت اصلی';
 const BACK_LABEL = 'بازگشت';
@@ -49,11 +50,10 @@ function PostBody({ post }: { post: PostItem }) {
 /** A blog post pushed over the dashboard by the "native" click behaviour. */
 export function PostPage() {
   const { key } = useParams();
-  const router = useIonRouter();
   // Read once: the handoff keeps only the latest post.
   const [post] = useState(() => postOf(key));
   const header = useRef<HTMLDivElement>(null);
-  const leave = () => (router.canGoBack() ? router.goBack() : router.navigateRoot('/'));
+  const leave = useLeavePage();
   useHardwareBack(leave);
 
   const missing = !post;

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import altArrowUpLinear from '@iconify-icons/solar/alt-arrow-up-linear';
@@ -15,6 +15,7 @@ import { useStoryClock } from './useStoryClock';
 import { useStoryGestures } from './storyGestures';
 import type { Release } from './storyGestures';
 import './stories.css';
+import { useLeavePage } from '@/common/page/useLeavePage';
 
 const MORE_TEXT = 'مشاهده بیشتر';
 const CLOSE_LABEL = 'بستن';
@@ -116,10 +117,9 @@ function StoryViewer({ args, onExit }: { args: StoryViewerArgs; onExit: () => vo
 /** The full-screen story viewer, pushed over the dashboard. */
 export function StoryViewerPage() {
   const { key } = useParams();
-  const router = useIonRouter();
   // Read once: the handoff keeps only the latest stories, and this page must not lose its own.
   const [args] = useState(() => storyViewerArgs(key));
-  const leave = () => (router.canGoBack() ? router.goBack() : router.navigateRoot('/'));
+  const leave = useLeavePage();
 
   // Opened without its stories (a stale entry): nothing to show, so leave.
   const missing = !args;
