@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import type { HomeRow } from '@/config/config.model';
 import { HomeRows } from '@/home/HomeRows';
-import { NoConnectionView } from './NoConnectionView';
+import { NoConnectionPlaceholder } from '@/common/page/placeholders';
 import { VpnBanner } from './VpnBanner';
 
 interface HomeBodyProps {
@@ -22,7 +22,7 @@ export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: Home
     const frame = requestAnimationFrame(() => setAllRows(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  if (rows.length === 0) return <PageFrame placeholder={<NoConnectionView onRetry={() => void reload()} />} />;
+  if (rows.length === 0) return <PageFrame placeholder={<NoConnectionPlaceholder onRetry={() => void reload()} />} />;
   return (
     <PageFrame onRefresh={reload}>
       <div className="home-body">

@@ -2,13 +2,11 @@ import addCircleBold from '@iconify-icons/solar/add-circle-bold';
 import altArrowLeftLinear from '@iconify-icons/solar/alt-arrow-left-linear';
 import bellLinear from '@iconify-icons/solar/bell-linear';
 import closeCircleLinear from '@iconify-icons/solar/close-circle-linear';
-import cloudCrossBold from '@iconify-icons/solar/cloud-cross-bold';
 import codeSquareBold from '@iconify-icons/solar/code-square-bold';
 import dangerTriangleBold from '@iconify-icons/solar/danger-triangle-bold';
 import hamburgerMenuLinear from '@iconify-icons/solar/hamburger-menu-linear';
 import infoCircleLinear from '@iconify-icons/solar/info-circle-linear';
 import moonBold from '@iconify-icons/solar/moon-bold';
-import refreshLinear from '@iconify-icons/solar/refresh-linear';
 import rocket2Bold from '@iconify-icons/solar/rocket-2-bold';
 import sun2Bold from '@iconify-icons/solar/sun-2-bold';
 import userBold from '@iconify-icons/solar/user-bold';
@@ -21,9 +19,7 @@ export const DashboardGlyphs = {
   bell: solarGlyph(bellLinear),
   person: solarGlyph(userBold),
   close: solarGlyph(closeCircleLinear),
-  noConnection: solarGlyph(cloudCrossBold),
   vpn: solarGlyph(dangerTriangleBold),
-  retry: solarGlyph(refreshLinear),
   info: solarGlyph(infoCircleLinear),
   api: solarGlyph(codeSquareBold),
   sun: solarGlyph(sun2Bold),
