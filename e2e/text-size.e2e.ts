@@ -92,10 +92,13 @@ describeInBrowser('text at 200 %', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('the sign-in page shows every title whole and no control over another', async () => {
+  test('the sign-in page doubles every text, shows every title whole and no control over another', async () => {
     const page = await openApp();
     await page.locator('[data-page="login"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const normal = await textSizes(page, '[data-page="login"]');
     await restartAtTextSize(page, '200%', '[data-page="login"]');
+    expect(notDoubled(normal, await textSizes(page, '[data-page="login"]'))).toEqual([]);
     expect(await clippedTexts(page, '[data-page="login"]')).toEqual([]);
     expect(await overlappingControls(page, '[data-page="login"]')).toEqual([]);
   });
