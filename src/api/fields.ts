@@ -53,6 +53,31 @@ export function optBool(obj: JsonObject, key: string, fallback: boolean): boolea
   return value;
 }
 
+/** A key that must be there: missing or null fails like a wrong type. */
+function required(obj: JsonObject, key: string): Json {
+  const value = present(obj, key);
+  if (value === undefined) throw new ParseError(`"${key}": required`);
+  return value;
+}
+
+export function reqText(obj: JsonObject, key: string): string {
+  required(obj, key);
+  return optText(obj, key, '');
+}
+
+export function reqInt(obj: JsonObject, key: string): number {
+  required(obj, key);
+  return optInt(obj, key, 0);
+}
+
+/** Any JSON number, whole or not; a text is refused. */
+export function optNumber(obj: JsonObject, key: string, fallback: number): number {
+  const value = present(obj, key);
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number') throw new ParseError(`"${key}": expected a number, got ${describe(value)}`);
+  return value;
+}
+
 export function optInt(obj: JsonObject, key: string, fallback: number): number {
   const value = present(obj, key);
   if (value === undefined) return fallback;

@@ -17,9 +17,12 @@ async function present(queue: SnackbarQueue, message: SnackMessage): Promise<voi
     duration: message.durationMs,
     position: 'bottom',
     cssClass: message.bold ? ['app-snackbar', 'app-snackbar-bold'] : 'app-snackbar',
+    // A button without a role closes the bar once its handler has run.
+    buttons: message.action ? [{ text: message.action.label, handler: message.action.run }] : undefined,
   });
   toast.style.setProperty('--background', message.color);
   toast.style.setProperty('--color', '#fff');
+  toast.style.setProperty('--button-color', '#fff');
   toast.addEventListener('ionToastDidDismiss', () => queue.done(message.id), { once: true });
   await toast.present();
 }

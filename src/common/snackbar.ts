@@ -25,11 +25,18 @@ const KINDS: Record<MessageKind, { color: string; durationMs: number }> = {
   note: { color: MessageColors.plain, durationMs: NOTE_MS },
 };
 
+/** A button on the bar; tapping it closes the bar after `run`. */
+export interface MessageAction {
+  label: string;
+  run?: () => void;
+}
+
 export interface MessageOptions {
   /** A page's own shade of the kind's colour (a red of its own, say). */
   shade?: string;
   durationMs?: number;
   bold?: boolean;
+  action?: MessageAction;
 }
 
 export interface SnackMessage {
@@ -39,6 +46,7 @@ export interface SnackMessage {
   color: string;
   durationMs: number;
   bold: boolean;
+  action: MessageAction | null;
 }
 
 /** One message at a time; later ones wait their turn. */
@@ -54,6 +62,7 @@ export class SnackbarQueue extends Observable {
       color: options.shade ?? KINDS[kind].color,
       durationMs: options.durationMs ?? KINDS[kind].durationMs,
       bold: options.bold ?? false,
+      action: options.action ?? null,
     };
     if (this.current) this.waiting.push(message);
     else this.current = message;

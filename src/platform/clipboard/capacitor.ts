@@ -5,4 +5,8 @@ export const capacitorClipboard = {
   async write(text) {
     await Clipboard.write({ string: text });
   },
+  async read() {
+    const { type, value } = await Clipboard.read();
+    return type.startsWith('text/plain') && value !== '' ? value : null;
+  },
 } satisfies ClipboardService;
