@@ -1,10 +1,313 @@
-import { Observable } from '@/common/observable';
+import { ActionError } from '@/api/envelope';
+import { intFromTextForm } from '@/api/fields';
+import type { Json } from '@/api/fields';
 import { useHolderOf } from '@/common/holders';
+import { Observable } from '@/common/observable';
+import { OTHER_SERVICES_BRAND } from './catalogue.model';
+import type { Brand, Category, Service } from './catalogue.model';
+import { OrderApi } from './order.api';
+import { buildOrderBody, calculate, EMPTY_FIELDS, isFlatPrice, wholeNumber, ZERO_PRICE_TEXT } from './order.model';
+import type { OrderFieldName, OrderFields } from './order.model';
+import { FailureTexts } from './order.texts';
 
-/** The catalogue and order form shared by the order pages. */
+/** The calls the model makes; tests hand in their own. */
+export type OrderCalls = Pick<OrderApi, 'fetchBrands' | 'fetchCategories' | 'fetchServices' | 'findService' | 'postOrder'>;
+
+/** How the order page was opened. */
+export interface OrderOpening {
+  presetServiceId?: number;
+  presetBrandId?: number;
+  packageQuantity?: number;
+  isPackage?: boolean;
+}
+
+// Inputs whose typing recomputes the amount without a quantity override.
+const RECALCULATING: ReadonlySet<OrderFieldName> = new Set(['comments', 'usernames', 'subMax', 'subPosts', 'subOldPosts', 'runs', 'interval']);
+
+const withOtherServices = (brands: Brand[]): Brand[] => (brands.length > 0 ? [...brands, OTHER_SERVICES_BRAND] : brands);
+
+/** "brand_id" and "cate_id" of a quick find: absent or null is 0; anything but a whole number fails. */
+function foundId(value: Json | undefined): number {
+  if (value === undefined || value === null) return 0;
+  const id = intFromTextForm(value);
+  if (id === null) throw new ActionError(FailureTexts.findFailed);
+  return id;
+}
+
+/**
+ * The catalogue, the current choice and the order form, shared by every
+ * opening of the order page so the last choice survives leaving it.
+ */
 export class OrderFormModel extends Observable {
-  priceText = '0 افغانی';
-  totalText = '0';
+  isLoading = false;
+  brands: readonly Brand[] = [];
+  categories: readonly Category[] = [];
+  services: readonly Service[] = [];
+  selectedBrand: Brand | null = null;
+  selectedCategory: Category | null = null;
+  selectedService: Service | null = null;
+  /** Replaced on every edit, so a reader of one text re-renders only when it changes. */
+  fields: Readonly<OrderFields> = EMPTY_FIELDS;
+  dripFeed = false;
+  totalQuantityText = '0';
+  priceText = ZERO_PRICE_TEXT;
+  /** An order is being posted; a second submit is refused at once, before any frame is drawn. */
+  isSubmitting = false;
+
+  /** The package's quantity in package mode, put back after every order. */
+  private fixedQuantity: number | null = null;
+  /** Operations running; isLoading stays on until the last one ends. */
+  private running = 0;
+  private openings = 0;
+  /**
+   * Bumped by every change of the choice. A list or a quick find whose
+   * number is no longer current was overtaken (the user moved on while it
+   * was on its way) and is dropped.
+   */
+  private choice = 0;
+
+  constructor(private readonly api: OrderCalls = new OrderApi()) {
+    super();
+  }
+
+  /** The page's start-up. Fails with the quick find's failure; resolves quietly when a newer choice overtook it. */
+  async open({ presetServiceId, presetBrandId, packageQuantity, isPackage = false }: OrderOpening): Promise<void> {
+    const mine = ++this.openings;
+    const current = () => this.openings === mine;
+    this.fixedQuantity = isPackage && packageQuantity !== undefined ? packageQuantity : null;
+    // A package or a preset service never shows the last choice, even for a moment, nor keeps it when not found.
+    if (presetServiceId !== undefined || isPackage) this.clearChoice();
+    if (presetServiceId === undefined || presetBrandId !== undefined) {
+      await this.loadBrands(presetBrandId);
+    } else {
+      try {
+        if (!(await this.quickSelect(presetServiceId))) return;
+      } catch (error) {
+        if (current()) this.applyPackageQuantity(packageQuantity);
+        throw error;
+      }
+    }
+    if (current()) this.applyPackageQuantity(packageQuantity);
+  }
+
+  async loadBrands(presetBrandId?: number): Promise<void> {
+    const mine = this.choice;
+    this.begin();
+    try {
+      const brands = withOtherServices(await this.api.fetchBrands());
+      this.brands = brands;
+      if (this.choice !== mine) return;
+      const first = brands.find((brand) => brand.id === presetBrandId) ?? brands[0];
+      if (first) {
+        await this.selectBrand(first);
+      } else {
+        const token = this.claim();
+        this.selectedBrand = null;
+        const categories = await this.api.fetchCategories(0);
+        if (this.choice === token) this.categories = categories;
+      }
+    } catch (error) {
+      console.debug(`Error: ${String(error)}`);
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Resolves to false when the list arrived for a brand the user has left. */
+  async selectBrand(brand: Brand): Promise<boolean> {
+    const mine = this.claim();
+    this.selectedBrand = brand;
+    this.selectedCategory = null;
+    this.selectedService = null;
+    this.services = [];
+    this.categories = [];
+    this.clearForm();
+    this.begin();
+    try {
+      const categories = await this.api.fetchCategories(brand.id === OTHER_SERVICES_BRAND.id ? 0 : brand.id);
+      if (this.choice !== mine) return false;
+      this.categories = categories;
+    } catch (error) {
+      console.debug(`Error loading categories for brand: ${String(error)}`);
+    } finally {
+      this.end();
+    }
+    return this.choice === mine;
+  }
+
+  /** Resolves to false when the list arrived for a category the user has left. */
+  async selectCategory(category: Category): Promise<boolean> {
+    const mine = this.claim();
+    this.selectedCategory = category;
+    this.selectedService = null;
+    this.services = [];
+    this.clearForm();
+    this.begin();
+    try {
+      const services = await this.api.fetchServices(category.id);
+      if (this.choice !== mine) return false;
+      this.services = services;
+      return true;
+    } finally {
+      this.end();
+    }
+  }
+
+  selectService(service: Service): void {
+    this.claim();
+    this.selectedService = service;
+    this.clearForm();
+    if (isFlatPrice(service.type)) this.fillQuantity(1);
+    else this.notify();
+  }
+
+  /**
+   * Brand, category and service from a service number. Fails with an
+   * ActionError text; resolves to false when the user chose something else
+   * meanwhile, and to true once the service is chosen.
+   */
+  async quickSelect(serviceId: number): Promise<boolean> {
+    const mine = this.choice;
+    this.begin();
+    try {
+      if (this.brands.length === 0) this.brands = withOtherServices(await this.api.fetchBrands());
+      const answer = await this.api.findService(serviceId);
+      if (this.choice !== mine) return false;
+      const brandId = foundId(answer.brand_id);
+      const categoryId = foundId(answer.cate_id);
+      if (this.brands.length > 0) {
+        const wanted = brandId === 0 ? OTHER_SERVICES_BRAND.id : brandId;
+        const brand = this.brands.find((b) => b.id === wanted) ?? this.brands.find((b) => b.id === OTHER_SERVICES_BRAND.id) ?? this.brands[0];
+        if (brand && !(await this.selectBrand(brand))) return false;
+      } else {
+        const token = this.claim();
+        const categories = await this.api.fetchCategories(0);
+        if (this.choice !== token) return false;
+        this.categories = categories;
+      }
+      const category = this.categories.find((c) => c.id === categoryId) ?? this.categories[0];
+      if (!category) throw new ActionError(FailureTexts.noCategory);
+      if (!(await this.selectCategory(category))) return false;
+      if (this.services.length === 0) throw new ActionError(FailureTexts.emptyServices);
+      const service = this.services.find((s) => s.id === serviceId);
+      if (!service) throw new ActionError(FailureTexts.serviceNotInCategory);
+      this.selectService(service);
+      return true;
+    } catch (error) {
+      console.debug(`💥 [QuickSelect] خطا: ${String(error)}`);
+      throw error;
+    } finally {
+      this.end();
+    }
+  }
+
+  /** One input's text, with the recalculation its typing triggers. */
+  setText(name: OrderFieldName, text: string): void {
+    this.fields = { ...this.fields, [name]: text };
+    // Emptying the quantity keeps the last amount on screen.
+    if (name === 'quantity' && text !== '') this.calculate(wholeNumber(text));
+    else if (RECALCULATING.has(name)) this.calculate();
+    this.notify();
+  }
+
+  /** Writes a quantity (a chip, a package) and prices the order for it. */
+  fillQuantity(quantity: number): void {
+    this.fields = { ...this.fields, quantity: String(quantity) };
+    this.recalculate(quantity);
+  }
+
+  applyPackageQuantity(quantity: number | undefined): void {
+    if (quantity !== undefined) this.fillQuantity(quantity);
+  }
+
+  setDripFeed(on: boolean | null): void {
+    this.dripFeed = on ?? false;
+    this.recalculate();
+  }
+
+  recalculate(override?: number): void {
+    this.calculate(override);
+    this.notify();
+  }
+
+  resetForm(): void {
+    this.clearForm();
+    this.notify();
+  }
+
+  /**
+   * Posts the order of the chosen service. Resolves to true once placed (the
+   * form is then cleared, its fixed quantity put back), to false when there
+   * is nothing to send or an order is already on its way; fails with an
+   * ActionError or an OrderRejectedError, the input kept.
+   */
+  async submitOrder(): Promise<boolean> {
+    const service = this.selectedService;
+    const category = this.selectedCategory;
+    if (!service || !category || this.isSubmitting) return false;
+    this.isSubmitting = true;
+    this.begin();
+    try {
+      await this.api.postOrder(buildOrderBody(category, service, this.fields, this.dripFeed, this.totalQuantityText));
+      this.clearForm();
+      this.restoreFixedQuantity();
+      return true;
+    } finally {
+      this.isSubmitting = false;
+      this.end();
+    }
+  }
+
+  private restoreFixedQuantity(): void {
+    const service = this.selectedService;
+    if (!service) return;
+    if (isFlatPrice(service.type)) this.fillQuantity(1);
+    if (this.fixedQuantity !== null) this.fillQuantity(this.fixedQuantity);
+  }
+
+  private calculate(override?: number): void {
+    const service = this.selectedService;
+    if (!service) return;
+    const result = calculate(service, this.fields, this.dripFeed, override);
+    if (result.quantityText !== this.fields.quantity) this.fields = { ...this.fields, quantity: result.quantityText };
+    this.totalQuantityText = result.totalQuantityText;
+    this.priceText = result.priceText;
+  }
+
+  private clearForm(): void {
+    this.fields = EMPTY_FIELDS;
+    this.dripFeed = false;
+    this.priceText = ZERO_PRICE_TEXT;
+    this.totalQuantityText = '0';
+  }
+
+  private clearChoice(): void {
+    this.claim();
+    this.selectedBrand = null;
+    this.selectedCategory = null;
+    this.selectedService = null;
+    this.categories = [];
+    this.services = [];
+    this.clearForm();
+    this.notify();
+  }
+
+  private claim(): number {
+    this.choice += 1;
+    return this.choice;
+  }
+
+  private begin(): void {
+    this.running += 1;
+    this.isLoading = true;
+    this.notify();
+  }
+
+  private end(): void {
+    this.running -= 1;
+    this.isLoading = this.running > 0;
+    this.notify();
+  }
 }
 
 /** The order form holder, or one value of it (re-rendering only when that value changes). */
