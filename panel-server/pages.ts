@@ -4,7 +4,7 @@ import { API_PREFIX, publicOrigin } from './http.ts';
 
 /** Web pages the layout links to (API documentation, blog posts), so those links open offline too. */
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -6,10 +6,12 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from './context.ts';
 import { openDatabase, reseedDatabase } from './db/database.ts';
+import { advanceOperator } from './db/operator.ts';
 import { installErrorHandler } from './errors.ts';
 import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
 import { registerPages } from './pages.ts';
+import { registerPaymentPage } from './payment-page.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
 import { secretKey } from './security.ts';
 import { identifyUsers, requireSignIn } from './session.ts';
@@ -56,7 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installBodyParsers(app);
   installErrorHandler(app);
   registerUploads(app);
-  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed));
+  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed), () => advanceOperator(ctx.db, new Date()));
 
   app.register(
     async (open) => {
@@ -71,6 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   registerImages(app);
   registerPages(app);
+  registerPaymentPage(app, ctx);
 
   const dist = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
   const hasApp = dist !== null && existsSync(join(dist, 'index.html'));

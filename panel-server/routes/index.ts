@@ -5,7 +5,10 @@ import { catalogueRoutes } from './catalogue.ts';
 import { deviceRoutes } from './devices.ts';
 import { layoutRoutes } from './layout.ts';
 import { orderingRoutes } from './ordering.ts';
+import { orderTrackingRoutes } from './orders.ts';
+import { paymentRoutes } from './payments.ts';
 import { profileRoutes } from './profile.ts';
+import { walletRoutes } from './wallet.ts';
 
 /**
  * The two scopes under the API prefix. `open` answers anyone (`request.user` may still be set);
@@ -21,4 +24,4 @@ export interface RouteScopes {
 export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
-export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes];
