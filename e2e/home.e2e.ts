@@ -58,16 +58,16 @@ describeInBrowser('home rows', () => {
   });
 
   test.each([
-    [0, { سرویس: '4450', تعداد: '1000', بسته: 'بسته 1000 تایی فالوور اینستاگرام' }],
-    [2, { سرویس: '4451', تعداد: '5000', بسته: 'بسته 5000 تایی فالوور اینستاگرام' }],
-  ])('package card %i opens the new-order page with its parameters', async (card, params) => {
+    [0, 4450, '1000', 'بسته 1000 تایی فالوور اینستاگرام'],
+    [2, 4451, '5000', 'بسته 5000 تایی فالوور اینستاگرام'],
+  ])('package card %i opens the new-order page with its parameters', async (card, serviceId, quantity, title) => {
     const page = await openDashboard();
     await page.locator('section[data-row-type="package_row"]').first().locator('.package-card').nth(card).click();
-    await page.locator('[data-page="new-order"]').waitFor();
-    const shown = await page
-      .locator('[data-page="new-order"] [data-param]')
-      .evaluateAll((entries) => Object.fromEntries(entries.map((e) => [e.getAttribute('data-param'), e.querySelector('dd')?.textContent])));
-    expect(shown).toEqual(params);
+    const screen = page.locator('[data-page="new-order"]');
+    await screen.locator('.order-form').waitFor();
+    expect(await screen.locator('.order-banner').textContent()).toBe(title);
+    expect(await screen.getByLabel('تعداد سفارش').inputValue()).toBe(quantity);
+    expect((await requests()).some((r) => r.path.endsWith(`/find-service/${serviceId}`))).toBe(true);
   });
 
   test('pulling the home page down loads the configuration again', async () => {

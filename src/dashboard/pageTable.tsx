@@ -67,7 +67,7 @@ const comingSoon = lazyPage(() => import('./ComingSoonPage'), (m) => m.ComingSoo
  * `['orders', lazyPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)]`.
  */
 const PAGE_TABLE = new Map<string, DashboardPageComponent>([
-  ['new_order', comingSoon],
+  ['new_order', lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.DashboardNewOrderPage)],
   ['orders', comingSoon],
   ['services', comingSoon],
   ['wallet', comingSoon],

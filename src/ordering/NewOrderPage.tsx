@@ -1,38 +1,21 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { Paths } from '@/common/routes';
 import { readNewOrderParams } from './newOrder.route';
+import { OrderScreen } from './OrderScreen';
 
 /** The order screen pushed from a package, a brand or the price list. */
 export function NewOrderPage() {
-  const params = readNewOrderParams(useLocation().search);
-  const rows: [string, string | undefined][] = [
-    ['سرویس', params.presetServiceId?.toString()],
-    ['تعداد', params.packageQuantity?.toString()],
-    ['بسته', params.isPackage ? params.packageTitle : undefined],
-    ['برند', params.brandId?.toString()],
-  ];
-  return (
-    <IonPage data-page="new-order">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" text="" />
-          </IonButtons>
-          <IonTitle>ثبت سفارش جدید</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <dl className="new-order-params">
-          {rows
-            .filter((row): row is [string, string] => row[1] !== undefined)
-            .map(([label, value]) => (
-              <div key={label} data-param={label}>
-                <dt>{label}</dt>
-                <dd>{value}</dd>
-              </div>
-            ))}
-        </dl>
-      </IonContent>
-    </IonPage>
-  );
+  const location = useLocation();
+  // Read once: while another page is pushed over this one, the location is that page's.
+  const [params] = useState(() => readNewOrderParams(location.search));
+  const router = useIonRouter();
+  const leave = () => (router.canGoBack() ? router.goBack() : router.navigateRoot(Paths.dashboard));
+  return <OrderScreen params={params} leave={leave} />;
+}
+
+/** The dashboard's "new_order" page: nothing preselected. */
+export function DashboardNewOrderPage() {
+  return <OrderScreen params={{}} />;
 }

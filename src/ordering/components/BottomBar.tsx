@@ -1,0 +1,38 @@
+import { IonSpinner } from '@ionic/react';
+import { toCssColor } from '@/vocabulary/colors';
+import { textColorOn } from '../brandChip';
+import { useOrderForm } from '../OrderFormModel';
+import { OrderTexts } from '../order.texts';
+import { usePrimaryColor } from './useOrderField';
+
+/**
+ * The amount to pay and the submit button: fixed under the scrolling form of
+ * a pushed page; inside the dashboard, whose own bar and floating support
+ * buttons hold the bottom of the screen, it closes the form instead.
+ */
+export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: boolean }) {
+  const priceText = useOrderForm((form) => form.priceText);
+  const isLoading = useOrderForm((form) => form.isLoading);
+  const primary = usePrimaryColor();
+  return (
+    <div className={fixed ? 'order-bottom-bar is-fixed' : 'order-bottom-bar'} slot={fixed ? 'fixed' : undefined}>
+      <div className="order-amount">
+        <span className="order-amount-label">{OrderTexts.amountLabel}</span>
+        <strong className="order-amount-value" data-amount>
+          {priceText}
+        </strong>
+      </div>
+      <button
+        type="button"
+        className="order-submit ion-activatable"
+        style={{ background: toCssColor(primary), color: textColorOn(primary) }}
+        disabled={isLoading}
+        aria-busy={isLoading}
+        aria-label={OrderTexts.submit}
+        onClick={onSubmit}
+      >
+        {isLoading ? <IonSpinner name="crescent" className="order-submit-spinner" /> : OrderTexts.submit}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { toCssColor } from '@/vocabulary/colors';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { brandColor, brandGlyph } from '../brandChip';
+import { useOrderForm } from '../OrderFormModel';
+import { OrderTexts } from '../order.texts';
+import { usePrimaryColor } from './useOrderField';
+
+/** The platforms as a scrolling row of chips; hidden while there are none. */
+export function PlatformStrip({ end }: { end?: ReactNode }) {
+  const model = useOrderForm();
+  const brands = useOrderForm((form) => form.brands);
+  const selectedId = useOrderForm((form) => form.selectedBrand?.id ?? null);
+  const primary = toCssColor(usePrimaryColor());
+  if (brands.length === 0) return null;
+  return (
+    <section className="order-section">
+      <div className="order-heading-row">
+        <h2 className="order-heading">{OrderTexts.choosePlatform}</h2>
+        {end}
+      </div>
+      <div className="order-chips">
+        {brands.map((brand) => {
+          const selected = brand.id === selectedId;
+          return (
+            <button
+              key={brand.id}
+              type="button"
+              className="order-chip ion-activatable"
+              aria-pressed={selected}
+              data-brand-id={brand.id}
+              style={selected ? { background: primary, borderColor: primary, color: '#fff' } : undefined}
+              onClick={() => void model.selectBrand(brand)}
+            >
+              <GlyphIcon glyph={brandGlyph(brand.icon)} size={20} color={selected ? '#fff' : toCssColor(brandColor(brand.icon))} />
+              <span className="order-chip-name">{brand.name}</span>
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

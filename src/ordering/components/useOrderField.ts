@@ -1,0 +1,16 @@
+import { useAppState } from '@/config/AppState';
+import { Colors } from '@/vocabulary/colors';
+import { useOrderForm } from '../OrderFormModel';
+import type { OrderFieldName } from '../order.model';
+
+/** One input's text in the model and its setter, which applies the input's recalculation. */
+export function useOrderField(name: OrderFieldName): [string, (text: string) => void] {
+  const model = useOrderForm();
+  const value = useOrderForm((form) => form.fields[name]);
+  return [value, (text) => model.setText(name, text)];
+}
+
+/** The configuration's primary colour (ARGB), blue while none is held. */
+export function usePrimaryColor(): number {
+  return useAppState((state) => state.config?.primaryColor ?? Colors.blue);
+}
