@@ -36,7 +36,7 @@ const PAY_BODY = { type: 'object' } as const;
 type TopUp = { gateway: GatewayRow; amount: number } | { refusal: string };
 
 /** The gateway and amount of a top-up, or why they cannot be paid. Amounts in digits count too. */
-export function readTopUp(body: Record<string, unknown>, gatewayOf: (id: string) => GatewayRow | undefined): TopUp {
+function readTopUp(body: Record<string, unknown>, gatewayOf: (id: string) => GatewayRow | undefined): TopUp {
   const { gateway: id, amount: asked } = body;
   if (typeof id !== 'string' || id === '') return { refusal: TEXT.pickGateway };
   const gateway = gatewayOf(id);
