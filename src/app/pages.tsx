@@ -6,6 +6,7 @@ import { Paths } from '@/common/routes';
 import { POST_ROUTE } from '@/home/blog/post.route';
 import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
+import { SUB_ORDERS_ROUTE } from '@/orders/subOrders.route';
 
 export interface LazyPage {
   Page: ComponentType;
@@ -40,6 +41,7 @@ export const registerPage = lazyPage(() => import('@/auth/RegisterPage'), (m) =>
 export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage, true);
 export const storyViewerPage = lazyPage(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage, true);
 export const postPage = lazyPage(() => import('@/home/blog/PostPage'), (m) => m.PostPage, true);
+export const subOrdersPage = lazyPage(() => import('@/orders/SubOrdersPage'), (m) => m.SubOrdersPage, true);
 
 /** Every route but the splash, which is drawn without waiting for any code. */
 export const pageRoutes: { path: string; page: LazyPage }[] = [
@@ -50,4 +52,5 @@ export const pageRoutes: { path: string; page: LazyPage }[] = [
   { path: Paths.forgotPassword, page: forgotPasswordPage },
   { path: STORY_VIEWER_ROUTE, page: storyViewerPage },
   { path: POST_ROUTE, page: postPage },
+  { path: SUB_ORDERS_ROUTE, page: subOrdersPage },
 ];

@@ -1,0 +1,101 @@
+import { useCallback, useMemo, useState } from 'react';
+import { EmptyPlaceholder } from '@/common/page/placeholders';
+import { PageFrame } from '@/common/page/PageFrame';
+import { ListFooter } from '@/common/paging/ListFooter';
+import { listPlaceholder } from '@/common/paging/listPlaceholder';
+import { asPageReply } from '@/common/paging/pagingReducer';
+import { useDebouncedSearch } from '@/common/useDebouncedSearch';
+import { ConfirmDialog, DetailsDialog, DetailsSpinner } from './components/ActionDialogs';
+import { FilterChips } from './components/FilterChips';
+import { OrderCard } from './components/OrderCard';
+import { SearchBox } from './components/SearchBox';
+import { copyLink } from './copyLink';
+import { OrdersApi } from './orders.api';
+import { OrderGlyphs } from './orders.glyphs';
+import { ORDER_FILTERS } from './orders.model';
+import { OrderTexts } from './orders.texts';
+import { useFilteredList } from './useFilteredList';
+import { useOrderActions } from './useOrderActions';
+import './orders.css';
+
+interface OrderFilters {
+  status: string;
+  search: string;
+  mainId: number | undefined;
+}
+
+export interface OrdersViewProps {
+  /** Given, the view lists that main order's sub-orders under "all", without chips. */
+  mainId?: number;
+  /** A pushed view's header. */
+  title?: string;
+  onBack?: () => void;
+  makeApi?: () => OrdersApi;
+}
+
+const onCopy = (link: string) => void copyLink(link);
+
+/** The orders list of the dashboard, or the sub-orders of one order pushed over it. */
+export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) {
+  const [api] = useState(() => makeApi?.() ?? new OrdersApi());
+  const [filterIndex, setFilterIndex] = useState(0);
+  const search = useDebouncedSearch();
+  const subOrders = mainId !== undefined;
+  const status = subOrders ? 'all' : (ORDER_FILTERS[filterIndex]?.key ?? 'all');
+  const filters: OrderFilters = { status, search: search.query, mainId };
+
+  const fetchPage = useCallback((page: number, f: OrderFilters) => api.fetchOrders({ page, ...f }).then(asPageReply), [api]);
+  const fetchCounts = useMemo(() => (subOrders ? undefined : () => api.fetchCounts()), [api, subOrders]);
+  const list = useFilteredList({ fetchPage, fetchCounts, filters });
+  const actions = useOrderActions(api, list.refresh);
+
+  const choose = (index: number) => {
+    if (index === filterIndex) return;
+    // One render: the new filter without a search, and a pending search timer cancelled.
+    setFilterIndex(index);
+    search.clear();
+  };
+  const clearSearch = () => {
+    const searching = search.query !== '';
+    search.clear();
+    // Ending a search refreshes through the filters; text still waiting for its timer did not search yet.
+    if (!searching) void list.refresh();
+  };
+
+  const top = (
+    <>
+      {!subOrders && <FilterChips filters={ORDER_FILTERS} selected={filterIndex} counts={list.counts} onSelect={choose} />}
+      <SearchBox text={search.text} onType={search.type} onClear={clearSearch} />
+      {/* Overlays live as long as the page, whatever the list shows. */}
+      <ConfirmDialog {...actions.confirm} />
+      <DetailsSpinner isOpen={actions.detailsLoading} />
+      <DetailsDialog {...actions.details} />
+    </>
+  );
+  const empty = (
+    <EmptyPlaceholder
+      glyph={OrderGlyphs.empty}
+      text={OrderTexts.noOrders}
+      action={{ label: OrderTexts.refresh, glyph: OrderGlyphs.refresh, onClick: () => void list.refresh() }}
+    />
+  );
+  return (
+    <PageFrame
+      title={title}
+      onBack={onBack}
+      name={subOrders ? 'sub-orders' : undefined}
+      top={top}
+      className="ord-content"
+      onRefresh={list.refresh}
+      onNearEnd={list.onScrollNearEnd}
+      placeholder={listPlaceholder(list, { empty })}
+      footer={<ListFooter list={list} />}
+    >
+      <div className="ord-list">
+        {list.items.map((order, index) => (
+          <OrderCard key={`${index}:${order.id}`} order={order} index={index} onAction={actions.dispatch} onCopy={onCopy} />
+        ))}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { OrderGlyphs } from '../orders.glyphs';
+import { OrderTexts } from '../orders.texts';
+
+/** A card's link on one line, left to right like any address, with its copy button. */
+export function LinkBox({ link, onCopy }: { link: string; onCopy: (link: string) => void }) {
+  return (
+    <div className="ord-link-box">
+      <GlyphIcon glyph={OrderGlyphs.link} size={18} color="#2196F3" />
+      <bdi className="ord-link" dir="ltr">
+        {link}
+      </bdi>
+      <button type="button" className="ord-icon-button" aria-label={OrderTexts.copyLink} onClick={() => onCopy(link)}>
+        <GlyphIcon glyph={OrderGlyphs.copy} size={18} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { TextField } from '@/common/forms/TextField';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { OrderGlyphs } from '../orders.glyphs';
+import { OrderTexts } from '../orders.texts';
+
+export interface SearchBoxProps {
+  text: string;
+  onType: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The orders search: a search glyph at its start and, while it holds text, a clear button at its end. */
+export function SearchBox({ text, onType, onClear }: SearchBoxProps) {
+  return (
+    <div className="ord-search">
+      <TextField
+        value={text}
+        onChange={onType}
+        placeholder={OrderTexts.searchHint}
+        enterKeyHint="search"
+        leading={<GlyphIcon glyph={OrderGlyphs.search} size={20} color="#9e9e9e" />}
+        trailing={
+          text !== '' && (
+            <button type="button" className="ord-icon-button" aria-label={OrderTexts.clearSearch} onClick={onClear}>
+              <GlyphIcon glyph={OrderGlyphs.clear} size={20} color="#9e9e9e" />
+            </button>
+          )
+        }
+      />
+    </div>
+  );
+}
