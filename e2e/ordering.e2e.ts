@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
-import { consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
-import { API_PATH } from './harness.ts';
+import { API_PATH, consoleErrors, describeInBrowser, script, useHarness } from './harness.ts';
 import {
   balanceOf,
   barsSeen,

@@ -2,12 +2,11 @@ import { ActionError } from '@/api/envelope';
 import { intFromTextForm } from '@/api/fields';
 import type { Json } from '@/api/fields';
 import { useHolderOf } from '@/common/holders';
-import { Observable } from '@/common/observable';
 import { OTHER_SERVICES_BRAND } from './catalogue.model';
 import type { Brand, Category, Service } from './catalogue.model';
 import { OrderApi } from './order.api';
-import { buildOrderBody, calculate, EMPTY_FIELDS, isFlatPrice, wholeNumber, ZERO_PRICE_TEXT } from './order.model';
-import type { OrderFieldName, OrderFields } from './order.model';
+import { buildOrderBody, isFlatPrice } from './order.model';
+import { OrderFormState } from './OrderFormState';
 import { FailureTexts } from './order.texts';
 
 /** The calls the model makes; tests hand in their own. */
@@ -20,9 +19,6 @@ export interface OrderOpening {
   packageQuantity?: number;
   isPackage?: boolean;
 }
-
-// Inputs whose typing recomputes the amount without a quantity override.
-const RECALCULATING: ReadonlySet<OrderFieldName> = new Set(['comments', 'usernames', 'subMax', 'subPosts', 'subOldPosts', 'runs', 'interval']);
 
 const withOtherServices = (brands: Brand[]): Brand[] => (brands.length > 0 ? [...brands, OTHER_SERVICES_BRAND] : brands);
 
@@ -38,19 +34,13 @@ function foundId(value: Json | undefined): number {
  * The catalogue, the current choice and the order form, shared by every
  * opening of the order page so the last choice survives leaving it.
  */
-export class OrderFormModel extends Observable {
+export class OrderFormModel extends OrderFormState {
   isLoading = false;
   brands: readonly Brand[] = [];
   categories: readonly Category[] = [];
   services: readonly Service[] = [];
   selectedBrand: Brand | null = null;
   selectedCategory: Category | null = null;
-  selectedService: Service | null = null;
-  /** Replaced on every edit, so a reader of one text re-renders only when it changes. */
-  fields: Readonly<OrderFields> = EMPTY_FIELDS;
-  dripFeed = false;
-  totalQuantityText = '0';
-  priceText = ZERO_PRICE_TEXT;
   /** An order is being posted; a second submit is refused at once, before any frame is drawn. */
   isSubmitting = false;
 
@@ -201,40 +191,6 @@ export class OrderFormModel extends Observable {
     }
   }
 
-  /** One input's text, with the recalculation its typing triggers. */
-  setText(name: OrderFieldName, text: string): void {
-    this.fields = { ...this.fields, [name]: text };
-    // Emptying the quantity keeps the last amount on screen.
-    if (name === 'quantity' && text !== '') this.calculate(wholeNumber(text));
-    else if (RECALCULATING.has(name)) this.calculate();
-    this.notify();
-  }
-
-  /** Writes a quantity (a chip, a package) and prices the order for it. */
-  fillQuantity(quantity: number): void {
-    this.fields = { ...this.fields, quantity: String(quantity) };
-    this.recalculate(quantity);
-  }
-
-  applyPackageQuantity(quantity: number | undefined): void {
-    if (quantity !== undefined) this.fillQuantity(quantity);
-  }
-
-  setDripFeed(on: boolean | null): void {
-    this.dripFeed = on ?? false;
-    this.recalculate();
-  }
-
-  recalculate(override?: number): void {
-    this.calculate(override);
-    this.notify();
-  }
-
-  resetForm(): void {
-    this.clearForm();
-    this.notify();
-  }
-
   /**
    * Posts the order of the chosen service. Resolves to true once placed (the
    * form is then cleared, its fixed quantity put back), to false when there
@@ -263,22 +219,6 @@ export class OrderFormModel extends Observable {
     if (!service) return;
     if (isFlatPrice(service.type)) this.fillQuantity(1);
     if (this.fixedQuantity !== null) this.fillQuantity(this.fixedQuantity);
-  }
-
-  private calculate(override?: number): void {
-    const service = this.selectedService;
-    if (!service) return;
-    const result = calculate(service, this.fields, this.dripFeed, override);
-    if (result.quantityText !== this.fields.quantity) this.fields = { ...this.fields, quantity: result.quantityText };
-    this.totalQuantityText = result.totalQuantityText;
-    this.priceText = result.priceText;
-  }
-
-  private clearForm(): void {
-    this.fields = EMPTY_FIELDS;
-    this.dripFeed = false;
-    this.priceText = ZERO_PRICE_TEXT;
-    this.totalQuantityText = '0';
   }
 
   private clearChoice(): void {

@@ -4,6 +4,7 @@ import { textColorOn } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
 import { usePrimaryColor } from './useOrderField';
+import './form.css';
 
 /**
  * The amount to pay and the submit button: fixed under the scrolling form of

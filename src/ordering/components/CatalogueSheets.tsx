@@ -6,6 +6,7 @@ import type { Category, Service } from '../catalogue.model';
 import { useOrderForm } from '../OrderFormModel';
 import { formatUnitPrice } from '../order.model';
 import { OrderTexts } from '../order.texts';
+import './overlays.css';
 
 const CHECK = solarGlyph(checkCircleBold);
 // Forward in a right-to-left list points left.

@@ -13,6 +13,7 @@ import { DripFeedBox } from './DripFeedBox';
 import { QuantityField } from './QuantityField';
 import { SubscriptionFields } from './SubscriptionFields';
 import { useOrderField } from './useOrderField';
+import './form.css';
 
 const PASTE = solarGlyph(clipboardTextLinear);
 const LINK_HINT = 'https://instagram.com/username/...';

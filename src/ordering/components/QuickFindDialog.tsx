@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { TextField } from '@/common/forms/TextField';
 import { AppModal } from '@/common/overlays/AppModal';
 import { OrderTexts } from '../order.texts';
+import './overlays.css';
 
 export interface QuickFindDialogProps {
   isOpen: boolean;
