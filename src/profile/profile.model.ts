@@ -1,4 +1,5 @@
 import { asObject, maybeText, textForm } from '@/api/fields';
+import { stripHtml } from '@/common/text';
 import type { Json, JsonObject } from '@/api/fields';
 
 /** The signed-in user, as every user object of the panel is read. */
@@ -32,4 +33,9 @@ export function parseUserProfile(value: Json): UserProfile {
     avatarUrl: anyText(obj, 'avatar_url'),
     token: maybeText(obj, 'token') ?? '',
   };
+}
+
+/** The balance as shown on the profile's wallet card: "&nbsp;" as a space, tags removed, trimmed. */
+export function profileBalanceText(profile: UserProfile): string {
+  return stripHtml(profile.balanceFormatted).trim();
 }

@@ -1,0 +1,37 @@
+/** Screen texts of the profile page and its dialogs. */
+export const ProfileTexts = {
+  loadFailed: 'خطا در دریافت اطلاعات پروفایل',
+  myWallet: 'کیف پول من',
+  currentBalance: 'موجودی فعلی',
+  topUp: 'افزایش موجودی',
+  userSettings: 'تنظیمات کاربری',
+  username: 'نام کاربری',
+  mobile: 'شماره موبایل',
+  noMobile: '---',
+  security: 'امنیت و دسترسی',
+  apiKey: 'کلید API',
+  copyKey: 'کپی کلید API',
+  keyCopied: 'کلید API کپی شد',
+  copyFailed: 'کپی کلید API انجام نشد',
+  newKeyTitle: 'تولید کلید جدید',
+  newKeyText: 'آیا مطمئن هستید؟ کلید قبلی شما غیرفعال خواهد شد.',
+  newKeyConfirm: 'ساخت کلید جدید',
+  newKeyMade: 'کلید جدید ساخته شد',
+  newKeyFailed: 'خطا در ساخت کلید',
+  cancel: 'لغو',
+  changePassword: 'تغییر رمز عبور',
+  currentPassword: 'رمز فعلی',
+  newPassword: 'رمز جدید (حداقل 8 رقم)',
+  repeatPassword: 'تکرار رمز جدید',
+  savePassword: 'تغییر رمز',
+  passwordShort: 'رمز عبور کوتاه است',
+  passwordChanged: 'رمز عبور تغییر کرد',
+  nightMode: 'حالت شب',
+  signOut: 'خروج از حساب',
+  signOutQuestion: 'آیا مطمئن هستید که میخواهید خارج شوید؟',
+  signOutCancel: 'انصراف',
+  signOutConfirm: 'بله، خروج',
+} as const;
+
+/** A new password must have at least this many characters. */
+export const MIN_PASSWORD_LENGTH = 8;
