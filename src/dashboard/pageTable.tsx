@@ -60,6 +60,8 @@ function PageFailure({ error, retry }: { error: unknown; retry: () => void }) {
 }
 
 const comingSoon = lazyPage(() => import('./ComingSoonPage'), (m) => m.ComingSoonPage);
+// One loader for both keys, so the wallet's code is fetched once.
+const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.WalletPage);
 
 /**
  * Page key → page, for every key the dashboard body shows besides "home" and
@@ -70,11 +72,11 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['new_order', lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.DashboardNewOrderPage)],
   ['orders', comingSoon],
   ['services', comingSoon],
-  ['wallet', comingSoon],
-  ['add_funds', comingSoon],
+  ['wallet', walletPage],
+  ['add_funds', walletPage],
   ['support', comingSoon],
-  ['profile', comingSoon],
-  ['payments', comingSoon],
+  ['profile', lazyPage(() => import('@/profile/ProfilePage'), (m) => m.ProfilePage)],
+  ['payments', lazyPage(() => import('@/wallet/PaymentsPage'), (m) => m.PaymentsPage)],
   ['notifications', comingSoon],
   ['updates', comingSoon],
   ['refills', comingSoon],
