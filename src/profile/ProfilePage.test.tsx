@@ -42,7 +42,7 @@ function deferred() {
 
 async function openProfile(first: unknown = profileReply()) {
   const server = heldServer();
-  const clipboard = { write: vi.fn(async (_text: string) => undefined) };
+  const clipboard = { write: vi.fn(async (_text: string): Promise<void> => {}) };
   const holders = createHolders(false);
   render(
     <HoldersContext.Provider value={holders}>
