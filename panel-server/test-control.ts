@@ -112,7 +112,7 @@ function isControlPath(url: string): boolean {
  * Hooks and routes of the test control. Must be installed before any other route, and after
  * the multipart reader, so a form is logged by its fields.
  */
-export function installTestControl(app: FastifyInstance, control: TestControl, reseed: () => void): void {
+export function installTestControl(app: FastifyInstance, control: TestControl, reseed: () => void, advance: () => number): void {
   // Logged on arrival, so a request whose body fails to parse still shows up.
   app.addHook('onRequest', async (request) => {
     if (isApiPath(request.url)) control.record(request);
@@ -141,4 +141,6 @@ export function installTestControl(app: FastifyInstance, control: TestControl, r
     return { success: true };
   });
   app.get(`${TEST_PREFIX}/requests`, async () => ({ success: true, requests: control.requests() }));
+  // The operator takes the next step on every refill and cancel request it is working on, now.
+  app.post(`${TEST_PREFIX}/advance`, async () => ({ success: true, steps: advance() }));
 }

@@ -21,7 +21,8 @@ export interface ActionFacts {
 /** The actions an order of these facts offers, in the order the card shows them. */
 export function actionsFor(facts: ActionFacts): OrderActionSpec[] {
   const actions: OrderActionSpec[] = [];
-  const running = facts.status === 'pending' || facts.status === 'inprogress';
+  // The panel takes a cancel request for any running order; whether it can still stop it is the operator's call.
+  const running = facts.status === 'pending' || facts.status === 'processing' || facts.status === 'inprogress';
   const delivered = facts.status === 'completed' || facts.status === 'partial';
   if (facts.status === 'failed') {
     actions.push({ type: 'repayment', label: 'پرداخت مجدد', color: 'green', icon: 'circle' });
@@ -29,7 +30,8 @@ export function actionsFor(facts: ActionFacts): OrderActionSpec[] {
   if (!facts.isSubOrder && facts.orderType !== 'default') {
     actions.push({ type: 'sub_orders', label: 'زیرسفارش‌ها', color: 'violet', icon: 'list' });
   }
-  if (facts.cancel && running) {
+  // A sub-order is paid for by its main order, so only the main order can be cancelled for a refund.
+  if (facts.cancel && running && !facts.isSubOrder) {
     actions.push({ type: 'cancel', label: 'لغو سفارش', color: 'red', icon: 'ban' });
   }
   if (facts.refill && delivered) {

@@ -85,7 +85,7 @@ CREATE TABLE orders (
   link TEXT NOT NULL DEFAULT '',
   quantity INTEGER NOT NULL,
   charge INTEGER NOT NULL,               -- Afghani taken from the wallet
-  status TEXT NOT NULL,                  -- pending | inprogress | completed | partial | canceled
+  status TEXT NOT NULL,                  -- pending | processing | inprogress | completed | partial | canceled | failed
   start_count INTEGER,
   remains INTEGER,
   runs INTEGER,
@@ -120,7 +120,8 @@ CREATE TABLE refills (
   order_id INTEGER NOT NULL REFERENCES orders(id),
   status TEXT NOT NULL,                  -- pending | inprogress | completed | rejected
   note TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  due_at TEXT                            -- the operator's next step falls due; NULL: none (closed, or waiting on a person)
 );
 CREATE TABLE cancels (
   id INTEGER PRIMARY KEY,
@@ -128,7 +129,8 @@ CREATE TABLE cancels (
   order_id INTEGER NOT NULL REFERENCES orders(id),
   status TEXT NOT NULL,                  -- pending | success | error
   note TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  due_at TEXT                            -- as in refills
 );
 CREATE TABLE wallets (
   id INTEGER PRIMARY KEY,
@@ -220,6 +222,11 @@ CREATE INDEX orders_by_main ON orders(main_id);
 CREATE INDEX transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
 CREATE INDEX payments_by_user ON payments(user_id, id DESC);
 CREATE INDEX tickets_by_user ON tickets(user_id, id DESC);
+CREATE INDEX orders_by_user_time ON orders(user_id, created_at DESC);
+-- An order has at most one open refill and one open cancel, and is refunded at most once.
+CREATE UNIQUE INDEX one_open_refill ON refills(order_id) WHERE status IN ('pending', 'inprogress');
+CREATE UNIQUE INDEX one_open_cancel ON cancels(order_id) WHERE status = 'pending';
+CREATE UNIQUE INDEX one_refund_per_order ON wallet_transactions(order_id) WHERE type_key = 'refund';
 `;
 
 /** Table names in creation order; dropping runs in reverse so references never dangle. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { before } from '../format.ts';
 import { orderCharge } from '../pricing.ts';
+import { OPERATOR_NOTES } from './operator.ts';
 import { actionsFor, storeOrderActions } from './order-actions.ts';
 import { serviceById } from './seed-catalogue.ts';
 
@@ -16,7 +17,7 @@ type OrderExtra = Partial<{
   subOrders: readonly string[];
 }>;
 
-interface OrderSeed {
+export interface OrderSeed {
   service: number;
   quantity: number;
   status: string;
@@ -63,13 +64,33 @@ const DEMO_ORDERS: readonly OrderSeed[] = [
   { service: 2101, quantity: 1000, status: 'pending', days: 0.1, link: TG },
 ];
 
+/**
+ * Later history, inserted among the orders above by date. It completes every status (a "processing"
+ * order), gives more than one page of cancels (canceled orders) and of refills (young delivered
+ * orders, which a new refill completes), and links with "%", "_" and "&" for the search.
+ */
+const MORE_DEMO_ORDERS = {
+  kidsFollowers: { service: 4451, quantity: 2000, status: 'canceled', days: 50, link: 'https://instagram.com/velmora.kids' },
+  chatMembers: { service: 2102, quantity: 500, status: 'canceled', days: 42, link: 'https://t.me/velmora_chat' },
+  videoFollowers: { service: 4101, quantity: 1000, status: 'completed', days: 27, link: 'https://www.tiktok.com/@velmora.af?is_from_webapp=1&sender_device=pc' },
+  dropLikes: { service: 4460, quantity: 300, status: 'canceled', days: 24, link: 'https://instagram.com/p/C8xDrop1' },
+  tagViews: { service: 4470, quantity: 5000, status: 'canceled', days: 13, link: 'https://www.instagram.com/explore/tags/%DA%A9%D8%A7%D8%A8%D9%84/' },
+  channelSubscribers: { service: 3201, quantity: 500, status: 'completed', days: 11, link: 'https://youtube.com/@velmora?si=Q3vZr&feature=shared' },
+  homeFollowers: { service: 4450, quantity: 1000, status: 'completed', days: 8, link: 'https://instagram.com/velmora.home', extra: { startCount: 4100, remains: 0 } },
+  dripLikes: { service: 4460, quantity: 200, status: 'inprogress', days: 1.5, link: 'https://instagram.com/p/C9dRip_Likes', extra: { runs: 5, interval: 30, subOrders: ['completed', 'completed', 'inprogress'] } },
+  galleryFollowers: { service: 4451, quantity: 1000, status: 'processing', days: 0.4, link: 'https://instagram.com/velmora.gallery' },
+  // The customer's own comment lines, markup and all: the details dialog must show them as text.
+  htmlComments: { service: 4480, quantity: 3, status: 'pending', days: 0.3, link: 'https://instagram.com/p/C9cOmments', extra: { comments: 'عالی بود <b>👏</b>\n<img src=x onerror=alert(1)>\nموفق باشید' } },
+} as const satisfies Record<string, OrderSeed>;
+
 const SECOND_ORDERS: readonly OrderSeed[] = [
   { service: 2101, quantity: 1000, status: 'completed', days: 10, link: 'https://t.me/sara_recipes' },
   { service: 4460, quantity: 300, status: 'pending', days: 2, link: 'https://instagram.com/p/C9sAraNoori' },
   { service: 4103, quantity: 20000, status: 'inprogress', days: 1, link: 'https://www.tiktok.com/@sara.noori' },
 ];
 
-function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[], now: Date): SeededOrder[] {
+/** Inserts the orders of one user with their sub-orders and actions. */
+export function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[], now: Date): SeededOrder[] {
   const insert = db.prepare(
     `INSERT INTO orders (user_id, service_id, main_id, order_type, link, quantity, charge, status, start_count, remains,
        runs, interval_minutes, total_quantity, comments, usernames, hashtags, username,
@@ -79,7 +100,10 @@ function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[],
        @subMin, @subMax, @subPosts, @subOldPosts, @subDelay, @subExpiry, @subStatus, @createdAt)`,
   );
   const seeded: SeededOrder[] = [];
-  for (const seed of seeds) {
+  // Inserted oldest first so ids grow with time, as a live panel's do; returned in the order given,
+  // because other seeds name orders by their place in the list.
+  const byDate = seeds.map((seed, place) => ({ seed, place })).sort((a, b) => b.seed.days - a.seed.days);
+  for (const { seed, place } of byDate) {
     const service = serviceById(seed.service);
     const x = seed.extra ?? {};
     const orderType = x.runs ? 'dripfeed' : x.sub ? 'subscription' : 'default';
@@ -97,7 +121,7 @@ function insertOrders(db: Database, userId: number, seeds: readonly OrderSeed[],
     const id = Number(insert.run(row).lastInsertRowid);
     const facts = { orderType, serviceType: service.type, refill: !!service.refill, cancel: !!service.cancel };
     storeOrderActions(db, id, actionsFor({ ...facts, status: seed.status, isSubOrder: false }));
-    seeded.push({ id, userId, charge, status: seed.status, createdAt });
+    seeded[place] = { id, userId, charge, status: seed.status, createdAt };
     // Sub-orders carry no charge of their own: the main order paid for all of them.
     (x.subOrders ?? []).forEach((status, i) => {
       const part = x.runs ? seed.quantity : (x.sub?.max ?? seed.quantity);
@@ -120,21 +144,44 @@ function insertRequests(db: Database, table: 'refills' | 'cancels', userId: numb
   }
 }
 
-/** Orders with their actions, refill and cancel requests of the two seeded users. */
+/**
+ * Orders with their actions, refill and cancel requests of the two seeded users: more than one page
+ * of each for the demo user. Seeded open requests wait on a person: the operator never moves them.
+ */
 export function seedOrders(db: Database, demoUserId: number, secondUserId: number, now: Date): SeededOrder[] {
-  const demo = insertOrders(db, demoUserId, DEMO_ORDERS, now);
+  const moreKeys = Object.keys(MORE_DEMO_ORDERS) as Array<keyof typeof MORE_DEMO_ORDERS>;
+  const mine = insertOrders(db, demoUserId, [...DEMO_ORDERS, ...moreKeys.map((key) => MORE_DEMO_ORDERS[key])], now);
+  const demo = mine.slice(0, DEMO_ORDERS.length);
+  const more = Object.fromEntries(moreKeys.map((key, i) => [key, mine[DEMO_ORDERS.length + i]])) as Record<keyof typeof MORE_DEMO_ORDERS, SeededOrder | undefined>;
   const second = insertOrders(db, secondUserId, SECOND_ORDERS, now);
   insertRequests(db, 'refills', demoUserId, [
-    [demo[0], 'completed', 'ریزش ۱۲۰ فالوور بررسی و جبران شد.', 20],
+    [demo[0], 'completed', 'ریزش ۸۰ فالوور جبران شد.', 45],
+    [demo[1], 'completed', '', 40],
+    [demo[2], 'completed', 'ریزش ۴۰ لایک جبران شد.', 35],
+    [demo[0], 'completed', 'ریزش ۱۲۰ فالوور بررسی و جبران شد.', 30],
+    [demo[3], 'rejected', 'ریزش این سفارش کمتر از ۵٪ است و جبران نمی‌شود.', 30],
+    [more.videoFollowers, 'rejected', 'صفحه هنگام بررسی خصوصی بود؛ پس از عمومی کردن آن دوباره درخواست دهید.', 20],
     [demo[2], 'rejected', 'برای این سفارش ریزشی ثبت نشده است.', 15],
+    [more.channelSubscribers, 'completed', 'ریزش ۳۵ سابسکرایبر جبران شد.', 9],
     [demo[3], 'inprogress', null, 6],
+    [more.channelSubscribers, 'rejected', 'تعداد فعلی سابسکرایبرها از تعداد تحویل‌شده بیشتر است؛ ریزشی دیده نمی‌شود.', 6],
+    [more.homeFollowers, 'completed', 'ریزش ۲۰۰ فالوور جبران شد.', 4],
     [demo[1], 'pending', null, 1],
   ], now);
   insertRequests(db, 'refills', secondUserId, [[second[0], 'pending', null, 3]], now);
   insertRequests(db, 'cancels', demoUserId, [
-    [demo[7], 'success', null, 33],
+    [more.kidsFollowers, 'success', null, 49.9],
+    [demo[3], 'error', 'سفارش در حال ارسال بود و قابل لغو نیست.', 46],
+    [more.chatMembers, 'success', null, 41.9],
+    [demo[7], 'success', null, 32.9],
+    [demo[8], 'error', 'سفارش پیش از بررسی درخواست تکمیل شد.', 29.5],
+    [more.dropLikes, 'success', null, 23.9],
+    [more.tagViews, 'success', null, 12.9],
     [demo[14], 'error', 'بخشی از سفارش ارسال شده است؛ لغو دیگر ممکن نیست.', 8],
+    [demo[19], 'error', OPERATOR_NOTES.started, 1.9],
+    [more.dripLikes, 'error', 'دو اجرای این سفارش انجام شده است؛ لغو ممکن نیست.', 1],
     [demo[18], 'pending', null, 0.5],
+    [more.galleryFollowers, 'error', 'سفارش به سرویس‌دهنده ارسال شده است و دیگر قابل لغو نیست.', 0.2],
   ], now);
-  return [...demo, ...second];
+  return [...mine, ...second];
 }

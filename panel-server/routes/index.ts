@@ -24,4 +24,4 @@ export interface RouteScopes {
 export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
-export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes, orderTrackingRoutes];
