@@ -16,6 +16,7 @@ const app = buildServer({
   testControl: settings.testControl,
   logger: settings.log,
   benchCatalogue: settings.benchCatalogue,
+  benchOrders: settings.benchOrders,
 });
 
 try {
@@ -40,7 +41,8 @@ if (settings.benchCatalogue) {
   const services = formatThousands(BENCH_SIZE.categories * BENCH_SIZE.servicesPerCategory);
   console.log(`  Catalogue:  benchmark size, ${services} more services in ${BENCH_SIZE.categories} categories (a database file keeps the catalogue it was seeded with)`);
 }
-if (settings.testControl) console.log('  Test control: on (/__test/script, /__test/reset, /__test/requests)');
+if (settings.benchOrders > 0) console.log(`  Orders:     ${formatThousands(settings.benchOrders)} more for the demo user, for the benchmark`);
+if (settings.testControl) console.log('  Test control: on (/__test/script, /__test/reset, /__test/requests, /__test/advance)');
 if (!existsSync(join(DEFAULT_DIST, 'index.html'))) console.log('  The app is not built: run `npm run build` to serve it at "/".');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

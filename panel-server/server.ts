@@ -31,6 +31,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Seeds the benchmark's large catalogue beside the demo one (a test-control reset keeps it). */
   benchCatalogue?: boolean;
+  /** Seeds this many more orders for the demo user, for the benchmark (a test-control reset keeps them). */
+  benchOrders?: number;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -51,6 +53,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     secretKey: secretKey(options.secret),
     benchCatalogue: options.benchCatalogue ?? false,
+    benchOrders: options.benchOrders ?? 0,
   };
   const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey };
   app.addHook('onClose', async () => ctx.db.close());

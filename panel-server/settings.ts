@@ -12,6 +12,8 @@ export interface PanelSettings {
   log: boolean;
   /** PANEL_BENCH_CATALOGUE=1: seed thousands of services for the benchmark instead of only the demo's few. */
   benchCatalogue: boolean;
+  /** PANEL_BENCH_ORDERS=N: seed N more orders for the demo user, for the benchmark; 0 seeds none. */
+  benchOrders: number;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
@@ -30,6 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     testControl: env.PANEL_TEST_CONTROL === '1',
     log: env.PANEL_LOG === '1',
     benchCatalogue: env.PANEL_BENCH_CATALOGUE === '1',
+    benchOrders: /^\d{1,6}$/.test(env.PANEL_BENCH_ORDERS?.trim() ?? '') ? Number(env.PANEL_BENCH_ORDERS) : 0,
   };
 }
 

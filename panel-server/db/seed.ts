@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { before } from '../format.ts';
 import { hashPassword, sealSecret } from '../security.ts';
 import { seedBenchCatalogue } from './seed-bench.ts';
+import { seedBenchOrders } from './seed-bench-orders.ts';
 import { seedCatalogue } from './seed-catalogue.ts';
 import { seedMoney } from './seed-money.ts';
 import { seedOrders } from './seed-orders.ts';
@@ -14,6 +15,8 @@ export interface SeedOptions {
   now?: Date;
   /** Adds the benchmark's catalogue of thousands of services beside the demo one. */
   benchCatalogue?: boolean;
+  /** Adds this many orders to the demo user's history for the benchmark. */
+  benchOrders?: number;
 }
 
 /** The seeded accounts; all sign in with the demo password. `small` can barely pay for anything. */
@@ -72,6 +75,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     seedCatalogue(db);
     if (options.benchCatalogue) seedBenchCatalogue(db);
     const orders = seedOrders(db, demoId, secondId, now);
+    if (options.benchOrders) seedBenchOrders(db, demoId, options.benchOrders, now);
     seedMoney(db, { demo: demoId, second: secondId, small: smallId }, orders, now);
     seedSupport(
       db,
