@@ -7,7 +7,7 @@ import type { Brand, Category, Service } from './catalogue.model';
 import { OrderApi } from './order.api';
 import { buildOrderBody, isFlatPrice } from './order.model';
 import { OrderFormState } from './OrderFormState';
-import { FailureTexts } from './order.texts';
+import { FailureTexts } from './failure.texts';
 
 /** The calls the model makes; tests hand in their own. */
 export type OrderCalls = Pick<OrderApi, 'fetchBrands' | 'fetchCategories' | 'fetchServices' | 'findService' | 'postOrder'>;

@@ -16,7 +16,8 @@ import { PlatformStrip } from './components/PlatformStrip';
 import { QuickFindDialog } from './components/QuickFindDialog';
 import type { NewOrderParams } from './newOrder.route';
 import { useOrderForm } from './OrderFormModel';
-import { FailureTexts, OrderTexts } from './order.texts';
+import { FailureTexts } from './failure.texts';
+import { OrderTexts } from './order.texts';
 import { failureText, useOrderOpening, useShown, useSubmitOrder } from './useOrderPage';
 import './ordering.css';
 

@@ -7,7 +7,7 @@ import { parseBrand, parseCategory, parseService } from './catalogue.model';
 import type { Brand, Category, Service } from './catalogue.model';
 import { OrderRejectedError } from './order.model';
 import type { OrderBody } from './order.model';
-import { FailureTexts } from './order.texts';
+import { FailureTexts } from './failure.texts';
 
 const BRANDS_PATH = '/brands';
 const CATEGORIES_PATH = '/categories';

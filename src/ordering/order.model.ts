@@ -1,7 +1,7 @@
 import { intFromTextForm } from '@/api/fields';
 import { formatThousands } from '@/common/text';
 import type { Category, Service } from './catalogue.model';
-import { OrderTexts } from './order.texts';
+import { CURRENCY } from './failure.texts';
 
 /** The texts of the form's inputs, as typed. */
 export interface OrderFields {
@@ -40,7 +40,7 @@ export const EMPTY_FIELDS: Readonly<OrderFields> = {
   interval: '',
 };
 
-export const ZERO_PRICE_TEXT = `0${OrderTexts.currency}`;
+export const ZERO_PRICE_TEXT = `0${CURRENCY}`;
 
 /** Types whose price is that of the whole order, not of 1000 units. */
 const FLAT_PRICE_TYPES: ReadonlySet<string> = new Set(['package', 'custom_comments_package']);
@@ -68,12 +68,12 @@ export function roundHalfAway(value: number): number {
 
 /** The amount to pay as shown: whole Afghani, grouped, with the currency word. */
 export function formatAmount(amount: number): string {
-  return `${formatThousands(String(roundHalfAway(amount)))}${OrderTexts.currency}`;
+  return `${formatThousands(String(roundHalfAway(amount)))}${CURRENCY}`;
 }
 
 /** The price line of a service: the price per 1000 cut to a whole number, never rounded up. */
 export function formatUnitPrice(price: number): string {
-  return `${formatThousands(String(Math.trunc(price)))}${OrderTexts.currency}`;
+  return `${formatThousands(String(Math.trunc(price)))}${CURRENCY}`;
 }
 
 export interface Calculation {

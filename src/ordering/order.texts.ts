@@ -1,4 +1,5 @@
-// The order page's screen texts, each written once.
+// The order page's screen texts, each written once. The model's own texts
+// live in failure.texts.ts, so they alone reach the start-up code.
 
 export const OrderTexts = {
   titleNew: 'ثبت سفارش جدید',
@@ -17,7 +18,6 @@ export const OrderTexts = {
   fetchingPrices: 'در حال دریافت قیمتها...',
   choose: 'انتخاب کنید',
   pricePer1000: 'قیمت هر 1000 عدد: ',
-  currency: ' افغانی',
   categorySearch: 'جستجو در دستهبندیها...',
   noCategoryFound: 'موردی یافت نشد',
   chooseService: 'انتخاب سرویس',
@@ -75,16 +75,3 @@ export const FieldLabels = {
 
 export const REQUIRED_SUFFIX = ' الزامی است';
 export const QUANTITY_REQUIRED = 'تعداد الزامی است';
-
-/** Failures of the catalogue steps and of an order, as the user reads them. */
-export const FailureTexts = {
-  noCategory: 'هیچ دستهبندی فعالی یافت نشد.',
-  emptyServices: 'لیست سرویسهای این دسته خالی است.',
-  serviceNotInCategory: 'سرویس مورد نظر در این دستهبندی یافت نشد.',
-  serviceNotFound: 'سرویس مورد نظر یافت نشد',
-  connectionPrefix: 'خطای اتصال: ',
-  findFailed: 'خطا در جستجوی سرویس',
-  unknown: 'خطای ناشناخته',
-  operationFailed: 'خطا در انجام عملیات',
-  connection: 'خطا در برقراری ارتباط',
-} as const;
