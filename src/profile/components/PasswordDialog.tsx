@@ -29,8 +29,8 @@ export function PasswordDialog({ isOpen, api, onClose }: { isOpen: boolean; api:
 
   const save = async () => {
     if (saving.current) return;
-    // Characters, not UTF-16 units: an emoji is one character of the password.
-    if ([...next].length < MIN_PASSWORD_LENGTH) {
+    // Counted in UTF-16 units, as the panel counts: the two never disagree about the eighth character.
+    if (next.length < MIN_PASSWORD_LENGTH) {
       showMessage(ProfileTexts.passwordShort, 'plain');
       return;
     }
