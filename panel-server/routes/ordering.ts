@@ -76,7 +76,9 @@ export function orderingRoutes({ open, signedIn }: RouteScopes, ctx: PanelContex
     { schema: { params: idIn('id') }, config: { invalidMessage: TEXT.badService } },
     async (request) => {
       const service = liveService(ctx.db, Number(request.params.id));
-      if (!service) throw new PanelError(404, TEXT.noService);
+      // The panel answers a number that names no live service as a refusal, not as a missing page:
+      // the app tells the user the service was not found only for an answer it can read.
+      if (!service) return { success: false, message: TEXT.noService };
       return { success: true, ...foundServiceRecord(service) };
     },
   );
