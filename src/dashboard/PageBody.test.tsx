@@ -18,7 +18,7 @@ describe('PageBody', () => {
 
   it.each([
     ['orders', 'سفارش‌ها'],
-    ['add_funds', 'کیف پول'],
+    ['updates', 'به‌روزرسانی خدمات'],
     ['cancels', 'درخواست‌های لغو'],
   ])('"%s" loads its page from the table', async (key, title) => {
     body(key);
