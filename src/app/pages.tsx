@@ -7,6 +7,7 @@ import { POST_ROUTE } from '@/home/blog/post.route';
 import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
 import { SUB_ORDERS_ROUTE } from '@/orders/subOrders.route';
+import { CONVERSATION_ROUTE, NEW_TICKET_ROUTE } from '@/support/ticket.routes';
 
 export interface LazyPage {
   Page: ComponentType;
@@ -42,6 +43,8 @@ export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPa
 export const storyViewerPage = lazyPage(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage, true);
 export const postPage = lazyPage(() => import('@/home/blog/PostPage'), (m) => m.PostPage, true);
 export const subOrdersPage = lazyPage(() => import('@/orders/SubOrdersPage'), (m) => m.SubOrdersPage, true);
+export const newTicketPage = lazyPage(() => import('@/support/NewTicketPage'), (m) => m.NewTicketPage, true);
+export const conversationPage = lazyPage(() => import('@/support/TicketConversationPage'), (m) => m.TicketConversationPage, true);
 
 /** Every route but the splash, which is drawn without waiting for any code. */
 export const pageRoutes: { path: string; page: LazyPage }[] = [
@@ -53,4 +56,6 @@ export const pageRoutes: { path: string; page: LazyPage }[] = [
   { path: STORY_VIEWER_ROUTE, page: storyViewerPage },
   { path: POST_ROUTE, page: postPage },
   { path: SUB_ORDERS_ROUTE, page: subOrdersPage },
+  { path: NEW_TICKET_ROUTE, page: newTicketPage },
+  { path: CONVERSATION_ROUTE, page: conversationPage },
 ];

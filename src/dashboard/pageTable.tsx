@@ -74,7 +74,7 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['services', comingSoon],
   ['wallet', walletPage],
   ['add_funds', walletPage],
-  ['support', comingSoon],
+  ['support', lazyPage(() => import('@/support/SupportPage'), (m) => m.SupportPage)],
   ['profile', lazyPage(() => import('@/profile/ProfilePage'), (m) => m.ProfilePage)],
   ['payments', lazyPage(() => import('@/wallet/PaymentsPage'), (m) => m.PaymentsPage)],
   ['notifications', comingSoon],

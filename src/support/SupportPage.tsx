@@ -1,0 +1,71 @@
+import { useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import type { DashboardPageProps } from '@/dashboard/pageTable';
+import { PageFrame } from '@/common/page/PageFrame';
+import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
+import { entrance } from '@/common/stagger';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { SupportGlyphs } from './support.glyphs';
+import { SupportTexts } from './support.texts';
+import { TicketApi } from './ticket.api';
+import { TICKET_TABS } from './ticket.model';
+import { conversationPath, newTicketPath } from './ticket.routes';
+import { TicketCard } from './TicketCard';
+import { useTicketList } from './useTicketList';
+import './support.css';
+
+/** The dashboard's "support" page: the user's tickets by state and the way to a new one. */
+export function SupportPage({ makeApi = () => new TicketApi() }: Partial<DashboardPageProps> & { makeApi?: () => TicketApi }) {
+  const [api] = useState(makeApi);
+  const { tab, tickets, isLoading, generation, select, reload } = useTicketList(api);
+  const router = useIonRouter();
+
+  let placeholder = null;
+  if (isLoading) placeholder = <LoadingPlaceholder />;
+  else if (tickets.length === 0) {
+    placeholder = <EmptyPlaceholder glyph={SupportGlyphs.empty} text={SupportTexts.noTickets} action={{ label: SupportTexts.retry, onClick: reload }} />;
+  }
+
+  const tabs = (
+    <div className="sup-tabs" role="tablist">
+      {TICKET_TABS.map((item, index) => (
+        <button
+          key={item.status}
+          type="button"
+          role="tab"
+          aria-selected={index === tab}
+          className="sup-tab"
+          style={index === tab ? { background: item.color, borderColor: item.color } : undefined}
+          onClick={() => select(index)}
+        >
+          {item.label}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <>
+      <PageFrame top={tabs} placeholder={placeholder} className="sup-page">
+        {/* Keyed by the answer, so each answer shown plays the entrance from its start. */}
+        <div className="sup-list" key={generation}>
+          {tickets.map((ticket, index) => {
+            const motion = entrance(index, { step: 0.1 });
+            return (
+              <TicketCard
+                key={ticket.id}
+                ticket={ticket}
+                className={motion.className}
+                style={motion.style}
+                onOpen={(t) => router.push(conversationPath(t))}
+              />
+            );
+          })}
+        </div>
+      </PageFrame>
+      <button type="button" className="sup-fab" aria-label={SupportTexts.newTicket} data-hero="support_fab" onClick={() => router.push(newTicketPath())}>
+        <GlyphIcon glyph={SupportGlyphs.newTicket} size={30} color="#fff" />
+      </button>
+    </>
+  );
+}

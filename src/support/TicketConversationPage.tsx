@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { PageFrame } from '@/common/page/PageFrame';
+import { LoadingPlaceholder } from '@/common/page/placeholders';
+import { useLeavePage } from '@/common/page/useLeavePage';
+import { Paths } from '@/common/routes';
+import { showMessage } from '@/common/snackbar';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { MessageBubble } from './MessageBubble';
+import { SupportGlyphs } from './support.glyphs';
+import { SupportTexts } from './support.texts';
+import { TicketApi } from './ticket.api';
+import { readConversation } from './ticket.routes';
+import { useConversation } from './useConversation';
+import './conversation.css';
+
+function Conversation({ id, title, api, onBack }: { id: number; title: string; api: TicketApi; onBack: () => void }) {
+  const chat = useConversation(api, id);
+  // The header carries the subject; the ticket's number sits on a line of its own under it.
+  const heading = (
+    <div className="tc-heading">
+      <span className="tc-heading-icon">
+        <GlyphIcon glyph={SupportGlyphs.support} size={18} color="#2196F3" />
+      </span>
+      <span className="tc-heading-id">{`${SupportTexts.ticketNumber}${id}`}</span>
+    </div>
+  );
+  return (
+    <PageFrame title={title} onBack={onBack} name="ticket-conversation" className="tc-page" top={heading}>
+      {/* Not the frame's placeholder: the input bar stays while the first load runs. */}
+      {chat.isLoading ? (
+        <LoadingPlaceholder />
+      ) : (
+        <div className="tc-list">
+          {chat.messages.map((message) => (
+            <MessageBubble key={message.key} message={message} />
+          ))}
+        </div>
+      )}
+      <div className="tc-input" slot="fixed">
+        <button type="button" className="tc-attach" aria-label={SupportTexts.attach} onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}>
+          <GlyphIcon glyph={SupportGlyphs.attach} size={22} />
+        </button>
+        <textarea
+          className="tc-field"
+          rows={1}
+          placeholder={SupportTexts.replyHint}
+          aria-label={SupportTexts.replyHint}
+          value={chat.reply}
+          onChange={(event) => chat.setReply(event.target.value)}
+        />
+        <button type="button" className="tc-send" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
+          <GlyphIcon glyph={SupportGlyphs.send} size={20} color="#fff" />
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** A ticket's conversation, pushed from the tickets list. */
+export function TicketConversationPage({ makeApi = () => new TicketApi() }: { makeApi?: () => TicketApi }) {
+  const [api] = useState(makeApi);
+  const ticket = readConversation(useParams<{ ticketId: string }>().ticketId, useLocation().search);
+  const leave = useLeavePage(Paths.dashboard);
+  const missing = ticket === undefined;
+  useEffect(() => {
+    if (missing) leave();
+  }, [missing]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (!ticket) return <PageFrame title="" onBack={leave} name="ticket-conversation" />;
+  return <Conversation id={ticket.id} title={ticket.title} api={api} onBack={leave} />;
+}

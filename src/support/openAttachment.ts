@@ -1,0 +1,26 @@
+import { showMessage } from '@/common/snackbar';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { SupportTexts } from './support.texts';
+
+/** Only web addresses: an attachment is a file on the server, never a dialler or another app's link. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an attachment in an outside application through the guarded launcher, or says it cannot. */
+export async function openAttachment(url: string): Promise<void> {
+  try {
+    if (isWebAddress(url) && (await urlLauncher.canOpen(url))) {
+      await urlLauncher.open(url, 'external');
+      return;
+    }
+  } catch (error) {
+    console.debug(`Open Attachment Error: ${String(error)}`);
+  }
+  showMessage(SupportTexts.openFailed, 'failure');
+}

@@ -1,0 +1,29 @@
+// Both pages are reached with text only (an order number; a ticket's number
+// and subject), so their paths carry it and a restored entry still opens.
+
+const NEW_TICKET_BASE = '/new-ticket';
+const CONVERSATION_BASE = '/ticket';
+
+export const NEW_TICKET_ROUTE = NEW_TICKET_BASE;
+export const CONVERSATION_ROUTE = `${CONVERSATION_BASE}/:ticketId`;
+
+/** The new-ticket page, given the order it is about when there is one. */
+export function newTicketPath(orderId?: string | number): string {
+  if (orderId === undefined || String(orderId) === '') return NEW_TICKET_BASE;
+  return `${NEW_TICKET_BASE}?${new URLSearchParams({ order: String(orderId) }).toString()}`;
+}
+
+export function readNewTicketOrderId(search: string): string | undefined {
+  const order = new URLSearchParams(search).get('order');
+  return order === null || order === '' ? undefined : order;
+}
+
+export function conversationPath(ticket: { id: number; title: string }): string {
+  return `${CONVERSATION_BASE}/${ticket.id}?${new URLSearchParams({ title: ticket.title }).toString()}`;
+}
+
+/** The ticket of a conversation path; undefined when the number is not a whole number. */
+export function readConversation(ticketId: string | undefined, search: string): { id: number; title: string } | undefined {
+  if (ticketId === undefined || !/^\d+$/.test(ticketId)) return undefined;
+  return { id: Number(ticketId), title: new URLSearchParams(search).get('title') ?? '' };
+}

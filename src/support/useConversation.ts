@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showMessage } from '@/common/snackbar';
+import { SupportTexts } from './support.texts';
+import type { TicketApi } from './ticket.api';
+import type { TicketMessage } from './ticket.model';
+
+/** A message on screen: the server's, or the provisional copy of a reply on its way. */
+export interface ShownMessage extends TicketMessage {
+  key: string;
+}
+
+/** One ticket's messages and the reply field. Replies have no sending flag: every send is its own request. */
+export function useConversation(api: TicketApi, ticketId: number) {
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [reply, setReplyState] = useState('');
+  // The field's text and edit count, read synchronously: a double tap must find the field already empty.
+  const replyNow = useRef('');
+  const edits = useRef(0);
+  const requestNo = useRef(0);
+  const provisionalNo = useRef(0);
+
+  const setReply = (text: string) => {
+    replyNow.current = text;
+    setReplyState(text);
+  };
+  const typeReply = (text: string) => {
+    edits.current += 1;
+    setReply(text);
+  };
+
+  const load = useCallback(async () => {
+    const mine = ++requestNo.current;
+    const list = await api.messages(ticketId);
+    if (mine !== requestNo.current) return;
+    // A failed reload keeps what is on screen; a failed first load leaves the list empty.
+    if (list) setMessages(list.map((message, index) => ({ ...message, key: `s${index}` })));
+    setLoading(false);
+  }, [api, ticketId]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      requestNo.current += 1;
+    };
+  }, [load]);
+
+  const send = async () => {
+    const text = replyNow.current;
+    if (text.trim() === '') return;
+    setReply('');
+    const editsAtSend = edits.current;
+    provisionalNo.current += 1;
+    const provisional: ShownMessage = {
+      key: `p${provisionalNo.current}`,
+      text,
+      isAdmin: false,
+      senderName: SupportTexts.you,
+      date: SupportTexts.now,
+      fileUrl: null,
+    };
+    setMessages((list) => [...list, provisional]);
+    const accepted = await api.reply(ticketId, text);
+    if (!accepted) {
+      showMessage(SupportTexts.replyFailed, 'failure');
+      // The written reply comes back, unless the user has started another since.
+      if (edits.current === editsAtSend && replyNow.current === '') setReply(text);
+    }
+    void load();
+  };
+
+  return { messages, isLoading, reply, setReply: typeReply, send };
+}

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TICKET_TABS } from './ticket.model';
+import type { Ticket } from './ticket.model';
+import type { TicketApi } from './ticket.api';
+import { ticketCreations } from './ticketEvents';
+
+/** The tickets of the selected tab. Only the newest request's answer is shown: a tab left while loading is dropped. */
+export function useTicketList(api: TicketApi) {
+  const [tab, setTab] = useState(0);
+  const [tickets, setTickets] = useState<Ticket[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [generation, setGeneration] = useState(0);
+  // Bumped on every load and on unmount; an answer carrying an older number is dropped.
+  const requestNo = useRef(0);
+  const tabRef = useRef(0);
+
+  const load = useCallback(
+    async (tabIndex: number = tabRef.current) => {
+      const mine = ++requestNo.current;
+      setLoading(true);
+      const list = await api.list(TICKET_TABS[tabIndex]?.status ?? 'all');
+      if (mine !== requestNo.current) return;
+      setTickets(list);
+      setGeneration(mine);
+      setLoading(false);
+    },
+    [api],
+  );
+
+  const select = useCallback(
+    (tabIndex: number) => {
+      if (tabIndex === tabRef.current) return;
+      tabRef.current = tabIndex;
+      setTab(tabIndex);
+      void load(tabIndex);
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    void load();
+    const unsubscribe = ticketCreations.subscribe(() => void load());
+    return () => {
+      unsubscribe();
+      requestNo.current += 1;
+    };
+  }, [load]);
+
+  return { tab, tickets, isLoading, generation, select, reload: () => void load() };
+}
