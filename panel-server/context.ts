@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3';
+import type { FileStore } from './attachments.ts';
 
 /** What every route of one server instance shares. */
 export interface PanelContext {
   db: Database;
   /** Key of the sealed secrets (API keys) in this database. */
   secretKey: Buffer;
+  /** Ticket attachments. */
+  files: FileStore;
 }

@@ -4,9 +4,11 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
+import { FileStore } from './attachments.ts';
 import type { PanelContext } from './context.ts';
 import { openDatabase, reseedDatabase } from './db/database.ts';
 import { advanceOperator } from './db/operator.ts';
+import { advanceSupport } from './db/support-team.ts';
 import { installErrorHandler } from './errors.ts';
 import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
@@ -33,6 +35,8 @@ export interface ServerOptions {
   benchCatalogue?: boolean;
   /** Seeds this many more orders for the demo user, for the benchmark (a test-control reset keeps them). */
   benchOrders?: number;
+  /** Where ticket attachments are kept, outside anything served; defaults to a temporary folder removed on close. */
+  uploadDir?: string;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -49,19 +53,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // and query values stay texts (schemas declare them as strings; pagingOf reads the page).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
+  const files = FileStore.open(options.uploadDir);
   const seed = {
+    files,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     secretKey: secretKey(options.secret),
     benchCatalogue: options.benchCatalogue ?? false,
     benchOrders: options.benchOrders ?? 0,
   };
-  const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey };
-  app.addHook('onClose', async () => ctx.db.close());
+  const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey, files };
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+    files.close();
+  });
 
   installBodyParsers(app);
   installErrorHandler(app);
   registerUploads(app);
-  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed), () => advanceOperator(ctx.db, new Date()));
+  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed), () => advanceOperator(ctx.db, new Date()) + advanceSupport(ctx.db, new Date()));
 
   app.register(
     async (open) => {

@@ -14,6 +14,8 @@ export interface PanelSettings {
   benchCatalogue: boolean;
   /** PANEL_BENCH_ORDERS=N: seed N more orders for the demo user, for the benchmark; 0 seeds none. */
   benchOrders: number;
+  /** PANEL_UPLOAD_DIR: where ticket attachments are kept; unset, a temporary folder per server start. */
+  uploadDir: string | undefined;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
@@ -32,6 +34,7 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     testControl: env.PANEL_TEST_CONTROL === '1',
     log: env.PANEL_LOG === '1',
     benchCatalogue: env.PANEL_BENCH_CATALOGUE === '1',
+    uploadDir: nonEmpty(env.PANEL_UPLOAD_DIR),
     benchOrders: /^\d{1,6}$/.test(env.PANEL_BENCH_ORDERS?.trim() ?? '') ? Number(env.PANEL_BENCH_ORDERS) : 0,
   };
 }

@@ -141,6 +141,7 @@ export function installTestControl(app: FastifyInstance, control: TestControl, r
     return { success: true };
   });
   app.get(`${TEST_PREFIX}/requests`, async () => ({ success: true, requests: control.requests() }));
-  // The operator takes the next step on every refill and cancel request it is working on, now.
+  // The operator takes the next step on every refill and cancel request it is working on, and the
+  // support team sends every answer it is writing, now.
   app.post(`${TEST_PREFIX}/advance`, async () => ({ success: true, steps: advance() }));
 }

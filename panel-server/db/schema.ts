@@ -177,10 +177,11 @@ CREATE TABLE wallet_transactions (
 );
 CREATE TABLE uploads (
   id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  file_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  data BLOB NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, -- whose ticket it belongs to
+  file_name TEXT NOT NULL,               -- the sender's name for it, kept but never used as a path
+  content_type TEXT NOT NULL,            -- told by the bytes for pictures, not by the sender
+  stored_name TEXT NOT NULL,             -- its random name in the attachments folder
+  access_key TEXT NOT NULL UNIQUE,       -- the secret part of its address
   created_at TEXT NOT NULL
 );
 CREATE TABLE tickets (
@@ -190,7 +191,8 @@ CREATE TABLE tickets (
   order_id INTEGER REFERENCES orders(id),
   status TEXT NOT NULL,                  -- waiting | answered | closed
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  updated_at TEXT NOT NULL,
+  reply_due_at TEXT                      -- the support team answers then; NULL: nobody is writing
 );
 CREATE TABLE ticket_messages (
   id INTEGER PRIMARY KEY,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { FileStore } from '../attachments.ts';
 import { before } from '../format.ts';
 import { hashPassword, sealSecret } from '../security.ts';
 import { seedBenchCatalogue } from './seed-bench.ts';
@@ -17,6 +18,8 @@ export interface SeedOptions {
   benchCatalogue?: boolean;
   /** Adds this many orders to the demo user's history for the benchmark. */
   benchOrders?: number;
+  /** Where the seeded ticket attachments are written; without it the conversations carry none. */
+  files?: FileStore;
 }
 
 /** The seeded accounts; all sign in with the demo password. `small` can barely pay for anything. */
@@ -83,6 +86,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       { id: secondId, name: SEED_USERS.second.displayName },
       orders,
       now,
+      options.files,
     );
   })();
 }

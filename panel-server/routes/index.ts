@@ -8,6 +8,7 @@ import { orderingRoutes } from './ordering.ts';
 import { orderTrackingRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
 import { profileRoutes } from './profile.ts';
+import { supportRoutes } from './support.ts';
 import { walletRoutes } from './wallet.ts';
 
 /**
@@ -24,4 +25,4 @@ export interface RouteScopes {
 export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
-export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes, orderTrackingRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes, orderTrackingRoutes, supportRoutes];
