@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { API_PREFIX } from './http.ts';
+
+const STORED_NAME = /^[0-9a-f]{32}$/;
 
 /**
  * Where ticket attachments live: a folder outside everything the server serves, each file under a
@@ -34,12 +36,17 @@ export class FileStore {
   /** The stored bytes, or undefined when the file is gone (a database file outliving its folder). */
   read(name: string): Buffer | undefined {
     // Only names this store made: nothing from outside can walk out of the folder.
-    if (!/^[0-9a-f]{32}$/.test(name)) return undefined;
+    if (!STORED_NAME.test(name)) return undefined;
     try {
       return readFileSync(join(this.dir, name));
     } catch {
       return undefined;
     }
+  }
+
+  /** Removes every file this store made (a reseed leaves none of them referenced); other files stay. */
+  clear(): void {
+    for (const name of readdirSync(this.dir)) if (STORED_NAME.test(name)) rmSync(join(this.dir, name), { force: true });
   }
 
   close(): void {

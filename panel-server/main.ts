@@ -35,7 +35,7 @@ const { demo, second, small } = SEED_USERS;
 console.log(`Zivra Panel stand-in server: ${base}/`);
 console.log(`  API:        ${base}${API_PREFIX}`);
 console.log(`  Database:   ${settings.databasePath === ':memory:' ? 'in memory (fresh each start)' : settings.databasePath}`);
-console.log(`  Attachments: ${settings.uploadDir ?? 'a temporary folder, removed on stop (PANEL_UPLOAD_DIR keeps them)'}`);
+console.log(`  Attachments: ${settings.uploadDir ?? (settings.databasePath === ':memory:' ? 'a temporary folder, removed on stop' : `${settings.databasePath}-attachments`)}`);
 console.log(`  Demo sign-in: mobile ${demo.mobile} or e-mail ${demo.email}, password ${settings.demoPassword}`);
 console.log(`  Second user:  mobile ${second.mobile} or e-mail ${second.email}, same password`);
 console.log(`  Small balance (${SMALL_BALANCE} افغانی, for a refused order): mobile ${small.mobile} or e-mail ${small.email}, same password`);

@@ -35,7 +35,7 @@ export interface ServerOptions {
   benchCatalogue?: boolean;
   /** Seeds this many more orders for the demo user, for the benchmark (a test-control reset keeps them). */
   benchOrders?: number;
-  /** Where ticket attachments are kept, outside anything served; defaults to a temporary folder removed on close. */
+  /** Where ticket attachments are kept, outside anything served; defaults to a folder beside a database file, or a temporary one removed on close. */
   uploadDir?: string;
 }
 
@@ -53,7 +53,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // and query values stay texts (schemas declare them as strings; pagingOf reads the page).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
-  const files = FileStore.open(options.uploadDir);
+  const databasePath = options.databasePath ?? ':memory:';
+  // A database file outlives the server, and so must the attachments its messages point to.
+  const files = FileStore.open(options.uploadDir ?? (databasePath === ':memory:' ? undefined : `${databasePath}-attachments`));
   const seed = {
     files,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
@@ -61,7 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     benchCatalogue: options.benchCatalogue ?? false,
     benchOrders: options.benchOrders ?? 0,
   };
-  const ctx: PanelContext = { db: openDatabase(options.databasePath ?? ':memory:', seed), secretKey: seed.secretKey, files };
+  const ctx: PanelContext = { db: openDatabase(databasePath, seed), secretKey: seed.secretKey, files };
   app.addHook('onClose', async () => {
     ctx.db.close();
     files.close();
@@ -70,7 +72,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installBodyParsers(app);
   installErrorHandler(app);
   registerUploads(app);
-  if (options.testControl) installTestControl(app, new TestControl(), () => reseedDatabase(ctx.db, seed), () => advanceOperator(ctx.db, new Date()) + advanceSupport(ctx.db, new Date()));
+  if (options.testControl) {
+    installTestControl(
+      app,
+      new TestControl(),
+      () => {
+        files.clear();
+        reseedDatabase(ctx.db, seed);
+      },
+      () => advanceOperator(ctx.db, new Date()) + advanceSupport(ctx.db, new Date()),
+    );
+  }
 
   app.register(
     async (open) => {

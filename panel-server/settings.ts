@@ -14,7 +14,7 @@ export interface PanelSettings {
   benchCatalogue: boolean;
   /** PANEL_BENCH_ORDERS=N: seed N more orders for the demo user, for the benchmark; 0 seeds none. */
   benchOrders: number;
-  /** PANEL_UPLOAD_DIR: where ticket attachments are kept; unset, a temporary folder per server start. */
+  /** PANEL_UPLOAD_DIR: where ticket attachments are kept; unset, beside the database file, or a temporary folder per start. */
   uploadDir: string | undefined;
 }
 

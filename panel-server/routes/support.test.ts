@@ -7,7 +7,7 @@ import { SUPPORT_PACE } from '../db/support-team.ts';
 import { SUPPORT_NAME } from '../db/tickets.ts';
 import { gradientPng } from '../db/seed-files.ts';
 import { buildServer } from '../server.ts';
-import { api, bearer, multipartForm, signIn } from '../testing.ts';
+import { api, bearer, multipartForm, signIn, tempDatabase } from '../testing.ts';
 import type { FormPart } from '../testing.ts';
 import { UPLOAD_LIMITS, UPLOAD_MESSAGES } from '../uploads.ts';
 import { allOrders } from './orders.testing.ts';
@@ -113,6 +113,17 @@ describe('seeded conversations', () => {
       expect(response.headers['content-type']).toMatch(/^(image\/png|application\/pdf|text\/plain; charset=utf-8)$/);
     }
     expect(all.some((m) => m.is_admin && m.text === '' && m.file_url !== null)).toBe(true);
+  });
+
+  it('are stored afresh by each reset, which leaves no file of the last one behind', async () => {
+    const urls = async (token: string) => {
+      const list = (await tickets('all', token)).body.data as WireTicket[];
+      return (await Promise.all(list.map((t) => conversation(t.id, token)))).flatMap((c) => c.messages.flatMap((m) => m.file_url ?? []));
+    };
+    const seeded = [...(await urls(tokens.demo)), ...(await urls(tokens.sara))];
+    expect(storedFiles()).toHaveLength(seeded.length);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(storedFiles()).toHaveLength(seeded.length);
   });
 });
 
@@ -223,5 +234,23 @@ describe('POST /tickets/{id}/reply and the support team', () => {
     expect(await advance()).toBe(0);
     // Seeded waiting tickets wait on a person: the advance leaves them as they are.
     expect(((await tickets('waiting')).body.data as WireTicket[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a database file', () => {
+  it('keeps its attachments across a restart of the server', async () => {
+    const db = tempDatabase();
+    try {
+      const first = buildServer({ databasePath: db.path, distDir: null });
+      const token = await signIn(first, 'demo@example.com');
+      const messages = (await first.inject({ url: api('/tickets/2/messages'), headers: bearer(token) })).json().data as WireMessage[];
+      const url = localPath(messages.find((m) => m.file_url !== null)?.file_url ?? '');
+      await first.close();
+      const second = buildServer({ databasePath: db.path, distDir: null });
+      expect((await second.inject({ url })).statusCode).toBe(200);
+      await second.close();
+    } finally {
+      db.remove();
+    }
   });
 });
