@@ -61,7 +61,8 @@ const reply = async (id: number, message: unknown, token = tokens.demo) => {
   return { status: response.statusCode, body: response.json() };
 };
 const create = async (parts: readonly FormPart[], token = tokens.demo) => {
-  const response = await app.inject({ method: 'POST', url: api('/tickets'), ...multipartForm(parts), headers: { ...multipartForm(parts).headers, ...bearer(token) } });
+  const form = multipartForm(parts);
+  const response = await app.inject({ method: 'POST', url: api('/tickets'), payload: form.payload, headers: { ...form.headers, ...bearer(token) } });
   return { status: response.statusCode, body: response.json() };
 };
 const field = (name: string, value: string): FormPart => ({ name, value });
@@ -194,12 +195,13 @@ describe("another user's ticket", () => {
 });
 
 describe('POST /tickets/{id}/reply and the support team', () => {
-  it('refuses a reply on a closed ticket with a message, and adds nothing', async () => {
+  it('refuses a reply on a closed ticket with a message and adds nothing; a reply without text or with a bad id is refused with its own words', async () => {
     const closed = ((await tickets('closed')).body.data as WireTicket[])[0]?.id ?? 0;
     const before = (await conversation(closed)).messages;
     expect(await reply(closed, 'هنوز مشکل دارم')).toEqual({ status: 409, body: { success: false, message: SUPPORT_TEXT.closed } });
     expect((await conversation(closed)).messages).toEqual(before);
-    expect(await reply(closed, 7)).toMatchObject({ status: 422 });
+    for (const message of [7, '  ', undefined]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
+    expect((await app.inject({ method: 'POST', url: api('/tickets/x1/reply'), headers: bearer(tokens.demo), payload: { message: 'سلام' } })).json().message).toBe(SUPPORT_TEXT.badTicketId);
   });
 
   it('moves an answered ticket back to waiting, and answers once for two replies in a row when its time comes', async () => {

@@ -95,7 +95,8 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
     '/tickets/:id/reply',
     {
       schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: text(LIMITS.message) } } },
-      config: { invalidMessage: SUPPORT_TEXT.badTicketId, fieldMessages: { message: SUPPORT_TEXT.messageRequired } },
+      // A missing or empty body is a missing message; only a bad id in the address reads as one.
+      config: { invalidMessage: SUPPORT_TEXT.messageRequired, fieldMessages: { id: SUPPORT_TEXT.badTicketId, message: SUPPORT_TEXT.messageRequired } },
     },
     async (request) => {
       const user = signedInUser(request);
