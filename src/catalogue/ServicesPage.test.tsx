@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route, useLocation } from 'react-router-dom';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/api/apiClient';
+import { createHolders } from '@/app/createHolders';
+import { HoldersContext } from '@/common/holders';
+import type { HttpResponse, HttpTransport } from '@/platform/http';
+import { Preferences } from '@/prefs/preferences';
+import { memoryStore } from '../../test/memoryStore';
+import { ServiceListApi } from './serviceList.api';
+import { ServicesPage } from './ServicesPage';
+
+setupIonicReact({ mode: 'md' });
+
+const LIST = {
+  success: true,
+  data: [
+    { id: 11, name: 'فالوور اینستاگرام', services: [{ id: 12, name: 'فالوور ایرانی', price: 420 }, { id: 7, name: 'فالوور خارجی', price: 180 }] },
+    { id: 21, name: 'ممبر تلگرام', services: [{ id: 30, name: 'ممبر کانال تلگرام', price: 1250.5 }] },
+  ],
+};
+
+/** A server whose answers the test releases, one per request, when it chooses. */
+function heldServer() {
+  const waiting: Array<(response: HttpResponse) => void> = [];
+  const transport: HttpTransport = { send: () => new Promise((resolve) => waiting.push(resolve)) };
+  const answer = async (json: unknown) => {
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await act(async () => waiting.shift()?.({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(json) }));
+  };
+  return { transport, answer };
+}
+
+function NewOrderStub() {
+  return <IonPage data-page="new-order">{useLocation().search}</IonPage>;
+}
+
+async function renderPage(transport: HttpTransport) {
+  const holders = createHolders(false);
+  const view = render(
+    <HoldersContext.Provider value={holders}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            <Route path="/dashboard" element={<IonPage><ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} /></IonPage>} />
+            <Route path="/new-order" element={<NewOrderStub />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </HoldersContext.Provider>,
+  );
+  await screen.findByPlaceholderText('جستجوی سرویس...');
+  return view;
+}
+
+async function openLoaded() {
+  const server = heldServer();
+  const view = await renderPage(server.transport);
+  await server.answer(LIST);
+  return view;
+}
+
+const card = (id: number) => {
+  const found = document.querySelector<HTMLElement>(`[data-service-id="${id}"]`);
+  if (!found) throw new Error(`no card for service ${id}`);
+  return found;
+};
+const heart = (id: number) => within(card(id)).getByRole('button', { name: 'علاقه‌مندی' });
+const openGroup = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const stored = async () => (await Preferences.open()).getStringList('favorite_services');
+
+describe('ServicesPage', () => {
+  it('a search typed while the list is on its way still applies when it arrives, with its panels open', async () => {
+    const server = heldServer();
+    await renderPage(server.transport);
+    await userEvent.type(screen.getByPlaceholderText('جستجوی سرویس...'), 'تلگرام');
+    await server.answer(LIST);
+    expect(screen.queryByRole('button', { name: 'فالوور اینستاگرام' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ممبر تلگرام' })).toHaveAttribute('aria-expanded', 'true');
+    expect(card(30)).toHaveTextContent('1,250');
+  });
+
+  it('panels start closed; a favourite marked 12 then 7 is stored in that order and is back after a reload', async () => {
+    const store = memoryStore();
+    Preferences.useBackends(store);
+    const first = await openLoaded();
+    expect(screen.getByRole('button', { name: 'فالوور اینستاگرام' })).toHaveAttribute('aria-expanded', 'false');
+    openGroup('فالوور اینستاگرام');
+    fireEvent.click(heart(12));
+    fireEvent.click(heart(7));
+    expect(await stored()).toEqual(['12', '7']);
+    first.unmount();
+
+    Preferences.useBackends(store);
+    await openLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'فقط علاقه‌مندی‌ها' }));
+    expect(screen.queryByRole('button', { name: 'ممبر تلگرام' })).toBeNull();
+    expect(heart(12)).toHaveAttribute('aria-pressed', 'true');
+    expect(heart(7)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a double tap on the heart marks and unmarks; the unmarked service stays shown until the next filtering', async () => {
+    Preferences.useBackends(memoryStore({ favorite_services: JSON.stringify(['12']) }));
+    await openLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'فقط علاقه‌مندی‌ها' }));
+    fireEvent.click(heart(12));
+    fireEvent.click(heart(12));
+    expect(heart(12)).toHaveAttribute('aria-pressed', 'true');
+    expect(await stored()).toEqual(['12']);
+
+    fireEvent.click(heart(12));
+    expect(heart(12)).toHaveAttribute('aria-pressed', 'false');
+    expect(await stored()).toEqual([]);
+    await userEvent.type(screen.getByPlaceholderText('جستجوی سرویس...'), 'ف');
+    expect(screen.getByText('سرویسی یافت نشد')).toBeInTheDocument();
+  });
+
+  it('an unreadable favourites entry leaves none marked, and the next mark replaces the stored list', async () => {
+    Preferences.useBackends(memoryStore({ favorite_services: JSON.stringify(['12', 'x']) }));
+    await openLoaded();
+    openGroup('فالوور اینستاگرام');
+    expect(heart(12)).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(heart(7));
+    expect(await stored()).toEqual(['7']);
+  });
+
+  it('"خرید" opens the order page with the service preset, not as a package', async () => {
+    await openLoaded();
+    openGroup('ممبر تلگرام');
+    fireEvent.click(within(card(30)).getByRole('button', { name: 'خرید' }));
+    expect(await screen.findByText('?service=30')).toBeInTheDocument();
+  });
+
+  it('a failed fetch shows the empty view without a retry', async () => {
+    const server = heldServer();
+    await renderPage(server.transport);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    await server.answer({ success: false });
+    expect(screen.getByText('سرویسی یافت نشد')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /تلاش/ })).toBeNull();
+  });
+});

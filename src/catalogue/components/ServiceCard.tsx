@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { CatalogueGlyphs } from '../catalogue.glyphs';
+import { CatalogueTexts } from '../catalogue.texts';
+import type { IndexedItem } from '../priceList.filter';
+import { formatCardPrice, isPackageType } from '../serviceList.model';
+import type { CardStyle } from '../serviceList.model';
+import { BuyButton, colourVariable, FavouriteButton, lookOf } from './cardParts';
+import type { CardActions } from './cardParts';
+
+export interface ServiceCardProps extends CardActions {
+  style: CardStyle;
+  entry: IndexedItem;
+  favourite: boolean;
+}
+
+type CardProps = Omit<ServiceCardProps, 'style'>;
+
+// Colours come from CSS variables (see catalogue.css): the row's own "--svc-color" and
+// the list's fixed ones.
+
+function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps) {
+  const look = lookOf(item.name);
+  return (
+    <article className="svc-card svc-smart" data-service-id={item.id} style={colourVariable(look)}>
+      <GlyphIcon glyph={look.glyph} size={96} className="svc-watermark" />
+      <div className="svc-line">
+        <span className="svc-chip svc-chip-grey">{`${CatalogueTexts.smartIdPrefix}${item.id}`}</span>
+        <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
+      </div>
+      <h3 className="svc-name svc-two-lines">{item.name}</h3>
+      <div className="svc-line svc-line-end">
+        <span className="svc-chip svc-chip-grey">{`${item.min}${CatalogueTexts.rangeSeparator}${item.max}`}</span>
+        <span className="svc-price-block">
+          <span className="svc-price-label">{isPackageType(item.type) ? CatalogueTexts.totalPrice : CatalogueTexts.perThousand}</span>
+          <span className="svc-price svc-green">
+            {formatCardPrice(item.price)}
+            <small>{CatalogueTexts.currency}</small>
+          </span>
+        </span>
+        <BuyButton id={item.id} onBuy={onBuy} />
+      </div>
+    </article>
+  );
+}
+
+function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: CardProps) {
+  return (
+    <article className="svc-card svc-glass" data-service-id={item.id} style={colourVariable(lookOf(group.group.name))}>
+      <div className="svc-line">
+        <span className="svc-chip svc-chip-colour">{`${CatalogueTexts.glassIdPrefix}${item.id}`}</span>
+        <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
+      </div>
+      <h3 className="svc-name svc-two-lines">{item.name}</h3>
+      <div className="svc-line svc-line-end">
+        <span className="svc-price svc-blue">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>
+        <BuyButton id={item.id} onBuy={onBuy} />
+      </div>
+    </article>
+  );
+}
+
+function CompactCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps) {
+  const range = `${CatalogueTexts.min}${item.min} ${CatalogueTexts.compactSeparator} ${CatalogueTexts.max}${item.max}`;
+  return (
+    <article className="svc-compact" data-service-id={item.id}>
+      <button type="button" className="svc-compact-main" aria-label={`${CatalogueTexts.buy} ${item.name}`} onClick={() => onBuy(item.id)}>
+        <span className="svc-compact-id">{item.id}</span>
+        <span className="svc-compact-texts">
+          <span className="svc-compact-name">{item.name}</span>
+          <span className="svc-compact-range">{range}</span>
+        </span>
+        <span className="svc-price svc-green">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>
+        <GlyphIcon glyph={CatalogueGlyphs.compactBuy} size={18} className="svc-blue" />
+      </button>
+      <FavouriteButton id={item.id} marked={favourite} size={18} onFavourite={onFavourite} />
+    </article>
+  );
+}
+
+/** One service in the configured style; redrawn only when its own props change. */
+export const ServiceCard = memo(function ServiceCard({ style, ...card }: ServiceCardProps) {
+  if (style === 'glass') return <GlassCard {...card} />;
+  if (style === 'compact') return <CompactCard {...card} />;
+  return <SmartCard {...card} />;
+});
