@@ -71,7 +71,7 @@ const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.Wallet
 const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['new_order', lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.DashboardNewOrderPage)],
   ['orders', comingSoon],
-  ['services', comingSoon],
+  ['services', lazyPage(() => import('@/catalogue/ServicesPage'), (m) => m.ServicesPage)],
   ['wallet', walletPage],
   ['add_funds', walletPage],
   ['support', lazyPage(() => import('@/support/SupportPage'), (m) => m.SupportPage)],
