@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
-import { DEMO, openPage, posts, reads, serverGet, toastsSeen } from './orders-helpers.ts';
+import { openPage, posts, reads, serverGet, toastsSeen } from './orders-helpers.ts';
 
 useHarness();
 

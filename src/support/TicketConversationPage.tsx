@@ -50,7 +50,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
           onChange={(event) => chat.setReply(event.target.value)}
         />
         <button type="button" className="tc-send" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
-          <GlyphIcon glyph={SupportGlyphs.send} size={20} color="#fff" />
+          <GlyphIcon glyph={SupportGlyphs.send} size={20} color="#fff" className="tc-send-glyph" />
         </button>
       </div>
     </PageFrame>
