@@ -2,7 +2,6 @@ import { AuthState } from '@/auth/AuthState';
 import { AppState } from '@/config/AppState';
 import { fetchLayout } from '@/config/layout.api';
 import { registerDevice } from '@/notifications/deviceRegistration';
-import { OrderFormModel } from '@/ordering/OrderFormModel';
 import type { AppHolders } from './holders';
 import { switchTheme } from './switchTheme';
 import { buildTheme } from './theme';
@@ -17,7 +16,6 @@ export function createHolders(initialDarkMode: boolean): AppHolders {
   return {
     appState,
     authState: new AuthState(),
-    orderForm: new OrderFormModel(),
     themeSwitcher,
     toggleTheme: (control) => switchTheme(appState, themeSwitcher, control),
   };

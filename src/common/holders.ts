@@ -9,7 +9,12 @@ import { useHolder } from './useHolder';
 export interface Holders {
   appState: AppState;
   authState: AuthState;
-  orderForm: OrderFormModel;
+  /**
+   * The order form, when the root provides one (tests). Otherwise the order
+   * page makes one on first use that lives for the process, so its code
+   * loads with the page instead of at start-up.
+   */
+  orderForm?: OrderFormModel;
   /** Flips light and dark with the reveal centred on the tapped control. */
   toggleTheme: (control: Element) => void;
 }

@@ -254,5 +254,12 @@ export class OrderFormModel extends OrderFormState {
 export function useOrderForm(): OrderFormModel;
 export function useOrderForm<T>(select: (form: OrderFormModel) => T): T;
 export function useOrderForm<T>(select?: (form: OrderFormModel) => T): T | OrderFormModel {
-  return useHolderOf((holders) => holders.orderForm, select);
+  return useHolderOf((holders) => holders.orderForm ?? sharedOrderForm(), select);
+}
+
+let shared: OrderFormModel | null = null;
+
+/** The one order form of the process: the catalogue and the last choice survive leaving the page. */
+export function sharedOrderForm(): OrderFormModel {
+  return (shared ??= new OrderFormModel());
 }
