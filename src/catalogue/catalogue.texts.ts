@@ -1,3 +1,5 @@
+import { CURRENCY } from '@/common/text';
+
 /** Screen texts of the price list, as the app shows them. */
 export const CatalogueTexts = {
   searchHint: 'جستجوی سرویس...',
@@ -8,7 +10,7 @@ export const CatalogueTexts = {
   totalPrice: 'قیمت کل',
   perThousand: 'هر 1k',
   /** This build sells in Afghani, on every card style. */
-  currency: ' افغانی',
+  currency: CURRENCY,
   rangeSeparator: ' - ',
   min: 'حداقل: ',
   max: 'حداکثر: ',

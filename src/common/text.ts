@@ -7,3 +7,6 @@ export function stripHtml(html: string): string {
 export function formatThousands(value: number | string): string {
   return String(value).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
 }
+
+/** The currency word after every amount of this build, with its leading space. */
+export const CURRENCY = ' افغانی';

@@ -1,8 +1,7 @@
 // Texts the order model and its API give the page: they load with the app's
 // start-up, the page's own texts only with the page.
 
-/** The currency word after every amount. */
-export const CURRENCY = ' افغانی';
+export { CURRENCY } from '@/common/text';
 
 /** Failures of the catalogue steps and of an order, as the user reads them. */
 export const FailureTexts = {

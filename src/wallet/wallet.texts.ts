@@ -1,10 +1,12 @@
+import { CURRENCY } from '@/common/text';
+
 /** Screen texts of the wallet page. */
 export const WalletTexts = {
   balanceCaption: 'موجودی فعلی',
   noBalance: '...',
   topUpHeading: 'افزایش موجودی',
   amountLabel: (currency: string) => `مبلغ دلخواه (${currency})`,
-  defaultCurrency: 'افغانی',
+  defaultCurrency: CURRENCY.trim(),
   amountHint: 'مثلا: 50000',
   pay: 'پرداخت آنلاین',
   paying: 'در حال انتقال به بانک...',
