@@ -3,10 +3,7 @@ import type { DashboardPageProps } from './pageTable';
 
 /** Titles of the pages not built yet; a page's line goes once its table entry points at the real page. */
 const TITLES = new Map<string, string>(Object.entries({
-  new_order: 'ثبت سفارش جدید',
   orders: 'سفارش‌ها',
-  services: 'لیست خدمات',
-  support: 'پشتیبانی',
   notifications: 'اعلان‌ها',
   updates: 'به‌روزرسانی خدمات',
   refills: 'درخواست‌های ریفیل',
