@@ -1,0 +1,258 @@
+// The support journey, in a fresh context with the CPU slowed down, over a conversation of
+// 500 messages scripted through the stand-in server's test control: the tap on a ticket of the
+// support page to the first message bubble painted (net of the server), then the conversation
+// scrolled from one end to the other (the longest main-thread task, tasks over 50 ms, frames
+// dropped), and whether any support code was already fetched at start-up.
+// Alone: `npx vite build && node --import tsx bench/support.ts [--runs=N]`.
+import { pathToFileURL } from 'node:url';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
+import { API_PATH, startPanelServer } from '../e2e/server.ts';
+import { CPU_SLOWDOWN } from './measure.ts';
+import { demoToken } from './panel.ts';
+import { KEEP_NAMES_SHIM } from './probe.ts';
+import { median } from './report.ts';
+
+const TIMEOUT_MS = 120_000;
+const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
+const MESSAGES = 500;
+const SCROLL_STEP_PX = 160;
+const SUPPORT_ENTRY = 'پشتیبانی';
+const BUBBLE = '[data-page="ticket-conversation"] .tc-bubble';
+// Every chunk of the support pages; none of them may come with the dashboard.
+const SUPPORT_CHUNK = /\/(SupportPage|TicketConversationPage|NewTicketPage|ticket\.api|ticketEvents)-[^/]*$/;
+
+export interface SupportSample {
+  /** Tap on a ticket to the frame after its first bubble, less the server's time for the messages. */
+  tapToFirstBubbleMs: number;
+  /** requestStart to responseEnd of GET /tickets/{id}/messages. */
+  serverMs: number;
+  bubbles: number;
+  /** While the conversation was scrolled from one end to the other. */
+  longestTaskMs: number;
+  tasksOver50Ms: number;
+  droppedFrames: number;
+  frames: number;
+  /** Support chunks among the files fetched until the dashboard was drawn (there must be none). */
+  startupSupportChunks: string[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const SENTENCES = ['سلام، سفارش من هنوز شروع نشده است.', 'لطفاً شماره سفارش را بفرستید تا بررسی کنیم.', 'فالوورها نصف شد؛ جبران ریزش دارد؟', 'بله، درخواست جبران ثبت شد و تا ۲۴ ساعت انجام می‌شود.'];
+
+/** A long conversation in the wire shape of GET /tickets/{id}/messages. */
+function longConversation(ticketId: number, origin: string): unknown {
+  const data = Array.from({ length: MESSAGES }, (_, i) => {
+    const isAdmin = i % 3 === 1;
+    return {
+      id: i + 1,
+      text: Array.from({ length: 1 + (i % 4) }, (_, k) => SENTENCES[(i + k) % SENTENCES.length]).join(' '),
+      is_admin: isAdmin,
+      sender_name: isAdmin ? 'پشتیبانی ولمورا' : 'کاربر نمونه',
+      date: `1403/09/${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:15`,
+      // A file box now and then; no pictures, so nothing is fetched while scrolling.
+      file_url: i % 25 === 0 ? `${origin}/files/report-${i}.pdf` : null,
+    };
+  });
+  const ticket = { id: ticketId, title: 'پیگیری سفارش', status: 'answered', status_text: 'پاسخ داده شده', status_color: 'green', date: '1403/09/28 19:15', order_id: null };
+  return { success: true, data, ticket };
+}
+
+/** Every later read of this ticket's messages answers the long conversation. */
+async function scriptConversation(url: string, ticketId: number): Promise<string> {
+  const path = `${API_PATH}/tickets/${ticketId}/messages`;
+  const response = await fetch(new URL('/__test/script', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path, body: longConversation(ticketId, new URL(url).origin), times: 0 }),
+  });
+  if (!response.ok) throw new Error(`the stand-in server refused the conversation (${response.status}); it needs its test control`);
+  return path;
+}
+
+async function mainThreadTasks(cdp: CDPSession, act: () => Promise<void>): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  // The task events ("RunTask") come only with the disabled-by-default category.
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+  });
+  await act();
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  // Several renderer threads may be named so: the page's is the one with the most tasks.
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasks = (pid: number, tid: number) => events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid);
+  const busiest = mains.map((m) => tasks(m.pid, m.tid)).sort((a, b) => b.length - a.length)[0];
+  if (!busiest) throw new Error('support bench: the trace names no renderer main thread');
+  return busiest.map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** Taps the first ticket card; the tap's time and the frame after the first bubble, in page time. */
+async function tapTicket(page: Page): Promise<{ tapAt: number; paintedAt: number }> {
+  const painted = page.evaluate(
+    (bubble) =>
+      new Promise<{ tapAt: number; paintedAt: number }>((resolve) => {
+        let tapAt = 0;
+        document.addEventListener('click', () => (tapAt = performance.now()), { capture: true, once: true });
+        const watch = () => {
+          if (tapAt && document.querySelector(bubble)) requestAnimationFrame((now) => resolve({ tapAt, paintedAt: now }));
+          else requestAnimationFrame(watch);
+        };
+        watch();
+      }),
+    BUBBLE,
+  );
+  await page.locator('.sup-card').first().click();
+  return painted;
+}
+
+/** Scrolls the conversation a step a frame from the end it opened at to the other; the frame times. */
+function scrollAcross(page: Page): Promise<number[]> {
+  return page.evaluate(
+    async ({ step, limitMs }) => {
+      const content = document.querySelector('[data-page="ticket-conversation"] ion-content.tc-page') as HTMLIonContentElement | null;
+      if (!content) throw new Error('no conversation content');
+      const scroller = await content.getScrollElement();
+      const down = scroller.scrollTop < (scroller.scrollHeight - scroller.clientHeight) / 2;
+      const stamps: number[] = [];
+      const deadline = performance.now() + limitMs;
+      return new Promise<number[]>((resolve, reject) => {
+        const frame = (now: number) => {
+          stamps.push(now);
+          const atEnd = down ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : scroller.scrollTop <= 0;
+          if (atEnd) return resolve(stamps);
+          if (now > deadline) return reject(new Error(`support bench: the other end not reached in ${limitMs / 1000} s`));
+          scroller.scrollTop += down ? step : -step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { step: SCROLL_STEP_PX, limitMs: TIMEOUT_MS / 2 },
+  );
+}
+
+/** One run in a fresh context against a stand-in server with its test control. */
+export async function supportOnce(browser: Browser, url: string, token: string): Promise<SupportSample> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT });
+  try {
+    await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
+    const page = await context.newPage();
+    page.setDefaultTimeout(TIMEOUT_MS);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    // The dashboard reloads its layout once drawn and draws its page anew after it: go on after that.
+    await page.waitForFunction(
+      (layoutPath) =>
+        document.querySelector('.dashboard-main .bar-item') !== null &&
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0).length >= 2,
+      `${API_PATH}/layout`,
+    );
+    const startupSupportChunks = fetched.filter((file) => SUPPORT_CHUNK.test(new URL(file).pathname)).map((file) => new URL(file).pathname);
+
+    await page.locator('.bar-item', { hasText: SUPPORT_ENTRY }).click();
+    const card = page.locator('.sup-card').first();
+    await card.waitFor();
+    const ticketId = Number((await card.locator('.sup-card-id').textContent())?.replace('#', ''));
+    if (!Number.isInteger(ticketId)) throw new Error('support bench: the first ticket card shows no number');
+    const messagesPath = await scriptConversation(url, ticketId);
+    // Lets the list's entrance finish, so the tap lands on a card at rest.
+    await page.waitForTimeout(1500);
+
+    const tap = await tapTicket(page);
+    const serverMs = await page.evaluate((path) => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).findLast((e) => new URL(e.name).pathname === path);
+      return entry && entry.requestStart > 0 ? entry.responseEnd - entry.requestStart : Number.NaN;
+    }, messagesPath);
+    // The pushed page's slide-in must be over before the scroll is timed.
+    await page.waitForTimeout(1500);
+    const bubbles = await page.locator(BUBBLE).count();
+    // Without this, renamed chunks would read as "none at start-up".
+    if (!fetched.some((file) => SUPPORT_CHUNK.test(new URL(file).pathname))) throw new Error('support bench: no support chunk by its known names was fetched');
+
+    let stamps: number[] = [];
+    const tasks = await mainThreadTasks(cdp, async () => {
+      stamps = await scrollAcross(page);
+    });
+    const gaps = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
+    return {
+      tapToFirstBubbleMs: tap.paintedAt - tap.tapAt - (Number.isNaN(serverMs) ? 0 : serverMs),
+      serverMs,
+      bubbles,
+      longestTaskMs: Math.max(0, ...tasks),
+      tasksOver50Ms: tasks.filter((ms) => ms > LONG_TASK_MS).length,
+      droppedFrames: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
+      frames: stamps.length,
+      startupSupportChunks,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lines for the report: medians over the runs. */
+export function formatSupport(samples: SupportSample[], cpuSlowdown: number): string[] {
+  const m = (pick: (s: SupportSample) => number) => median(samples.map(pick));
+  const early = [...new Set(samples.flatMap((s) => s.startupSupportChunks))];
+  return [
+    `Support journey over ${m((s) => s.bubbles)} messages at ${cpuSlowdown}× CPU slowdown, medians of ${samples.length} run(s):`,
+    `  ticket tap → first bubble, net of the server   ${m((s) => s.tapToFirstBubbleMs).toFixed(0)} ms (server ${m((s) => s.serverMs).toFixed(0)} ms)`,
+    `  conversation scrolled end to end   longest task ${m((s) => s.longestTaskMs).toFixed(0)} ms, ` +
+      `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms, ${m((s) => s.droppedFrames)} of ${m((s) => s.frames)} frames dropped`,
+    `  support code in the start-up files: ${early.length > 0 ? `YES (FAIL): ${early.join(', ')}` : 'none'}`,
+  ];
+}
+
+async function main(): Promise<void> {
+  const given = process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
+  const runs = given === undefined ? 3 : Number(given);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1, not "${given}"`);
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error(`no Chromium found (${NO_CHROMIUM_HINT})`);
+  const panel = await startPanelServer();
+  try {
+    const samples: SupportSample[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const token = await demoToken(panel.url);
+      const browser = await launchChromium(chromiumPath);
+      try {
+        const s = await supportOnce(browser, panel.url, token);
+        samples.push(s);
+        console.log(
+          `support run ${run}/${runs}: first bubble ${s.tapToFirstBubbleMs.toFixed(0)} ms (+${s.serverMs.toFixed(0)} ms server), ${s.bubbles} bubbles, ` +
+            `longest task ${s.longestTaskMs.toFixed(0)} ms, ${s.tasksOver50Ms} over ${LONG_TASK_MS} ms, ${s.droppedFrames}/${s.frames} frames dropped`,
+        );
+      } finally {
+        await browser.close();
+      }
+    }
+    console.log(['', ...formatSupport(samples, CPU_SLOWDOWN)].join('\n'));
+  } finally {
+    await panel.stop();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(`support benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  });
+}
