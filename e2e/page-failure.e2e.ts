@@ -5,7 +5,8 @@ import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness
 useHarness();
 
 const REGISTER_CODE = '**/assets/RegisterPage-*.js';
-const COMING_CODE = '**/assets/ComingSoonPage-*.js';
+// The bar's second entry, the orders page.
+const ORDERS_CODE = '**/assets/OrdersPage-*.js';
 
 // The blocked script is the only console error the browser may report.
 const unexpected = (lines: string[]) =>
@@ -36,16 +37,16 @@ describeInBrowser('a page whose code cannot be fetched', () => {
 
   test('a dashboard page keeps the header and the bar around the failure view, and a retry loads it', async () => {
     const page = await openDashboard();
-    await page.route(COMING_CODE, (route) => route.abort('internetdisconnected'));
+    await page.route(ORDERS_CODE, (route) => route.abort('internetdisconnected'));
 
     await page.locator('.floating-bar .bar-item').nth(1).click();
     const failure = page.locator('.dashboard-main [role="alert"]');
     await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
     expect(await page.locator('.floating-bar').isVisible()).toBe(true);
 
-    await page.unroute(COMING_CODE);
+    await page.unroute(ORDERS_CODE);
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
-    await page.locator('.dashboard-main [data-page-key]').waitFor();
+    await page.locator('.dashboard-main .ord-content').waitFor();
     expect(unexpected(consoleErrors(page))).toEqual([]);
   });
 });

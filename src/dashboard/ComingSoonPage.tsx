@@ -3,11 +3,8 @@ import type { DashboardPageProps } from './pageTable';
 
 /** Titles of the pages not built yet; a page's line goes once its table entry points at the real page. */
 const TITLES = new Map<string, string>(Object.entries({
-  orders: 'سفارش‌ها',
   notifications: 'اعلان‌ها',
   updates: 'به‌روزرسانی خدمات',
-  refills: 'درخواست‌های ریفیل',
-  cancels: 'درخواست‌های لغو',
 }));
 
 /** The stand-in body of a known page key whose page is still to come. */

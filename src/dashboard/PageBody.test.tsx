@@ -17,9 +17,8 @@ describe('PageBody', () => {
   });
 
   it.each([
-    ['orders', 'سفارش‌ها'],
+    ['notifications', 'اعلان‌ها'],
     ['updates', 'به‌روزرسانی خدمات'],
-    ['cancels', 'درخواست‌های لغو'],
   ])('"%s" loads its page from the table', async (key, title) => {
     body(key);
     expect(await screen.findByText(title)).toBeInTheDocument();

@@ -70,7 +70,7 @@ const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.Wallet
  */
 const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['new_order', lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.DashboardNewOrderPage)],
-  ['orders', comingSoon],
+  ['orders', lazyPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)],
   ['services', lazyPage(() => import('@/catalogue/ServicesPage'), (m) => m.ServicesPage)],
   ['wallet', walletPage],
   ['add_funds', walletPage],
@@ -79,8 +79,8 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['payments', lazyPage(() => import('@/wallet/PaymentsPage'), (m) => m.PaymentsPage)],
   ['notifications', comingSoon],
   ['updates', comingSoon],
-  ['refills', comingSoon],
-  ['cancels', comingSoon],
+  ['refills', lazyPage(() => import('@/orders/RefillRequestsPage'), (m) => m.RefillRequestsPage)],
+  ['cancels', lazyPage(() => import('@/orders/CancelRequestsPage'), (m) => m.CancelRequestsPage)],
 ]);
 
 /** The page of a key; keys compare exactly, and an unknown key has none. */
