@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ListFooter } from '@/common/paging/ListFooter';
@@ -9,10 +9,13 @@ import { ConfirmDialog, DetailsDialog, DetailsSpinner } from './components/Actio
 import { FilterChips } from './components/FilterChips';
 import { OrderCard } from './components/OrderCard';
 import { SearchBox } from './components/SearchBox';
+import { WindowedBlocks } from './components/WindowedBlocks';
 import { copyLink } from './copyLink';
+import { useArrivals } from './entrance';
 import { OrdersApi } from './orders.api';
 import { OrderGlyphs } from './orders.glyphs';
 import { ORDER_FILTERS } from './orders.model';
+import type { Order } from './orders.model';
 import { OrderTexts } from './orders.texts';
 import { useFilteredList } from './useFilteredList';
 import { useOrderActions } from './useOrderActions';
@@ -48,19 +51,36 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const fetchCounts = useMemo(() => (subOrders ? undefined : () => api.fetchCounts()), [api, subOrders]);
   const list = useFilteredList({ fetchPage, fetchCounts, filters });
   const actions = useOrderActions(api, list.refresh);
+  const arrivalOf = useArrivals();
+  const { dispatch } = actions;
+  const renderCard = useCallback(
+    (order: Order, index: number) => (
+      <OrderCard key={`${index}:${order.id}`} order={order} index={index} arrivedAt={arrivalOf(order)} onAction={dispatch} onCopy={onCopy} />
+    ),
+    [arrivalOf, dispatch],
+  );
 
-  const choose = (index: number) => {
-    if (index === filterIndex) return;
-    // One render: the new filter without a search, and a pending search timer cancelled.
-    setFilterIndex(index);
-    search.clear();
-  };
-  const clearSearch = () => {
-    const searching = search.query !== '';
-    search.clear();
+  // The chips and the search box keep their handlers while pages arrive, so a page draws only its cards.
+  const latest = useRef({ query: search.query, refresh: list.refresh });
+  useLayoutEffect(() => {
+    latest.current = { query: search.query, refresh: list.refresh };
+  });
+  const { clear } = search;
+  const choose = useCallback(
+    (index: number) => {
+      if (index === filterIndex) return;
+      // One render: the new filter without a search, and a pending search timer cancelled.
+      setFilterIndex(index);
+      clear();
+    },
+    [filterIndex, clear],
+  );
+  const clearSearch = useCallback(() => {
+    const searching = latest.current.query !== '';
+    clear();
     // Ending a search refreshes through the filters; text still waiting for its timer did not search yet.
-    if (!searching) void list.refresh();
-  };
+    if (!searching) void latest.current.refresh();
+  }, [clear]);
 
   const top = (
     <>
@@ -91,11 +111,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
       placeholder={listPlaceholder(list, { empty })}
       footer={<ListFooter list={list} />}
     >
-      <div className="ord-list">
-        {list.items.map((order, index) => (
-          <OrderCard key={`${index}:${order.id}`} order={order} index={index} onAction={actions.dispatch} onCopy={onCopy} />
-        ))}
-      </div>
+      <WindowedBlocks className="ord-list" items={list.items} renderItem={renderCard} />
     </PageFrame>
   );
 }

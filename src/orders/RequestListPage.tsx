@@ -9,12 +9,15 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { FilterChips } from './components/FilterChips';
 import { RequestCard } from './components/RequestCard';
 import type { RequestCardLook } from './components/RequestCard';
+import { WindowedBlocks } from './components/WindowedBlocks';
 import { copyLink } from './copyLink';
+import { useArrivals } from './entrance';
 import { OrderGlyphs } from './orders.glyphs';
 import type { StatusFilter } from './orders.model';
 import { OrderTexts } from './orders.texts';
 import { RequestListApi } from './requests.api';
 import type { RequestEndpoints } from './requests.api';
+import type { RequestRecord } from './requests.model';
 import { useFilteredList } from './useFilteredList';
 import './orders.css';
 
@@ -44,6 +47,14 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const list = useFilteredList({ fetchPage, fetchCounts, filters: { status } });
   const { copyKind } = options;
   const onCopy = useCallback((link: string) => void copyLink(link, copyKind), [copyKind]);
+  const arrivalOf = useArrivals();
+  const { look } = options;
+  const renderCard = useCallback(
+    (request: RequestRecord, index: number) => (
+      <RequestCard key={`${index}:${request.id}`} request={request} index={index} arrivedAt={arrivalOf(request)} look={look} onCopy={onCopy} />
+    ),
+    [arrivalOf, look, onCopy],
+  );
 
   const empty = (
     <EmptyPlaceholder
@@ -61,11 +72,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
       placeholder={listPlaceholder(list, { empty })}
       footer={<ListFooter list={list} />}
     >
-      <div className="ord-list ord-request-list">
-        {list.items.map((request, index) => (
-          <RequestCard key={`${index}:${request.id}`} request={request} index={index} look={options.look} onCopy={onCopy} />
-        ))}
-      </div>
+      <WindowedBlocks className="ord-list ord-request-list" items={list.items} renderItem={renderCard} />
     </PageFrame>
   );
 }

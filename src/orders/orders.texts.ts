@@ -5,8 +5,6 @@ export const OrderTexts = {
   actionDone: 'عملیات با موفقیت انجام شد',
   noDetails: 'اطلاعاتی یافت نشد',
   repayment: 'برای پرداخت مجدد به نسخه وب مراجعه کنید',
-  // The new-ticket page is still to come; until then the action says so.
-  ticketSoon: 'ثبت تیکت برای سفارش به‌زودی در دسترس قرار می‌گیرد',
   linkCopied: 'لینک کپی شد',
   refresh: 'بروزرسانی',
   searchHint: 'شناسه سفارش، لینک یا نام سرویس...',

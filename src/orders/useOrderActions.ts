@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showMessage } from '@/common/snackbar';
+import { newTicketPath } from '@/support/ticket.routes';
 import type { DetailsText } from './components/ActionDialogs';
 import type { OrdersApi } from './orders.api';
 import type { OrderAction } from './orders.model';
@@ -88,7 +89,8 @@ export function useOrderActions(api: OrdersApi, refresh: () => Promise<void>): O
     (action: OrderAction) => {
       switch (action.type) {
         case 'ticket':
-          showMessage(OrderTexts.ticketSoon, 'hint');
+          // Returning from the ticket does not refresh the list.
+          routerRef.current.push(newTicketPath(action.orderId));
           return;
         case 'sub_orders': {
           // The card that offers the sub-orders is the main order itself.
@@ -115,10 +117,11 @@ export function useOrderActions(api: OrdersApi, refresh: () => Promise<void>): O
 
   const closeDetails = useCallback(() => setDetails((shown) => (shown.isOpen ? { ...shown, isOpen: false } : shown)), []);
 
-  return {
-    dispatch,
-    confirm: { ...asked, onConfirm, onClose: closeConfirm },
-    detailsLoading,
-    details: { ...details, onClose: closeDetails },
-  };
+  // Stable while nothing of the dialogs changes: a page of orders arriving does not redraw them.
+  const confirm = useMemo(() => ({ ...asked, onConfirm, onClose: closeConfirm }), [asked, onConfirm, closeConfirm]);
+  const shownDetails = useMemo(() => ({ ...details, onClose: closeDetails }), [details, closeDetails]);
+  return useMemo(
+    () => ({ dispatch, confirm, detailsLoading, details: shownDetails }),
+    [dispatch, confirm, detailsLoading, shownDetails],
+  );
 }

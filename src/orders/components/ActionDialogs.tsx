@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
 import { PageTexts } from '@/common/page/pageTexts';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
@@ -21,7 +21,7 @@ export interface ConfirmDialogProps {
 }
 
 /** "Are you sure?" before a cancel or a refill; tapping outside or "خیر" does nothing more. */
-export function ConfirmDialog({ action, isOpen, onConfirm, onClose }: ConfirmDialogProps) {
+function ConfirmDialogView({ action, isOpen, onConfirm, onClose }: ConfirmDialogProps) {
   const argb = statusColor(action?.color ?? '', 'orders');
   const isCancel = action?.type === 'cancel';
   return (
@@ -56,7 +56,7 @@ export function ConfirmDialog({ action, isOpen, onConfirm, onClose }: ConfirmDia
  * The spinner while an order's details load. Nothing the user does closes
  * it (no outside tap, no Back, no Escape); the page closes it when the answer is in.
  */
-export function DetailsSpinner({ isOpen }: { isOpen: boolean }) {
+function DetailsSpinnerView({ isOpen }: { isOpen: boolean }) {
   // Above the pages' own Back (20 and below): a Back while it shows is swallowed, not a way out.
   useEffect(() => {
     if (!isOpen) return;
@@ -79,7 +79,7 @@ export interface DetailsText {
 }
 
 /** An order's details: the action's label over the server's text, shown as text and never as markup. */
-export function DetailsDialog({ details, isOpen, onClose }: { details: DetailsText | null; isOpen: boolean; onClose: () => void }) {
+function DetailsDialogView({ details, isOpen, onClose }: { details: DetailsText | null; isOpen: boolean; onClose: () => void }) {
   return (
     <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
       {details && (
@@ -96,3 +96,8 @@ export function DetailsDialog({ details, isOpen, onClose }: { details: DetailsTe
     </AppModal>
   );
 }
+
+// Memoised: pages of orders arriving redraw the list, not the page's dialogs.
+export const ConfirmDialog = memo(ConfirmDialogView);
+export const DetailsSpinner = memo(DetailsSpinnerView);
+export const DetailsDialog = memo(DetailsDialogView);

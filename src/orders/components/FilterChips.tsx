@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FilterCounts, StatusFilter } from '../orders.model';
 
 export interface FilterChipsProps {
@@ -8,7 +9,7 @@ export interface FilterChipsProps {
 }
 
 /** The status filters in a row that scrolls sideways; a count above 0 shows as a badge. */
-export function FilterChips({ filters, selected, counts, onSelect }: FilterChipsProps) {
+function FilterChipsView({ filters, selected, counts, onSelect }: FilterChipsProps) {
   return (
     <div className="ord-chips" role="group">
       {filters.map((filter, index) => {
@@ -34,3 +35,6 @@ export function FilterChips({ filters, selected, counts, onSelect }: FilterChips
     </div>
   );
 }
+
+/** Memoised: a page of records arriving leaves the chips alone. */
+export const FilterChips = memo(FilterChipsView);

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { entrance } from '@/common/stagger';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
+import { entranceSince } from '../entrance';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
@@ -65,16 +65,19 @@ export interface OrderCardProps {
   order: Order;
   /** The card's place in the list, for its entrance. */
   index: number;
+  /** When the card's page arrived (performance.now()). */
+  arrivedAt: number;
   onAction: (action: OrderAction) => void;
   onCopy: (link: string) => void;
 }
 
 /** One order: status strip, number and badges, service, link, figures and the server's actions. */
-export const OrderCard = memo(function OrderCard({ order, index, onAction, onCopy }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, index, arrivedAt, onAction, onCopy }: OrderCardProps) {
   const argb = statusColor(order.statusColor, 'orders');
   const color = toCssColor(argb);
   const quantity = order.orderType === OrderTypes.dripfeed ? (order.totalQuantity ?? order.quantity) : order.quantity;
-  const { className, style } = entrance(index, { step: 0.05 });
+  // Fixed when the card is drawn: later renders must not restart its entrance.
+  const [{ className = '', style }] = useState(() => entranceSince(index, arrivedAt));
   return (
     <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-order-id={order.id}>
       <div className="ord-card-header">

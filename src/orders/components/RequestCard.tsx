@@ -1,10 +1,10 @@
-import { memo } from 'react';
-import { entrance } from '@/common/stagger';
+import { memo, useState } from 'react';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
+import { entranceSince } from '../entrance';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
 import type { RequestRecord } from '../requests.model';
 import { LinkBox } from './LinkBox';
@@ -23,6 +23,8 @@ export interface RequestCardLook {
 export interface RequestCardProps {
   request: RequestRecord;
   index: number;
+  /** When the card's page arrived (performance.now()). */
+  arrivedAt: number;
   look: RequestCardLook;
   onCopy: (link: string) => void;
 }
@@ -30,11 +32,11 @@ export interface RequestCardProps {
 const REQUEST_TITLE = 'درخواست #';
 
 /** One refill or cancel request: status, the order it belongs to, the link and the operator's note. */
-export const RequestCard = memo(function RequestCard({ request, index, look, onCopy }: RequestCardProps) {
+export const RequestCard = memo(function RequestCard({ request, index, arrivedAt, look, onCopy }: RequestCardProps) {
   const argb = statusColor(request.statusColor, look.statusPage);
   const color = toCssColor(argb);
   const tint = withOpacity(argb, 0.1);
-  const { className, style } = entrance(index, { step: 0.05 });
+  const [{ className = '', style }] = useState(() => entranceSince(index, arrivedAt));
   const note = look.note;
   return (
     <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-request-id={request.id}>

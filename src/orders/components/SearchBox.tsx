@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TextField } from '@/common/forms/TextField';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { OrderGlyphs } from '../orders.glyphs';
@@ -10,7 +11,7 @@ export interface SearchBoxProps {
 }
 
 /** The orders search: a search glyph at its start and, while it holds text, a clear button at its end. */
-export function SearchBox({ text, onType, onClear }: SearchBoxProps) {
+function SearchBoxView({ text, onType, onClear }: SearchBoxProps) {
   return (
     <div className="ord-search">
       <TextField
@@ -30,3 +31,6 @@ export function SearchBox({ text, onType, onClear }: SearchBoxProps) {
     </div>
   );
 }
+
+/** Memoised: a page of orders arriving leaves the box alone. */
+export const SearchBox = memo(SearchBoxView);
