@@ -1,0 +1,89 @@
+// Helpers of the order-tracking browser tests: the server's own view through the demo token,
+// the orders page opened from the bottom bar, and the floating bars as they appeared.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openDashboard } from './app.ts';
+import { API_PATH, apiUrl, requests, serverUrl } from './harness.ts';
+import type { RecordedRequest } from './harness.ts';
+import { tokenOf } from './ordering-helpers.ts';
+
+export const DEMO = 'demo@example.com';
+
+/** A signed-in GET of the API, as the server answers it. */
+export async function serverGet<T = any>(path: string, token: string): Promise<T> {
+  const response = await fetch(apiUrl(path), { headers: { authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+/** The operator takes its next step on every open refill and cancel request at once. */
+export async function advanceOperator(): Promise<void> {
+  const response = await fetch(new URL('/__test/advance', serverUrl()), { method: 'POST' });
+  if (!response.ok) throw new Error(`advance answered ${response.status}`);
+}
+
+/** Requests from the browser, not the test's own look at the server. */
+const fromApp = (r: RecordedRequest) => (r.headers['user-agent'] ?? '').includes('Mozilla');
+
+/** The app's GET requests to `path` ("/orders"), as "path?query" the way they were sent, in order. */
+export async function reads(path: string): Promise<string[]> {
+  return (await requests())
+    .filter((r) => fromApp(r) && r.method === 'GET' && r.path.split('?')[0] === `${API_PATH}${path}`)
+    .map((r) => r.path.slice(API_PATH.length));
+}
+
+/** The app's POST requests to `path`. */
+export async function posts(path: string): Promise<RecordedRequest[]> {
+  return (await requests()).filter((r) => fromApp(r) && r.method === 'POST' && r.path === `${API_PATH}${path}`);
+}
+
+/** The query of a recorded path, read as a server reads it. */
+export const queryOf = (path: string): URLSearchParams => new URLSearchParams(path.split('?')[1] ?? '');
+
+/** Records every floating bar; their text and colour are read when asked, once the bar is styled. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: HTMLIonToastElement[] = [];
+    (window as unknown as { toasts: HTMLIonToastElement[] }).toasts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(node as HTMLIonToastElement);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const toastsSeen = (page: Page): Promise<Array<{ text: string; color: string }>> =>
+  page.evaluate(() =>
+    (window as unknown as { toasts: HTMLIonToastElement[] }).toasts.map((t) => ({ text: String(t.message), color: t.style.getPropertyValue('--background') })),
+  );
+
+/** Opens the dashboard as the demo user and taps a bottom-bar or drawer page; resolves with its token. */
+export async function openPage(title: string, via: 'bar' | 'drawer' = 'bar'): Promise<{ page: Page; token: string }> {
+  const token = await tokenOf(DEMO);
+  const page = await openDashboard();
+  // The dashboard reloads the layout once it is drawn, and draws its pages anew after that
+  // reload: a page opened before it would be thrown away and asked for again.
+  await expect.poll(async () => (await reads('/layout')).length).toBe(2);
+  await page.locator('.dashboard-main').waitFor();
+  await recordToasts(page);
+  if (via === 'bar') {
+    await page.locator('.bar-item', { hasText: title }).click();
+  } else {
+    await page.locator('button[aria-label="منو"]').click();
+    await page.locator('.drawer-tile', { hasText: title }).click();
+  }
+  return { page, token };
+}
+
+export const cards = (page: Page): Locator => page.locator('.dashboard-main article');
+/** How many records the dashboard page's list holds; only those near view are drawn. */
+export const listed = async (page: Page): Promise<number> => Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
+export const cardOf = (page: Page, id: number): Locator => page.locator(`.dashboard-main article[data-order-id="${id}"]`);
+
+/** Scrolls the dashboard page's list to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
