@@ -8,6 +8,7 @@ import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
+import { median } from './report.ts';
 
 const TIMEOUT_MS = 60_000;
 /** The category whose service list the sheet journey replaces with a long one. */
@@ -198,12 +199,6 @@ export async function serviceSheetOnce(browser: Browser, url: string, token: str
   } finally {
     await page.context().close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 /** Lines for the report: medians over the runs. */

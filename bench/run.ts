@@ -9,7 +9,9 @@ import type { PanelServer } from '../e2e/server.ts';
 import { BLANK_DIST, ensureBlankBuilt } from './blank-build.ts';
 import { CPU_SLOWDOWN, measureOnce } from './measure.ts';
 import type { BenchTarget, Sample } from './measure.ts';
+import { featureJourneys } from './features.ts';
 import { homeOnce, signInOnce } from './journeys.ts';
+import { DEMO_EMAIL, demoToken } from './panel.ts';
 import type { HomeSample, SignInSample } from './journeys.ts';
 import { formatJourneys, formatReport, SPLASH_WAITS_MS, summarise } from './report.ts';
 import { readSettings } from '../panel-server/settings.ts';
@@ -56,17 +58,6 @@ async function sample(chromiumPath: string, target: BenchTarget): Promise<Sample
   }
 }
 
-const DEMO_EMAIL = 'demo@example.com';
-
-async function demoToken(panel: PanelServer, password: string): Promise<string> {
-  const response = await fetch(new URL(`${API_PATH}/auth/login`, panel.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: DEMO_EMAIL, password, device_name: 'bench' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
 async function journeys(chromiumPath: string, panel: PanelServer, runs: number): Promise<void> {
   const password = readSettings(process.env).demoPassword;
   const signIns: SignInSample[] = [];
@@ -75,7 +66,7 @@ async function journeys(chromiumPath: string, panel: PanelServer, runs: number):
     const browser = await launchChromium(chromiumPath);
     try {
       const signIn = await signInOnce(browser, panel.url, DEMO_EMAIL, password);
-      const home = await homeOnce(browser, panel.url, await demoToken(panel, password));
+      const home = await homeOnce(browser, panel.url, await demoToken(panel.url));
       signIns.push(signIn);
       homes.push(home);
       console.log(
@@ -122,6 +113,7 @@ async function main(): Promise<void> {
     const blank = summarise(samples.blank ?? [], (s) => s.readyMs);
     console.log(['', ...formatReport(app, blank, runs, CPU_SLOWDOWN)].join('\n'));
     await journeys(chromiumPath, panel, runs);
+    await featureJourneys(chromiumPath, panel, runs);
   } finally {
     await blankServer.stop();
     await panel.stop();

@@ -6,10 +6,10 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
-import { readSettings } from '../panel-server/settings.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { demoToken } from './panel.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -187,15 +187,6 @@ export async function servicesOnce(browser: Browser, url: string, token: string)
   } finally {
     await context.close();
   }
-}
-
-async function demoToken(url: string): Promise<string> {
-  const response = await fetch(new URL(`${API_PATH}/auth/login`, url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: readSettings(process.env).demoPassword, device_name: 'bench' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
 }
 
 /**

@@ -9,10 +9,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
-import { readSettings } from '../panel-server/settings.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { demoToken } from './panel.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -241,16 +241,10 @@ async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(`no Chromium found (${NO_CHROMIUM_HINT})`);
   const panel = await startPanelServer();
-  const password = readSettings(process.env).demoPassword;
   try {
     const samples: WalletSample[] = [];
     for (let run = 1; run <= runs; run += 1) {
-      const login = await fetch(new URL(`${API_PATH}/auth/login`, panel.url), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ identity: 'demo@example.com', password, device_name: 'bench' }),
-      });
-      const token = ((await login.json()) as { data: { token: string } }).data.token;
+      const token = await demoToken(panel.url);
       const browser = await launchChromium(chromiumPath);
       try {
         const sample = await walletOnce(browser, panel.url, token);
