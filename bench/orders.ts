@@ -3,13 +3,14 @@
 // page loaded by scrolling to the end, with the longest main-thread task, the 95th-percentile
 // frame, the DOM nodes and the JS heap at the end, and what appending page 2 and page 50 cost.
 import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
-import { readSettings } from '../panel-server/settings.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { mainTaskLengths, traced } from './trace.ts';
+import { demoToken } from './panel.ts';
 
 const TIMEOUT_MS = 300_000;
 const BENCH_ORDERS = 1000;
@@ -37,44 +38,6 @@ export interface OrdersSample {
   /** From page N's answer to the frame after its cards are in the list. */
   appendPage2Ms: number;
   appendPage50Ms: number;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-async function traced<T>(cdp: CDPSession, act: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'] } });
-  const result = await act();
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return { result, events };
-}
-
-/** The task lengths (ms) of the renderer's main thread: the "CrRendererMain" thread with the most tasks. */
-function mainTaskLengths(events: TraceEvent[]): number[] {
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = (pid: number, tid: number) => events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid);
-  const busiest = mains.map((m) => tasks(m.pid, m.tid)).sort((a, b) => b.length - a.length)[0] ?? [];
-  const top = [...busiest].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 10);
-  for (const t of top) {
-    const inside = events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.ph === 'X' && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t);
-    const by = new Map<string, number>();
-    for (const e of inside) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-    console.log(`task ${((t.dur ?? 0) / 1000).toFixed(1)} ms at ${((t.ts - busiest[0]!.ts) / 1e6).toFixed(1)} s:`, [...by].sort((a, b) => b[1] - a[1]).slice(0, 9).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '));
-  }
-  return busiest.map((t) => (t.dur ?? 0) / 1000);
 }
 
 function percentile(values: number[], share: number): number {
@@ -230,15 +193,6 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
   } finally {
     await context.close();
   }
-}
-
-async function demoToken(url: string): Promise<string> {
-  const response = await fetch(new URL(`${API_PATH}/auth/login`, url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: readSettings(process.env).demoPassword, device_name: 'bench' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
 }
 
 /** How many main orders the demo user has in "all", as the app will page through them. */

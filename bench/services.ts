@@ -10,6 +10,8 @@ import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { demoToken } from './panel.ts';
+import { traced } from './trace.ts';
+import type { TraceEvent } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -49,33 +51,6 @@ export interface ServicesSample {
   bareField: KeystrokeTime[];
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { type?: string } };
-}
-
-/** Records the main thread's tasks while `act` runs. */
-async function traced(cdp: CDPSession, act: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
-  });
-  await act();
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
-}
-
 /** Each keystroke's tasks: from the one that dispatched its keydown, for KEY_WORK_MS or up to the next keystroke. */
 function keystrokeTimes(events: TraceEvent[]): KeystrokeTime[] {
   const keydowns = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown').sort((a, b) => a.ts - b.ts);
@@ -94,12 +69,14 @@ function keystrokeTimes(events: TraceEvent[]): KeystrokeTime[] {
 
 async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<KeystrokeTime[]> {
   return keystrokeTimes(
-    await traced(cdp, async () => {
-      for (const key of text) {
-        await page.keyboard.press(key);
-        await page.waitForTimeout(KEY_GAP_MS);
-      }
-    }),
+    (
+      await traced(cdp, async () => {
+        for (const key of text) {
+          await page.keyboard.press(key);
+          await page.waitForTimeout(KEY_GAP_MS);
+        }
+      })
+    ).events,
   );
 }
 

@@ -5,13 +5,14 @@
 // dropped), and whether any support code was already fetched at start-up.
 // Alone: `npx vite build && node --import tsx bench/support.ts [--runs=N]`.
 import { pathToFileURL } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { demoToken } from './panel.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { mainThreadTasks } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -36,15 +37,6 @@ export interface SupportSample {
   frames: number;
   /** Support chunks among the files fetched until the dashboard was drawn (there must be none). */
   startupSupportChunks: string[];
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
 }
 
 const SENTENCES = ['سلام، سفارش من هنوز شروع نشده است.', 'لطفاً شماره سفارش را بفرستید تا بررسی کنیم.', 'فالوورها نصف شد؛ جبران ریزش دارد؟', 'بله، درخواست جبران ثبت شد و تا ۲۴ ساعت انجام می‌شود.'];
@@ -77,28 +69,6 @@ async function scriptConversation(url: string, ticketId: number): Promise<string
   });
   if (!response.ok) throw new Error(`the stand-in server refused the conversation (${response.status}); it needs its test control`);
   return path;
-}
-
-async function mainThreadTasks(cdp: CDPSession, act: () => Promise<void>): Promise<number[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  // The task events ("RunTask") come only with the disabled-by-default category.
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
-  });
-  await act();
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  // Several renderer threads may be named so: the page's is the one with the most tasks.
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = (pid: number, tid: number) => events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid);
-  const busiest = mains.map((m) => tasks(m.pid, m.tid)).sort((a, b) => b.length - a.length)[0];
-  if (!busiest) throw new Error('support bench: the trace names no renderer main thread');
-  return busiest.map((e) => (e.dur ?? 0) / 1000);
 }
 
 /** Taps the first ticket card; the tap's time and the frame after the first bubble, in page time. */

@@ -6,13 +6,14 @@
 // Alone: `npm run build && node --import tsx bench/wallet.ts [--runs=N]`.
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { demoToken } from './panel.ts';
+import { mainThreadTasks } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -41,15 +42,6 @@ export interface WalletSample {
   codeGzip: { wallet: number; payments: number; profile: number };
   /** Whether any of these pages' code was already fetched at start-up (it must not be). */
   startupHasPageCode: boolean;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
 }
 
 function transactionsPage(page: number): unknown {
@@ -95,25 +87,6 @@ async function openEntry(page: Page, title: string, ready: string): Promise<void
   await page.locator('button[aria-label="منو"]').click();
   await page.locator('.drawer-tile', { hasText: title }).first().click();
   await page.locator(ready).first().waitFor();
-}
-
-async function mainThreadTasks(cdp: CDPSession, act: () => Promise<void>): Promise<number[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  // The task events ("RunTask") come only with the disabled-by-default category.
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
-  });
-  await act();
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('wallet bench: the trace names no renderer main thread');
-  return events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid).map((e) => (e.dur ?? 0) / 1000);
 }
 
 /** Scrolls one step a frame until `rows` transactions are drawn; the frame times, for the drops. */

@@ -39,16 +39,15 @@ export async function posts(path: string): Promise<RecordedRequest[]> {
 /** The query of a recorded path, read as a server reads it. */
 export const queryOf = (path: string): URLSearchParams => new URLSearchParams(path.split('?')[1] ?? '');
 
-/** Records every floating bar; their text and colour are read when asked, once the bar is styled. */
+/**
+ * Records every floating bar as it starts to show; by then it has its colour (a bar is
+ * in the document, still unstyled, for a moment before it is presented).
+ */
 export async function recordToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: HTMLIonToastElement[] = [];
     (window as unknown as { toasts: HTMLIonToastElement[] }).toasts = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(node as HTMLIonToastElement);
-      }
-    }).observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('ionToastWillPresent', (event) => seen.push(event.target as HTMLIonToastElement));
   });
 }
 
