@@ -89,7 +89,7 @@ export class OrdersApi {
       return { ok: false, message: refusalText(typeof message === 'string' && message !== '' ? message : OrderTexts.actionFailed) };
     } catch (error) {
       const message = actionErrorText(error, { fallback: OrderTexts.actionFailed, connection: OrderTexts.actionFailed });
-      if (error instanceof HttpError) console.debug(`Action Error: ${message}`);
+      console.debug(`Action Error: ${error instanceof HttpError ? message : String(error)}`);
       return { ok: false, message: refusalText(message) };
     }
   }
