@@ -70,6 +70,11 @@ export function reqInt(obj: JsonObject, key: string): number {
   return optInt(obj, key, 0);
 }
 
+export function reqBool(obj: JsonObject, key: string): boolean {
+  required(obj, key);
+  return optBool(obj, key, false);
+}
+
 /** Any JSON number, whole or not; a text is refused. */
 export function optNumber(obj: JsonObject, key: string, fallback: number): number {
   const value = present(obj, key);

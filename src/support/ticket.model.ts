@@ -1,5 +1,5 @@
-import { asObject, maybeText, ParseError, reqInt, reqText } from '@/api/fields';
-import type { Json, JsonObject } from '@/api/fields';
+import { asObject, maybeText, reqBool, reqInt, reqText } from '@/api/fields';
+import type { Json } from '@/api/fields';
 import type { StatusBadge } from '@/vocabulary/status';
 
 // Ticket records are read strictly: every member must be there with its own
@@ -23,12 +23,6 @@ export function parseTicket(value: Json): Ticket {
     badge: { text: reqText(obj, 'status_text'), colorWord: reqText(obj, 'status_color') },
     date: reqText(obj, 'date'),
   };
-}
-
-function reqBool(obj: JsonObject, key: string): boolean {
-  const value = obj[key];
-  if (typeof value !== 'boolean') throw new ParseError(`"${key}": expected a boolean`);
-  return value;
 }
 
 /** One message of a ticket's conversation. */
