@@ -135,3 +135,28 @@ export async function nextFrames(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
   );
 }
+
+/**
+ * Records every floating bar as it starts to show, in order; by then it has its
+ * colour (a bar is in the document, still unstyled, for a moment before that).
+ */
+export async function recordBars(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: HTMLIonToastElement[] = [];
+    (window as unknown as { bars: HTMLIonToastElement[] }).bars = seen;
+    document.addEventListener('ionToastWillPresent', (event) => seen.push(event.target as HTMLIonToastElement));
+  });
+}
+
+/** The texts of the bars shown since `recordBars`. */
+export const barsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { bars: HTMLIonToastElement[] }).bars.map((bar) => String(bar.message)));
+
+/** The texts and colours of the bars shown since `recordBars`. */
+export const toastsSeen = (page: Page): Promise<Array<{ text: string; color: string }>> =>
+  page.evaluate(() =>
+    (window as unknown as { bars: HTMLIonToastElement[] }).bars.map((bar) => ({
+      text: String(bar.message),
+      color: bar.style.getPropertyValue('--background'),
+    })),
+  );

@@ -1,28 +1,11 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, openDashboard } from './app.ts';
-import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
+import { barsSeen, consoleErrors, describeInBrowser, openApp, recordBars, useHarness } from './harness.ts';
 
 useHarness();
 
 const BAR = 'ion-toast.app-snackbar';
-
-/** Records the text of every floating bar as it appears, in order. */
-async function recordBars(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { bars: string[] }).bars = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as HTMLIonToastElement).message));
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-const barsSeen = (page: Page) => page.evaluate(() => (window as unknown as { bars: string[] }).bars);
 
 async function openDrawerAndSwitchTheme(page: Page): Promise<void> {
   await page.locator('button[aria-label="منو"]').click();

@@ -29,22 +29,7 @@ export async function openAs(identity: string): Promise<Page> {
   return page;
 }
 
-/** Records the text of every floating bar as it appears, in order. */
-export async function recordBars(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { bars: string[] }).bars = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(String((node as HTMLIonToastElement).message));
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-export const barsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { bars: string[] }).bars);
+export { barsSeen, recordBars } from './harness.ts';
 
 /** The first package of the home page, pushed as the order page. */
 export async function openFirstPackage(page: Page): Promise<Locator> {

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openDashboard } from './app.ts';
-import { API_PATH, apiUrl, requests, serverUrl } from './harness.ts';
+import { API_PATH, apiUrl, recordBars, requests, serverUrl } from './harness.ts';
 import type { RecordedRequest } from './harness.ts';
 import { tokenOf } from './ordering-helpers.ts';
 
@@ -39,22 +39,7 @@ export async function posts(path: string): Promise<RecordedRequest[]> {
 /** The query of a recorded path, read as a server reads it. */
 export const queryOf = (path: string): URLSearchParams => new URLSearchParams(path.split('?')[1] ?? '');
 
-/**
- * Records every floating bar as it starts to show; by then it has its colour (a bar is
- * in the document, still unstyled, for a moment before it is presented).
- */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: HTMLIonToastElement[] = [];
-    (window as unknown as { toasts: HTMLIonToastElement[] }).toasts = seen;
-    document.addEventListener('ionToastWillPresent', (event) => seen.push(event.target as HTMLIonToastElement));
-  });
-}
-
-export const toastsSeen = (page: Page): Promise<Array<{ text: string; color: string }>> =>
-  page.evaluate(() =>
-    (window as unknown as { toasts: HTMLIonToastElement[] }).toasts.map((t) => ({ text: String(t.message), color: t.style.getPropertyValue('--background') })),
-  );
+export { toastsSeen } from './harness.ts';
 
 /** Opens the dashboard as the demo user and taps a bottom-bar or drawer page; resolves with its token. */
 export async function openPage(title: string, via: 'bar' | 'drawer' = 'bar'): Promise<{ page: Page; token: string }> {
@@ -64,7 +49,7 @@ export async function openPage(title: string, via: 'bar' | 'drawer' = 'bar'): Pr
   // reload: a page opened before it would be thrown away and asked for again.
   await expect.poll(async () => (await reads('/layout')).length).toBe(2);
   await page.locator('.dashboard-main').waitFor();
-  await recordToasts(page);
+  await recordBars(page);
   if (via === 'bar') {
     await page.locator('.bar-item', { hasText: title }).click();
   } else {
