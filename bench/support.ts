@@ -4,12 +4,11 @@
 // scrolled from one end to the other (the longest main-thread task, tasks over 50 ms, frames
 // dropped), and whether any support code was already fetched at start-up.
 // Alone: `npx vite build && node --import tsx bench/support.ts [--runs=N]`.
-import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
-import { API_PATH, startPanelServer } from '../e2e/server.ts';
+import { PHONE_CONTEXT } from '../e2e/chromium.ts';
+import { API_PATH } from '../e2e/server.ts';
+import { runAloneWhenMain } from './alone.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
-import { demoToken } from './panel.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainThreadTasks } from './trace.ts';
@@ -191,38 +190,4 @@ export function formatSupport(samples: SupportSample[], cpuSlowdown: number): st
   ];
 }
 
-async function main(): Promise<void> {
-  const given = process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
-  const runs = given === undefined ? 3 : Number(given);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1, not "${given}"`);
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error(`no Chromium found (${NO_CHROMIUM_HINT})`);
-  const panel = await startPanelServer();
-  try {
-    const samples: SupportSample[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const token = await demoToken(panel.url);
-      const browser = await launchChromium(chromiumPath);
-      try {
-        const s = await supportOnce(browser, panel.url, token);
-        samples.push(s);
-        console.log(
-          `support run ${run}/${runs}: first bubble ${s.tapToFirstBubbleMs.toFixed(0)} ms (+${s.serverMs.toFixed(0)} ms server), ${s.bubbles} bubbles, ` +
-            `longest task ${s.longestTaskMs.toFixed(0)} ms, ${s.tasksOver50Ms} over ${LONG_TASK_MS} ms, ${s.droppedFrames}/${s.frames} frames dropped`,
-        );
-      } finally {
-        await browser.close();
-      }
-    }
-    console.log(['', ...formatSupport(samples, CPU_SLOWDOWN)].join('\n'));
-  } finally {
-    await panel.stop();
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(`support benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  });
-}
+runAloneWhenMain(import.meta.url, 'support', supportOnce, formatSupport);

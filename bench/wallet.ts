@@ -4,15 +4,14 @@
 // main-thread task, tasks over 50 ms, frames dropped), and the gzip size of the code the
 // wallet, payments and profile pages load on first use.
 // Alone: `npm run build && node --import tsx bench/wallet.ts [--runs=N]`.
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, NO_CHROMIUM_HINT, PHONE_CONTEXT } from '../e2e/chromium.ts';
-import { API_PATH, startPanelServer } from '../e2e/server.ts';
+import { PHONE_CONTEXT } from '../e2e/chromium.ts';
+import { API_PATH } from '../e2e/server.ts';
+import { runAloneWhenMain } from './alone.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
-import { demoToken } from './panel.ts';
 import { mainThreadTasks } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
@@ -207,35 +206,4 @@ export function formatWallet(samples: WalletSample[], cpuSlowdown: number): stri
   ];
 }
 
-async function main(): Promise<void> {
-  const given = process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
-  const runs = given === undefined ? 3 : Number(given);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1, not "${given}"`);
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error(`no Chromium found (${NO_CHROMIUM_HINT})`);
-  const panel = await startPanelServer();
-  try {
-    const samples: WalletSample[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const token = await demoToken(panel.url);
-      const browser = await launchChromium(chromiumPath);
-      try {
-        const sample = await walletOnce(browser, panel.url, token);
-        samples.push(sample);
-        console.log(`wallet run ${run}/${runs}: drawn ${sample.tapToDrawnMs.toFixed(0)} ms, longest task ${sample.longestTaskMs.toFixed(0)} ms`);
-      } finally {
-        await browser.close();
-      }
-    }
-    console.log(['', ...formatWallet(samples, CPU_SLOWDOWN)].join('\n'));
-  } finally {
-    await panel.stop();
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(`wallet benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  });
-}
+runAloneWhenMain(import.meta.url, 'wallet', walletOnce, formatWallet);
