@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { useLeavePage } from '@/common/page/useLeavePage';
 import { Paths } from '@/common/routes';
 import { readNewOrderParams } from './newOrder.route';
 import { OrderScreen } from './OrderScreen';
@@ -10,8 +10,7 @@ export function NewOrderPage() {
   const location = useLocation();
   // Read once: while another page is pushed over this one, the location is that page's.
   const [params] = useState(() => readNewOrderParams(location.search));
-  const router = useIonRouter();
-  const leave = () => (router.canGoBack() ? router.goBack() : router.navigateRoot(Paths.dashboard));
+  const leave = useLeavePage(Paths.dashboard);
   return <OrderScreen params={params} leave={leave} />;
 }
 
