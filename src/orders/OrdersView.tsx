@@ -17,7 +17,7 @@ import { OrderGlyphs } from './orders.glyphs';
 import { ORDER_FILTERS } from './orders.model';
 import type { Order } from './orders.model';
 import { OrderTexts } from './orders.texts';
-import { useFilteredList } from './useFilteredList';
+import { useFilteredList } from '@/common/paging/useFilteredList';
 import { useOrderActions } from './useOrderActions';
 import './orders.css';
 

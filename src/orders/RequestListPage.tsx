@@ -18,7 +18,7 @@ import { OrderTexts } from './orders.texts';
 import { RequestListApi } from './requests.api';
 import type { RequestEndpoints } from './requests.api';
 import type { RequestRecord } from './requests.model';
-import { useFilteredList } from './useFilteredList';
+import { useFilteredList } from '@/common/paging/useFilteredList';
 import './orders.css';
 
 /** What sets the refill page and the cancel page apart; everything else is this frame. */

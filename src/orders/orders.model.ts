@@ -1,5 +1,6 @@
 import { asObject, intFromTextForm, isObject, maybeObject, optList, ParseError, textForm } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
+import type { FilterCounts } from '@/common/paging/useFilteredList';
 
 // Orders are read leniently: a value of any JSON type is taken in its text
 // form, because the panel writes the same field as a number on one order and
@@ -118,8 +119,7 @@ export const ORDER_FILTERS: readonly StatusFilter[] = [
   { key: 'canceled', label: 'لغو', color: '#F44336' },
 ];
 
-/** Filter key → number of records; empty when none could be read. */
-export type FilterCounts = ReadonlyMap<string, number>;
+export type { FilterCounts } from '@/common/paging/useFilteredList';
 
 /** The "data" of a counts answer, copied whole; one value that is not an integer fails it all. */
 export function parseCounts(data: Json | undefined): FilterCounts {

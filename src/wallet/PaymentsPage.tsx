@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
-import { usePagedList } from '@/common/paging/usePagedList';
+import { useFilteredList } from '@/common/paging/useFilteredList';
 import type { DashboardPageProps } from '@/dashboard/pageTable';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { PaymentRow, PaymentTexts } from './components/PaymentRow';
@@ -50,24 +50,16 @@ function EmptyPayments() {
 export function PaymentsPage({ makeApi }: DashboardPageProps & { makeApi?: () => PaymentsApi }) {
   const [api] = useState(() => makeApi?.() ?? new PaymentsApi());
   const [filter, setFilter] = useState<PaymentFilterKey>('all');
-  const [counts, setCounts] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const list = usePagedList({ fetchPage: (page, f: { status: PaymentFilterKey }) => api.fetchPayments(page, f.status), filters: { status: filter } });
-
-  // The counts come with every refresh, not waited for; a reply for an older tab is dropped.
-  useEffect(() => {
-    let current = true;
-    void api.fetchCounts().then((fetched) => {
-      if (current) setCounts(fetched);
-    });
-    return () => {
-      current = false;
-    };
-  }, [api, filter]);
+  const list = useFilteredList({
+    fetchPage: (page, f: { status: PaymentFilterKey }) => api.fetchPayments(page, f.status),
+    fetchCounts: () => api.fetchCounts(),
+    filters: { status: filter },
+  });
 
   return (
     <PageFrame
       className="payments-content"
-      top={<PaymentTabs selected={filter} counts={counts} onSelect={setFilter} />}
+      top={<PaymentTabs selected={filter} counts={list.counts} onSelect={setFilter} />}
       placeholder={listPlaceholder(list, { empty: <EmptyPayments /> })}
       onNearEnd={list.onScrollNearEnd}
       footer={<ListFooter list={list} />}

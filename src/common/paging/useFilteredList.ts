@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PagedList, PagedListOptions } from '@/common/paging/usePagedList';
-import { usePagedList } from '@/common/paging/usePagedList';
-import type { FilterCounts } from './orders.model';
+import type { PagedList, PagedListOptions } from './usePagedList';
+import { usePagedList } from './usePagedList';
+
+/** Filter key → number of records; empty when none could be read. */
+export type FilterCounts = ReadonlyMap<string, number>;
 
 const NO_COUNTS: FilterCounts = new Map();
 
 export interface FilteredListOptions<T, F> extends PagedListOptions<T, F> {
-  /** The count per filter key; none where no chips show (the sub-orders view). */
+  /** The count per filter key; none where the page shows no filters with counts. */
   fetchCounts?: () => Promise<FilterCounts>;
 }
 
@@ -15,9 +17,9 @@ export interface FilteredList<T> extends PagedList<T> {
 }
 
 /**
- * A paged list under status filters with a count per filter: every refresh
- * (a filter change, a search, a done action, the empty view's button) asks
- * for the counts again beside page 1, without waiting for them.
+ * A paged list under filters with a count per filter: every refresh (a filter
+ * change, a search, a pull, a retry) asks for the counts again beside page 1,
+ * without waiting for them; counts asked for earlier never overwrite newer ones.
  */
 export function useFilteredList<T, F>({ fetchCounts, ...paging }: FilteredListOptions<T, F>): FilteredList<T> {
   const list = usePagedList(paging);
