@@ -46,7 +46,7 @@ export async function startPanelServer(options: StartOptions = {}): Promise<Pane
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', SERVER_ENTRY], {
     cwd: REPO_ROOT,
-    env: { ...process.env, ...options.env, PORT: String(port), PANEL_TEST_CONTROL: '1' },
+    env: { ...process.env, ...options.env, PORT: String(port), PANEL_TEST_CONTROL: '1', PANEL_DEV: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

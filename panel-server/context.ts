@@ -8,4 +8,8 @@ export interface PanelContext {
   secretKey: Buffer;
   /** Ticket attachments. */
   files: FileStore;
+  /** Development helpers are on (the mailbox, the browser build's push path); never in a release. */
+  development: boolean;
+  /** Adds work to the test-control reset, for state a module keeps outside the database. */
+  onReset(clear: () => void): void;
 }

@@ -18,6 +18,7 @@ const app = buildServer({
   benchCatalogue: settings.benchCatalogue,
   benchOrders: settings.benchOrders,
   uploadDir: settings.uploadDir,
+  development: settings.development,
 });
 
 try {

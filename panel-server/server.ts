@@ -37,6 +37,8 @@ export interface ServerOptions {
   benchOrders?: number;
   /** Where ticket attachments are kept, outside anything served; defaults to a folder beside a database file, or a temporary one removed on close. */
   uploadDir?: string;
+  /** Development helpers: the mailbox of codes and the browser build's push path. Off unless asked for. */
+  development?: boolean;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -63,7 +65,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     benchCatalogue: options.benchCatalogue ?? false,
     benchOrders: options.benchOrders ?? 0,
   };
-  const ctx: PanelContext = { db: openDatabase(databasePath, seed), secretKey: seed.secretKey, files };
+  const resets: (() => void)[] = [];
+  const ctx: PanelContext = {
+    db: openDatabase(databasePath, seed),
+    secretKey: seed.secretKey,
+    files,
+    development: options.development ?? false,
+    onReset: (clear) => resets.push(clear),
+  };
   app.addHook('onClose', async () => {
     ctx.db.close();
     files.close();
@@ -79,6 +88,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       () => {
         files.clear();
         reseedDatabase(ctx.db, seed);
+        for (const clear of resets) clear();
       },
       () => advanceOperator(ctx.db, new Date()) + advanceSupport(ctx.db, new Date()),
     );

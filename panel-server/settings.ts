@@ -16,6 +16,11 @@ export interface PanelSettings {
   benchOrders: number;
   /** PANEL_UPLOAD_DIR: where ticket attachments are kept; unset, beside the database file, or a temporary folder per start. */
   uploadDir: string | undefined;
+  /**
+   * PANEL_DEV=1: development helpers that a release must never answer: the mailbox that shows
+   * the codes the server would have e-mailed, and the push path of the browser build.
+   */
+  development: boolean;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
@@ -35,6 +40,7 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     log: env.PANEL_LOG === '1',
     benchCatalogue: env.PANEL_BENCH_CATALOGUE === '1',
     uploadDir: nonEmpty(env.PANEL_UPLOAD_DIR),
+    development: env.PANEL_DEV === '1',
     benchOrders: /^\d{1,6}$/.test(env.PANEL_BENCH_ORDERS?.trim() ?? '') ? Number(env.PANEL_BENCH_ORDERS) : 0,
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PanelContext } from '../context.ts';
+import { announcementRoutes } from './announcements.ts';
 import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { deviceRoutes } from './devices.ts';
@@ -8,6 +9,8 @@ import { orderingRoutes } from './ordering.ts';
 import { orderTrackingRoutes } from './orders.ts';
 import { paymentRoutes } from './payments.ts';
 import { profileRoutes } from './profile.ts';
+import { pushRoutes } from './push.ts';
+import { registrationRoutes } from './registration.ts';
 import { supportRoutes } from './support.ts';
 import { walletRoutes } from './wallet.ts';
 
@@ -25,4 +28,18 @@ export interface RouteScopes {
 export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
-export const ROUTE_MODULES: readonly RouteModule[] = [layoutRoutes, authRoutes, profileRoutes, deviceRoutes, orderingRoutes, catalogueRoutes, walletRoutes, paymentRoutes, orderTrackingRoutes, supportRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  layoutRoutes,
+  authRoutes,
+  registrationRoutes,
+  profileRoutes,
+  deviceRoutes,
+  pushRoutes,
+  orderingRoutes,
+  catalogueRoutes,
+  walletRoutes,
+  paymentRoutes,
+  orderTrackingRoutes,
+  supportRoutes,
+  announcementRoutes,
+];

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PageBoundary } from '@/common/failure/PageBoundary';
 import { retryableLazy } from '@/common/failure/retryableLazy';
 import { Paths } from '@/common/routes';
+import { VERIFY_EMAIL_ROUTE } from '@/auth/verifyEmail.route';
 import { POST_ROUTE } from '@/home/blog/post.route';
 import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
@@ -39,6 +40,7 @@ export const loginPage = lazyPage(() => import('@/auth/LoginPage'), (m) => m.Log
 export const dashboardPage = lazyPage(() => import('@/dashboard/DashboardPage'), (m) => m.DashboardPage, false);
 export const newOrderPage = lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.NewOrderPage, true);
 export const registerPage = lazyPage(() => import('@/auth/RegisterPage'), (m) => m.RegisterPage, true);
+export const verifyEmailPage = lazyPage(() => import('@/auth/VerifyEmailPage'), (m) => m.VerifyEmailPage, true);
 export const forgotPasswordPage = lazyPage(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage, true);
 export const storyViewerPage = lazyPage(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage, true);
 export const postPage = lazyPage(() => import('@/home/blog/PostPage'), (m) => m.PostPage, true);
@@ -52,6 +54,7 @@ export const pageRoutes: { path: string; page: LazyPage }[] = [
   { path: Paths.dashboard, page: dashboardPage },
   { path: NEW_ORDER_PATH, page: newOrderPage },
   { path: Paths.register, page: registerPage },
+  { path: VERIFY_EMAIL_ROUTE, page: verifyEmailPage },
   { path: Paths.forgotPassword, page: forgotPasswordPage },
   { path: STORY_VIEWER_ROUTE, page: storyViewerPage },
   { path: POST_ROUTE, page: postPage },

@@ -59,7 +59,6 @@ function PageFailure({ error, retry }: { error: unknown; retry: () => void }) {
   );
 }
 
-const comingSoon = lazyPage(() => import('./ComingSoonPage'), (m) => m.ComingSoonPage);
 // One loader for both keys, so the wallet's code is fetched once.
 const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.WalletPage);
 
@@ -77,8 +76,8 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['support', lazyPage(() => import('@/support/SupportPage'), (m) => m.SupportPage)],
   ['profile', lazyPage(() => import('@/profile/ProfilePage'), (m) => m.ProfilePage)],
   ['payments', lazyPage(() => import('@/wallet/PaymentsPage'), (m) => m.PaymentsPage)],
-  ['notifications', comingSoon],
-  ['updates', comingSoon],
+  ['notifications', lazyPage(() => import('@/notifications/NotificationCentrePage'), (m) => m.NotificationCentrePage)],
+  ['updates', lazyPage(() => import('@/updates/UpdatesPage'), (m) => m.UpdatesPage)],
   ['refills', lazyPage(() => import('@/orders/RefillRequestsPage'), (m) => m.RefillRequestsPage)],
   ['cancels', lazyPage(() => import('@/orders/CancelRequestsPage'), (m) => m.CancelRequestsPage)],
 ]);
