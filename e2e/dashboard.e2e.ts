@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LAYOUT_PATH, openDashboard as openWith, seededLayout, signInToken } from './app.ts';
+import { DEMO_PASSWORD, LAYOUT_PATH, openDashboard as openWith, seededLayout, signInToken } from './app.ts';
 import type { Layout } from './app.ts';
 import { consoleErrors, describeInBrowser, nextFrames, openApp, requests, script, useHarness } from './harness.ts';
 
@@ -166,5 +166,34 @@ describeInBrowser('dashboard frame', () => {
     await page.locator('[data-page="dashboard"]').getByText('ارتباط برقرار نشد!').waitFor();
     expect(await page.locator('.dashboard-main').count()).toBe(0);
     expect(await page.locator('.floating-bar, .zeri-bar, .dash-header').count()).toBe(0);
+  });
+});
+
+describeInBrowser('the dashboard refresh at opening', () => {
+  test('a page shown when the dashboard opens stays mounted under the refresh spinner and reads once', async () => {
+    const page = await openDashboard();
+    const apiReads = async (path: string) =>
+      (await requests()).filter((r) => r.method === 'GET' && (r.path.split('?')[0] ?? '').endsWith(path) && (r.headers['user-agent'] ?? '').includes('Mozilla')).length;
+    await expect.poll(() => apiReads('/layout')).toBe(2);
+    await page.locator('.bar-item', { hasText: 'سفارش‌ها' }).click();
+    await page.locator('.dashboard-main article').first().waitFor();
+
+    // Signing out and in again opens the dashboard on the page that was current, and its
+    // opening refresh runs while that page reads: hold the refresh so the two overlap.
+    await page.locator('button[aria-label="منو"]').click();
+    await page.locator('.drawer-tile', { hasText: 'خروج از حساب' }).click();
+    await page.getByRole('tab', { name: 'ایمیل' }).click();
+    await page.getByLabel('آدرس ایمیل').fill('demo@example.com');
+    await page.locator('input[type="password"]').fill(DEMO_PASSWORD);
+    const ordersBefore = await apiReads('/orders');
+    await script({ method: 'GET', path: LAYOUT_PATH, delayMs: 1200, times: 1 });
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+
+    await page.getByTestId('dashboard-cover').waitFor();
+    expect(await page.locator('.dashboard-main').getAttribute('data-current-page')).toBe('orders');
+    await page.getByTestId('dashboard-cover').waitFor({ state: 'detached' });
+    await page.locator('.dashboard-main article').first().waitFor();
+    expect(await apiReads('/orders')).toBe(ordersBefore + 1);
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -45,8 +45,8 @@ export { toastsSeen } from './harness.ts';
 export async function openPage(title: string, via: 'bar' | 'drawer' = 'bar'): Promise<{ page: Page; token: string }> {
   const token = await tokenOf(DEMO);
   const page = await openDashboard();
-  // The dashboard reloads the layout once it is drawn, and draws its pages anew after that
-  // reload: a page opened before it would be thrown away and asked for again.
+  // The dashboard reloads the layout once it is drawn, under a cover that takes every tap:
+  // the tap below waits for that reload to end.
   await expect.poll(async () => (await reads('/layout')).length).toBe(2);
   await page.locator('.dashboard-main').waitFor();
   await recordBars(page);

@@ -48,15 +48,18 @@ export function DashboardPage() {
   );
   const select = (item: NavItem) => (item.id === LOGOUT_KEY ? void signOut() : appState.setPage(item.id));
 
+  // Without a layout there is nothing to keep: the spinner is the whole screen. With one, a
+  // refresh covers the frame instead of replacing it, so the page under it stays mounted and
+  // its own reads, already on their way, are not thrown away and asked for again.
+  const spinner = (
+    <div className="page-centred-text">
+      <IonSpinner name="circular" />
+    </div>
+  );
+  const covered = isLoading && layout !== null;
   let frame;
-  if (isLoading) {
-    frame = (
-      <IonContent>
-        <div className="page-centred-text">
-          <IonSpinner name="circular" />
-        </div>
-      </IonContent>
-    );
+  if (isLoading && !covered) {
+    frame = <IonContent>{spinner}</IonContent>;
   } else if (!navigation || navigation.bottomItems.length === 0) {
     frame = home;
   } else {
@@ -73,7 +76,7 @@ export function DashboardPage() {
           onPage={(key) => appState.setPage(key)}
           onSignOut={() => void signOut()}
         />
-        <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage}>
+        <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage} inert={covered}>
           <DashboardHeader
             config={config}
             unreadCount={0}
@@ -95,6 +98,11 @@ export function DashboardPage() {
   return (
     <IonPage data-page="dashboard" className="dashboard">
       {frame}
+      {covered && (
+        <div className="dashboard-cover" data-testid="dashboard-cover">
+          {spinner}
+        </div>
+      )}
       <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />
     </IonPage>
   );
