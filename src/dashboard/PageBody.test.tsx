@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageBody } from './PageBody';
+
+// Stand-ins for the pages' modules: what is checked is that the table loads the module of a key.
+vi.mock('@/notifications/NotificationCentrePage', () => ({ NotificationCentrePage: () => <p>مرکز اعلان‌ها</p> }));
+vi.mock('@/updates/UpdatesPage', () => ({ UpdatesPage: () => <p>بروزرسانی‌ها</p> }));
 
 setupIonicReact({ mode: 'md' });
 
@@ -17,12 +21,11 @@ describe('PageBody', () => {
   });
 
   it.each([
-    ['notifications', 'اعلان‌ها'],
-    ['updates', 'به‌روزرسانی خدمات'],
-  ])('"%s" loads its page from the table', async (key, title) => {
+    ['notifications', 'مرکز اعلان‌ها'],
+    ['updates', 'بروزرسانی‌ها'],
+  ])('"%s" loads its page from the table', async (key, text) => {
     body(key);
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByText('این بخش به‌زودی در دسترس قرار می‌گیرد')).toHaveAttribute('data-page-key', key);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it.each(['deposit', 'Orders', 'constructor', 'logout'])('"%s" shows the not-found text', (key) => {
