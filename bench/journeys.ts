@@ -106,7 +106,9 @@ export async function homeOnce(browser: Browser, url: string, token: string): Pr
           if (state.start !== undefined) {
             const rows = [...document.querySelectorAll('.dashboard-main section.home-row')];
             const images = rows.flatMap((row) => [...row.querySelectorAll('img')]);
-            const done = rows.length > 0 && images.every((image) => image.complete);
+            // Rows under the refresh cover are drawn but not seen: they count once it is gone.
+            const covered = document.querySelector('.dashboard-cover') !== null;
+            const done = !covered && rows.length > 0 && images.every((image) => image.complete);
             if (done && !complete) state.lastRise = now;
             complete = done;
             state.rows = rows.length;
