@@ -3,6 +3,7 @@ import { ApiClient } from '@/api/apiClient';
 import { ActionError } from '@/api/envelope';
 import type { HttpResponse } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
+import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';
 import { AuthApi } from './auth.api';
 import { AuthState } from './AuthState';
@@ -108,5 +109,64 @@ describe('AuthState.checkSession', () => {
     await state.checkSession();
 
     expect(state.isLoggedIn).toBe(signedIn);
+  });
+});
+
+describe('AuthState.verifyEmail', () => {
+  test('a wrong code leaves the user signed out; the right one then signs in and stores the session', async () => {
+    const transport = fakeTransport(
+      { status: 422, json: { success: false, message: 'کد تایید اشتباه است' } },
+      { status: 200, json: { success: true, data: { token: 'tok-9', mobile: '+93700000009', display_name: 'نو' } } },
+    );
+    const state = new AuthState(new AuthApi(new ApiClient(transport)));
+    const trail = loadingTrail(state);
+
+    await expect(state.verifyEmail('new@example.com', '111111')).rejects.toThrow('کد تایید اشتباه است');
+    expect(state.isLoggedIn).toBe(false);
+    expect(state.isLoading).toBe(false);
+
+    await state.verifyEmail('new@example.com', '123456');
+
+    expect(trail).toEqual([true, false, true, false]);
+    expect(state.isLoggedIn).toBe(true);
+    expect(state.user?.displayName).toBe('نو');
+    expect(Object.fromEntries(store.data)).toEqual({ auth_token: 'tok-9', user_mobile: '+93700000009', user_name: 'نو' });
+  });
+
+  test('a failed check signs out a state that a stored token had signed in', async () => {
+    Preferences.useBackends(memoryStore({ auth_token: 'tok-old' }));
+    const state = new AuthState(new AuthApi(new ApiClient(fakeTransport('fail'))));
+    await state.checkSession();
+
+    await expect(state.verifyEmail('new@example.com', '123456')).rejects.toThrow('خطا در احراز هویت');
+
+    expect(state.isLoggedIn).toBe(false);
+  });
+});
+
+describe.each([
+  { name: 'register', call: (state: AuthState) => state.register('new@example.com', '+93700000009', 'secret') },
+  { name: 'forgotPassword', call: (state: AuthState) => state.forgotPassword('demo@example.com') },
+  { name: 'resetPassword', call: (state: AuthState) => state.resetPassword('demo@example.com', '123456', 'secret') },
+])('AuthState.$name', ({ call }) => {
+  test('loads around the call and hands its outcome, refusal message and all, to the caller', async () => {
+    const state = new AuthState(new AuthApi(new ApiClient(fakeTransport({ status: 200, json: { success: false, message: 'نه' } }))));
+    const trail = loadingTrail(state);
+
+    const running = call(state);
+    expect(state.isLoading).toBe(true);
+
+    expect(await running).toEqual({ ok: false, message: 'نه' });
+    expect(trail).toEqual([true, false]);
+    expect(state.isLoggedIn).toBe(false);
+  });
+
+  test('raises the call\'s error again with isLoading back to false', async () => {
+    const state = new AuthState(new AuthApi(new ApiClient(fakeTransport({ status: 429, json: { message: 'یک دقیقه صبر کنید' } }))));
+    const trail = loadingTrail(state);
+
+    await expect(call(state)).rejects.toThrow('یک دقیقه صبر کنید');
+
+    expect(trail).toEqual([true, false]);
   });
 });

@@ -3,6 +3,7 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { UserProfile } from '@/profile/profile.model';
 import { AuthApi } from './auth.api';
+import type { ActionOutcome } from './outcome';
 import { storeToken } from './session';
 import { useHolderOf } from '@/common/holders';
 
@@ -24,18 +25,53 @@ export class AuthState extends Observable {
   }
 
   /** Raises the call's error unchanged; isLoading is false again whichever way it ends. */
-  async login(identity: string, password: string): Promise<void> {
+  login(identity: string, password: string): Promise<void> {
+    return this.signIn(() => this.api.login(identity, password));
+  }
+
+  /** As login; a failed check also leaves isLoggedIn false. */
+  verifyEmail(email: string, code: string): Promise<void> {
+    return this.signIn(() => this.api.verifyEmail(email, code), { signOutOnError: true });
+  }
+
+  /** The outcome goes to the page, which shows a refusal instead of moving on. */
+  register(email: string, mobile: string, password: string): Promise<ActionOutcome> {
+    return this.whileLoading(() => this.api.register(email, mobile, password));
+  }
+
+  forgotPassword(email: string): Promise<ActionOutcome> {
+    return this.whileLoading(() => this.api.forgotPassword(email));
+  }
+
+  resetPassword(email: string, code: string, newPassword: string): Promise<ActionOutcome> {
+    return this.whileLoading(() => this.api.resetPassword(email, code, newPassword));
+  }
+
+  private signIn(call: () => Promise<UserProfile>, { signOutOnError = false } = {}): Promise<void> {
+    return this.whileLoading(async () => {
+      try {
+        const user = await call();
+        this.user = user;
+        if (user.token !== '') {
+          await storeToken(user.token);
+          this.isLoggedIn = true;
+        }
+      } catch (error) {
+        if (signOutOnError) this.isLoggedIn = false;
+        throw error;
+      }
+    });
+  }
+
+  // isLoading turns true before the first await, so a second tap in the same
+  // frame already finds it set and the pages send nothing more.
+  private async whileLoading<T>(run: () => Promise<T>): Promise<T> {
     this.isLoading = true;
     this.notify();
     try {
-      const user = await this.api.login(identity, password);
-      this.user = user;
-      if (user.token !== '') {
-        await storeToken(user.token);
-        this.isLoggedIn = true;
-      }
+      return await run();
     } finally {
-      // Without this a failed write would leave the sign-in button disabled for good.
+      // Without this a failed write would leave the buttons disabled for good.
       this.isLoading = false;
       this.notify();
     }

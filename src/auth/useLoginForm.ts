@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { useAuthState } from './AuthState';
-import { showMessage } from '@/common/snackbar';
-import { LoginColors } from '@/vocabulary/colors';
 import { EMPTY_PHONE, fullNumberOf } from '@/common/forms/phone.model';
 import type { PhoneValue } from '@/common/forms/phone.model';
-import { emailError, passwordRequiredError, phoneError } from './validation';
+import { Paths } from '@/common/routes';
+import { showAuthFailure, useAuthRequest } from './useAuthRequest';
+import { emailError, passwordRequiredError, phoneError, phoneTypingError } from './validation';
 import type { FieldError } from './validation';
 
 export interface LoginErrors {
@@ -18,21 +17,13 @@ const NO_ERRORS: LoginErrors = { phone: null, email: null, password: null };
 
 /** The sign-in form: tabs, fields, their messages and the submission. */
 export function useLoginForm() {
-  const authState = useAuthState();
+  const request = useAuthRequest();
   const router = useIonRouter();
   const [useMobile, setUseMobile] = useState(true);
   const [phone, setPhone] = useState<PhoneValue>(EMPTY_PHONE);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const selectTab = (mobile: boolean) => {
     if (mobile === useMobile) return;
@@ -44,8 +35,7 @@ export function useLoginForm() {
 
   const changePhone = (value: PhoneValue) => {
     setPhone(value);
-    // The length check runs while the user types; an empty field is only reported on submit.
-    setErrors((current) => ({ ...current, phone: value.national === '' ? null : phoneError(value) }));
+    setErrors((current) => ({ ...current, phone: phoneTypingError(value) }));
   };
 
   const changeEmail = (text: string) => {
@@ -59,7 +49,7 @@ export function useLoginForm() {
   };
 
   const submit = async () => {
-    if (authState.isLoading) return;
+    if (request.busy()) return;
     const found: LoginErrors = {
       phone: useMobile ? phoneError(phone) : null,
       email: useMobile ? null : emailError(email),
@@ -70,15 +60,14 @@ export function useLoginForm() {
 
     const identity = useMobile ? fullNumberOf(phone) : email.trim();
     if (identity === '') return;
-    try {
-      await authState.login(identity, password.trim());
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      showMessage(text, 'failure', { shade: LoginColors.failure, bold: true });
+    const attempt = await request.run((state) => state.login(identity, password.trim()));
+    if (!attempt) return;
+    if (!attempt.ok) {
+      showAuthFailure(attempt.text, { bold: true });
       return;
     }
     // Every successful answer opens the dashboard, even one without a token; Back from there leaves the app.
-    if (shown.current) router.navigateRoot('/dashboard');
+    router.navigateRoot(Paths.dashboard);
   };
 
   return { useMobile, phone, email, password, errors, selectTab, changePhone, changeEmail, changePassword, submit };

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { CountryCode } from '@/common/forms/phone.model';
-import { emailError, passwordRequiredError, phoneError, ValidationTexts } from './validation';
+import {
+  emailError,
+  passwordLengthError,
+  passwordRequiredError,
+  phoneError,
+  phoneTypingError,
+  recoveryCodeError,
+  ValidationTexts,
+} from './validation';
 
 describe('the form rules', () => {
   test.each<[CountryCode, string, string | null]>([
@@ -29,5 +37,31 @@ describe('the form rules', () => {
     ['', ValidationTexts.passwordRequired],
   ])('password %o: %s', (text, message) => {
     expect(passwordRequiredError(text)).toBe(message);
+  });
+
+  test('while typing, an empty phone field is not reported yet; a short number is', () => {
+    expect(phoneTypingError({ country: 'IR', national: '' })).toBeNull();
+    expect(phoneTypingError({ country: 'IR', national: '912' })).toBe(ValidationTexts.phoneInvalid);
+  });
+
+  // Counted before trimming, as typed: the trimmed text is what goes out.
+  test.each([
+    ['12345', ValidationTexts.passwordTooShort],
+    ['12345 ', null],
+    ['      ', null],
+    ['secret', null],
+    ['', ValidationTexts.passwordTooShort],
+    ['رمز۱۲', ValidationTexts.passwordTooShort],
+  ])('new password %o: %s', (text, message) => {
+    expect(passwordLengthError(text)).toBe(message);
+  });
+
+  test.each([
+    ['123456', null],
+    ['12345', ValidationTexts.codeLength],
+    ['1234567', ValidationTexts.codeLength],
+    ['', ValidationTexts.codeLength],
+  ])('recovery code %o: %s', (text, message) => {
+    expect(recoveryCodeError(text)).toBe(message);
   });
 });
