@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FileStore } from './attachments.ts';
+import type { Mailbox } from './mailbox.ts';
 
 /** What every route of one server instance shares. */
 export interface PanelContext {
@@ -8,6 +9,8 @@ export interface PanelContext {
   secretKey: Buffer;
   /** Ticket attachments. */
   files: FileStore;
+  /** Outgoing mail: kept for the development mailbox, or dropped when development is off. */
+  mailbox: Mailbox;
   /** Development helpers are on (the mailbox, the browser build's push path); never in a release. */
   development: boolean;
   /** Adds work to the test-control reset, for state a module keeps outside the database. */

@@ -40,3 +40,10 @@ export function panelDateTime(iso: string): string {
 export function before(now: Date, days: number, hours = 0): string {
   return new Date(now.getTime() - (days * 24 + hours) * 3_600_000).toISOString();
 }
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** A number in Persian digits with the Persian decimal mark, as the panel writes them in sentences. */
+export function persianNumber(value: number): string {
+  return String(value).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)] ?? d).replace('.', '٫');
+}

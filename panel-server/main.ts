@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PREFIX } from './http.ts';
+import { MAILBOX_PATH } from './mailbox.ts';
 import { DEFAULT_DIST, buildServer } from './server.ts';
 import { BENCH_SIZE } from './db/seed-bench.ts';
 import { SMALL_BALANCE } from './db/seed-money.ts';
@@ -45,6 +46,7 @@ if (settings.benchCatalogue) {
   console.log(`  Catalogue:  benchmark size, ${services} more services in ${BENCH_SIZE.categories} categories (a database file keeps the catalogue it was seeded with)`);
 }
 if (settings.benchOrders > 0) console.log(`  Orders:     ${formatThousands(settings.benchOrders)} more for the demo user, for the benchmark`);
+if (settings.development) console.log(`  Mailbox:    ${base}${MAILBOX_PATH} (codes of registration and recovery; also ${MAILBOX_PATH}.json)`);
 if (settings.testControl) console.log('  Test control: on (/__test/script, /__test/reset, /__test/requests, /__test/advance)');
 if (!existsSync(join(DEFAULT_DIST, 'index.html'))) console.log('  The app is not built: run `npm run build` to serve it at "/".');
 

@@ -12,6 +12,7 @@ import { advanceSupport } from './db/support-team.ts';
 import { installErrorHandler } from './errors.ts';
 import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
+import { DEV_PATH, Mailbox, registerMailbox } from './mailbox.ts';
 import { registerPages } from './pages.ts';
 import { registerPaymentPage } from './payment-page.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
@@ -65,12 +66,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     benchCatalogue: options.benchCatalogue ?? false,
     benchOrders: options.benchOrders ?? 0,
   };
-  const resets: (() => void)[] = [];
+  const development = options.development ?? false;
+  const mailbox = new Mailbox(development);
+  const resets: (() => void)[] = [() => mailbox.clear()];
   const ctx: PanelContext = {
     db: openDatabase(databasePath, seed),
     secretKey: seed.secretKey,
     files,
-    development: options.development ?? false,
+    mailbox,
+    development,
     onReset: (clear) => resets.push(clear),
   };
   app.addHook('onClose', async () => {
@@ -108,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerImages(app);
   registerPages(app);
   registerPaymentPage(app, ctx);
+  if (development) registerMailbox(app, mailbox);
 
   const dist = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
   const hasApp = dist !== null && existsSync(join(dist, 'index.html'));
@@ -127,6 +132,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 function isAppRoute(method: string, path: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   if (path.startsWith(`${IMAGES_PATH}/`) || path === TEST_PREFIX || path.startsWith(`${TEST_PREFIX}/`)) return false;
+  // Development pages are answered by their routes or not at all: without development they are
+  // unknown paths, never the app's page.
+  if (path === DEV_PATH || path.startsWith(`${DEV_PATH}/`)) return false;
   // A missing file (a script, a picture) is a 404, not the app.
   return !(path.split('/').pop() ?? '').includes('.');
 }

@@ -26,10 +26,18 @@ CREATE TABLE sessions (
 CREATE TABLE verification_codes (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  purpose TEXT NOT NULL,                 -- verify_email | reset_password
-  code_hash TEXT NOT NULL,
+  purpose TEXT NOT NULL,                 -- verify_email | reset_password; one live code per user and purpose
+  code_hash TEXT NOT NULL,               -- keyed hash of the six digits, never the digits
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
   expires_at TEXT NOT NULL,
   used_at TEXT
+);
+CREATE TABLE sent_mails (
+  id INTEGER PRIMARY KEY,
+  address TEXT NOT NULL,                 -- lower case; the per-address sending limit counts these
+  purpose TEXT NOT NULL,                 -- register | reset
+  sent_at TEXT NOT NULL
 );
 CREATE TABLE devices (
   id INTEGER PRIMARY KEY,
@@ -220,6 +228,7 @@ CREATE TABLE service_updates (
   created_at TEXT NOT NULL
 );
 CREATE INDEX orders_by_user ON orders(user_id, id DESC);
+CREATE INDEX sent_mails_by_address ON sent_mails(address, sent_at DESC);
 CREATE INDEX orders_by_main ON orders(main_id);
 CREATE INDEX transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
 CREATE INDEX payments_by_user ON payments(user_id, id DESC);
