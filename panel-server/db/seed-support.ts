@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import { newAccessKey } from '../attachments.ts';
 import type { FileStore } from '../attachments.ts';
 import { before } from '../format.ts';
-import { serviceById } from './seed-catalogue.ts';
 import { gradientPng, onePagePdf } from './seed-files.ts';
 import type { SeededOrder } from './seed-orders.ts';
 import { insertMessage, SUPPORT_NAME } from './tickets.ts';
@@ -90,44 +89,7 @@ function insertTickets(db: Database, user: { id: number; name: string }, seeds: 
   }
 }
 
-const NOTIFICATIONS: ReadonlyArray<{ forDemo?: boolean; title: string; content: string; type: string; popup?: boolean; days: number }> = [
-  { title: 'به زیورا پنل ولمورا خوش آمدید', content: '<p>از این‌که ما را انتخاب کرده‌اید سپاسگزاریم.</p><p>برای شروع، کیف پول خود را شارژ کنید و اولین سفارش را ثبت کنید.</p>', type: 'info', days: 60 },
-  { title: 'اختلال موقت در خدمات یوتیوب', content: '<p>به دلیل تغییرات یوتیوب، سرعت سرویس‌های <strong>بازدید</strong> تا اطلاع ثانوی کمتر از معمول است.</p>', type: 'danger', days: 21 },
-  { title: 'درگاه جدید: تتر (USDT)', content: '<p>از این پس می‌توانید کیف پول خود را با <b>تتر روی شبکه TRC20</b> شارژ کنید.</p>', type: 'warning', days: 9 },
-  { forDemo: true, title: 'پاسخ تیکت شما ثبت شد', content: '<p>پشتیبانی به تیکت «مشکل در سفارش» پاسخ داد.</p>', type: 'primary', days: 6 },
-  { title: '۲۰٪ تخفیف خدمات تلگرام 🎉', content: '<p>تا پایان هفته، همه سرویس‌های <strong>ممبر و بازدید تلگرام</strong> با ۲۰٪&nbsp;تخفیف ارائه می‌شوند.</p><p><a href="https://t.me/velmora_news">کانال اطلاع‌رسانی</a></p>', type: 'success', popup: true, days: 2 },
-];
-
-const UPDATES: ReadonlyArray<[service: number, type: string, from: number | null, to: number | null, days: number]> = [
-  [4451, 'increase_amount', 160, 180, 50],
-  [2103, 'decrease_amount', 110, 95, 45],
-  [5101, 'enable', null, null, 40],
-  [3102, 'increase_amount', 230, 260, 35],
-  [6101, 'enable', null, null, 30],
-  [2302, 'disable', null, null, 28],
-  [4470, 'decrease_amount', 15, 12.5, 24],
-  [2302, 'enable', null, null, 20],
-  [4450, 'increase_amount', 400, 420, 14],
-  [4103, 'decrease_amount', 5, 4, 10],
-  [8202, 'enable', null, null, 7],
-  [7102, 'disable', null, null, 4],
-  [2101, 'decrease_amount', 290, 260, 1],
-];
-
-function updateTitle(type: string, name: string, from: number | null, to: number | null): string {
-  switch (type) {
-    case 'increase_amount':
-      return `قیمت سرویس «${name}» از ${from} به ${to} افغانی افزایش یافت.`;
-    case 'decrease_amount':
-      return `قیمت سرویس «${name}» از ${from} به ${to} افغانی کاهش یافت.`;
-    case 'enable':
-      return `سرویس «${name}» فعال شد.`;
-    default:
-      return `سرویس «${name}» موقتاً غیرفعال شد.`;
-  }
-}
-
-/** Tickets with their conversations (attachments only with a file store), announcements and the service-updates feed. */
+/** Tickets with their conversations; attachments only with a file store. */
 export function seedSupport(
   db: Database,
   demo: { id: number; name: string },
@@ -138,12 +100,4 @@ export function seedSupport(
 ): void {
   insertTickets(db, demo, demoTickets(orders.filter((o) => o.userId === demo.id)), orders, now, files);
   insertTickets(db, second, SECOND_TICKETS, orders, now, files);
-  const notification = db.prepare('INSERT INTO notifications (user_id, title, content, type, is_popup, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const n of NOTIFICATIONS) {
-    notification.run(n.forDemo ? demo.id : null, n.title, n.content, n.type, n.popup ? 1 : 0, before(now, n.days));
-  }
-  const update = db.prepare('INSERT INTO service_updates (service_id, type, title, created_at) VALUES (?, ?, ?, ?)');
-  for (const [serviceId, type, from, to, days] of UPDATES) {
-    update.run(serviceId, type, updateTitle(type, serviceById(serviceId).name, from, to), before(now, days));
-  }
 }

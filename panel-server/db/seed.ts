@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FileStore } from '../attachments.ts';
 import { before } from '../format.ts';
 import { hashPassword, sealSecret } from '../security.ts';
+import { seedAnnouncements } from './seed-announcements.ts';
 import { seedBenchCatalogue } from './seed-bench.ts';
 import { seedBenchOrders } from './seed-bench-orders.ts';
 import { seedCatalogue } from './seed-catalogue.ts';
@@ -88,5 +89,6 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       now,
       options.files,
     );
+    seedAnnouncements(db, demoId, now);
   })();
 }
