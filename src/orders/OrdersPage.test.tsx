@@ -48,6 +48,8 @@ async function openOrders(panel = testPanel(respond)) {
 }
 
 const cardIds = () => [...document.querySelectorAll('article')].map((card) => Number(card.getAttribute('data-order-id')));
+/** Records the list holds; once laid out, only those near view are drawn. */
+const listed = () => Number(document.querySelector('.ord-list')?.getAttribute('data-count'));
 const card = (id: number) => document.querySelector<HTMLElement>(`article[data-order-id="${id}"]`)!;
 const shown = vi.fn<(text: string, kind?: string) => void>();
 
@@ -104,7 +106,7 @@ describe('OrdersPage', () => {
     expect(cardIds()).toHaveLength(10);
 
     await act(async () => fireEvent.click(screen.getByText('تلاش مجدد')));
-    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    await waitFor(() => expect(listed()).toBe(20));
   });
 
   it('the clear button cancels the pending search: one refresh now and none 800 ms later', async () => {
@@ -192,7 +194,7 @@ describe('OrdersPage', () => {
     expect(screen.queryByRole('button', { name: /^همه/ })).toBeNull();
     const view = await layOut(600);
     await view.scrollToEnd();
-    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    await waitFor(() => expect(listed()).toBe(20));
     expect(panel.asked).toEqual(['/orders?page=1&status=all&main_id=55', '/orders?page=2&status=all&main_id=55']);
   });
 });

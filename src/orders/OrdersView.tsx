@@ -9,7 +9,7 @@ import { ConfirmDialog, DetailsDialog, DetailsSpinner } from './components/Actio
 import { FilterChips } from './components/FilterChips';
 import { OrderCard } from './components/OrderCard';
 import { SearchBox } from './components/SearchBox';
-import { WindowedBlocks } from './components/WindowedBlocks';
+import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
 import { useArrivals } from './entrance';
 import { OrdersApi } from './orders.api';
@@ -18,6 +18,7 @@ import { ORDER_FILTERS } from './orders.model';
 import type { Order } from './orders.model';
 import { OrderTexts } from './orders.texts';
 import { useFilteredList } from '@/common/paging/useFilteredList';
+import { WindowedList } from '@/common/windowing/WindowedList';
 import { useOrderActions } from './useOrderActions';
 import './orders.css';
 
@@ -59,6 +60,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
     ),
     [arrivalOf, dispatch],
   );
+  const { rows, renderRow } = useCardRows(list.items, renderCard);
 
   // The chips and the search box keep their handlers while pages arrive, so a page draws only its cards.
   const latest = useRef({ query: search.query, refresh: list.refresh });
@@ -111,7 +113,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
       placeholder={listPlaceholder(list, { empty })}
       footer={<ListFooter list={list} />}
     >
-      <WindowedBlocks className="ord-list" items={list.items} renderItem={renderCard} />
+      <WindowedList className="ord-list" {...CARD_WINDOWING} rows={rows} renderRow={renderRow} />
     </PageFrame>
   );
 }

@@ -34,6 +34,8 @@ async function openRefills(respond: Responder) {
 }
 
 const cards = () => [...document.querySelectorAll('article')];
+/** Records the list holds; once laid out, only those near view are drawn. */
+const listed = () => Number(document.querySelector('.ord-list')?.getAttribute('data-count'));
 const card = (id: number) => document.querySelector<HTMLElement>(`article[data-request-id="${id}"]`)!;
 
 beforeEach(() => {
@@ -80,7 +82,7 @@ describe('RequestListPage', () => {
     expect(panel.lists()).toEqual(['/refills?page=1&status=all', '/refills?page=2&status=all']);
     broken = false;
     await act(async () => fireEvent.click(screen.getByText('تلاش مجدد')));
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(listed()).toBe(20));
   });
 
   it('cancels: "خطا" is filled red and asks "error" from page 1; a copied link says so in green', async () => {

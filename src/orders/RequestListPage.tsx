@@ -9,7 +9,7 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { FilterChips } from './components/FilterChips';
 import { RequestCard } from './components/RequestCard';
 import type { RequestCardLook } from './components/RequestCard';
-import { WindowedBlocks } from './components/WindowedBlocks';
+import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
 import { useArrivals } from './entrance';
 import { OrderGlyphs } from './orders.glyphs';
@@ -19,6 +19,7 @@ import { RequestListApi } from './requests.api';
 import type { RequestEndpoints } from './requests.api';
 import type { RequestRecord } from './requests.model';
 import { useFilteredList } from '@/common/paging/useFilteredList';
+import { WindowedList } from '@/common/windowing/WindowedList';
 import './orders.css';
 
 /** What sets the refill page and the cancel page apart; everything else is this frame. */
@@ -55,6 +56,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
     ),
     [arrivalOf, look, onCopy],
   );
+  const { rows, renderRow } = useCardRows(list.items, renderCard);
 
   const empty = (
     <EmptyPlaceholder
@@ -72,7 +74,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
       placeholder={listPlaceholder(list, { empty })}
       footer={<ListFooter list={list} />}
     >
-      <WindowedBlocks className="ord-list ord-request-list" items={list.items} renderItem={renderCard} />
+      <WindowedList className="ord-list ord-request-list" {...CARD_WINDOWING} rows={rows} renderRow={renderRow} />
     </PageFrame>
   );
 }

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useMeasureRows, useScrollElement } from './scrollArea';
+import { grownRange, NO_ROWS, rowStarts, sameRange, settledRange, slotOf, spacers, visibleRange } from './windowing';
+import type { RowRange } from './windowing';
+import './windowing.css';
+
+/** Beyond the visible part, this much of the list is drawn above and below unless told otherwise. */
+const OVERSCAN_PX = 80;
+
+export interface WindowedListProps {
+  /**
+   * The rows in order, each a whole number unique in the list and kept while the row
+   * exists: its measured height is kept under it, in an array as long as the largest.
+   */
+  rows: readonly number[];
+  /** Height of a row not drawn yet, in CSS pixels. Too low is safer than too high: see `rowsPerFrame`. */
+  estimateOf: (row: number) => number;
+  /** A row's inside. An element keyed by the row draws anew when its slot takes another row. */
+  renderRow: (row: number) => ReactNode;
+  /** Filled with the list's controls. */
+  controls?: RefObject<WindowedListControls | null>;
+  /** How far above and below the visible part rows are kept drawn, in CSS pixels. */
+  overscanPx?: number;
+  /**
+   * Rows beyond the visible ones added per frame. The visible rows are always drawn at
+   * once; the rest of the overscan fills in a few a frame, so that drawing many costly
+   * rows (a page arriving, a jump) is never one long task. Unset: all at once.
+   */
+  rowsPerFrame?: number;
+  /** Space between rows, in CSS pixels. */
+  gap?: number;
+  /** A `ul` draws its rows as `li`, each saying its place among all rows. */
+  as?: 'div' | 'ul';
+  className?: string;
+  'aria-label'?: string;
+  dir?: 'rtl' | 'ltr';
+}
+
+export interface WindowedListControls {
+  /**
+   * Back to the top, drawn from there by the next render. Call it in the event
+   * that changes the rows, before the change: the layout is still clean then, and
+   * moving the scroll position costs nothing.
+   */
+  scrollToTop: () => void;
+}
+
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+/**
+ * A long list of which only the rows in and near view are in the DOM, the others stood
+ * in for by their heights; it scrolls with the enclosing IonContent and says in
+ * `data-count` how many rows it holds. Drawn rows lie in the normal flow, so they never
+ * overlap whatever their height; each is measured once drawn, so it keeps its exact
+ * height when it leaves the view and the content does not jump. Rows must not have
+ * vertical margins of their own: the row element's height is the row's.
+ */
+export function WindowedList(props: WindowedListProps) {
+  const { rows, estimateOf, renderRow, controls, overscanPx = OVERSCAN_PX, rowsPerFrame, gap = 0, as = 'div' } = props;
+  const list = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const heights = useRef(new Float64Array(0));
+  // Counts changes to `heights`, which is kept outside React: measuring a drawn row
+  // never moves the stand-ins around it, so it needs no render of its own.
+  const measured = useRef(0);
+  // Until the scrolling element is found, the window's height stands in for it, so the
+  // first drawing already holds only what fits (no layout, as in tests, reads 0).
+  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
+
+  const version = measured.current;
+  const starts = useMemo(
+    () => rowStarts(rows, heights.current, estimateOf, gap),
+    // `version` stands for `heights`, which changes in place.
+    [rows, estimateOf, gap, version],
+  );
+  const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
+  const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
+  const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
+  const range = settledRange(drawn, visible, wanted);
+  useGrowth(range, wanted, rowsPerFrame, setDrawn);
+  const current = useRef({ starts, wanted });
+  useLayoutEffect(() => {
+    current.current = { starts, wanted };
+  });
+
+  // Kept from the last reading, so going back to the top reads no layout in the middle of a keystroke.
+  const scrollTop = useRef(0);
+  const readViewport = useCallback((): Viewport | null => {
+    const element = scroller.current;
+    const node = list.current;
+    // A page hidden under a pushed one measures nothing: it keeps what it drew.
+    if (!element || !node || element.clientHeight === 0) return null;
+    scrollTop.current = element.scrollTop;
+    const listTop = node.getBoundingClientRect().top - element.getBoundingClientRect().top + scrollTop.current;
+    return { top: scrollTop.current - listTop, height: element.clientHeight };
+  }, []);
+
+  const measureRows = useMeasureRows(list, heights, measured);
+  useLayoutEffect(measureRows);
+
+  // Scrolling draws anew only when other rows come into range.
+  const onScroll = useCallback(() => {
+    const next = readViewport();
+    if (!next) return;
+    const { starts: at, wanted: shown } = current.current;
+    if (!sameRange(visibleRange(at, next.top, next.height, overscanPx), shown)) setViewport(next);
+  }, [readViewport, overscanPx]);
+  const onResize = useCallback(() => {
+    measureRows();
+    const next = readViewport();
+    if (next) setViewport(next);
+  }, [measureRows, readViewport]);
+  useScrollElement(list, scroller, onScroll, onResize);
+
+  useImperativeHandle(
+    controls,
+    () => ({
+      scrollToTop: () => {
+        if (scroller.current && scrollTop.current !== 0) scroller.current.scrollTop = 0;
+        scrollTop.current = 0;
+        setViewport((previous) => (previous.top === 0 ? previous : { ...previous, top: 0 }));
+      },
+    }),
+    [],
+  );
+
+  const { before, after } = spacers(starts, range, gap);
+  const Row = as === 'ul' ? 'li' : 'div';
+  const slots = range.end - range.start;
+  const drawnRows: ReactNode[] = [];
+  for (let index = range.start; index < range.end; index += 1) {
+    const row = rows[index] ?? 0;
+    drawnRows.push(
+      // Keyed by slot, not by row: a new filtering or a scrolled row refills a drawn
+      // slot instead of building its elements anew, which is what keeps typing smooth.
+      <Row
+        key={slotOf(index, slots)}
+        className="windowed-row"
+        data-row={row}
+        aria-setsize={as === 'ul' ? rows.length : undefined}
+        aria-posinset={as === 'ul' ? index + 1 : undefined}
+      >
+        {renderRow(row)}
+      </Row>,
+    );
+  }
+  const Tag = as;
+  return (
+    <Tag
+      ref={list as RefObject<never>}
+      className={['windowed-list', props.className].filter(Boolean).join(' ')}
+      style={gap > 0 ? { rowGap: gap } : undefined}
+      aria-label={props['aria-label']}
+      dir={props.dir}
+      data-count={rows.length}
+    >
+      {before !== null && <Row key="before" aria-hidden="true" className="windowed-spacer" style={{ blockSize: before }} />}
+      {drawnRows}
+      {after !== null && <Row key="after" aria-hidden="true" className="windowed-spacer" style={{ blockSize: after }} />}
+    </Tag>
+  );
+}
+
+/** Grows the drawn rows towards `wanted` by `step` a frame, until they are all drawn. */
+function useGrowth(range: RowRange, wanted: RowRange, step: number | undefined, setDrawn: (range: RowRange) => void) {
+  const done = step === undefined || sameRange(range, wanted);
+  const { start, end } = range;
+  const { start: wantedStart, end: wantedEnd } = wanted;
+  useEffect(() => {
+    if (done) return;
+    const frame = requestAnimationFrame(() => setDrawn(grownRange({ start, end }, { start: wantedStart, end: wantedEnd }, step)));
+    return () => cancelAnimationFrame(frame);
+  }, [done, start, end, wantedStart, wantedEnd, step, setDrawn]);
+}

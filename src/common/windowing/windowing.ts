@@ -1,0 +1,117 @@
+// The arithmetic of a windowed list: where each row starts, which rows meet the
+// visible part, and how the drawn rows catch up with them. Pure, so it is tested on its own.
+
+/** Rows drawn when the view has no height yet (not laid out, or a test without layout). */
+export const UNMEASURED_ROWS = 40;
+
+/**
+ * starts[i] is the top of the i-th row; starts[n] is the height of the whole list plus one
+ * trailing `gap`. A row that was drawn has its measured height (measured[row], 0 while
+ * unknown), the others their estimate. Runs over every row on every filtering, hence the
+ * flat arrays.
+ */
+export function rowStarts(rows: readonly number[], measured: Float64Array, estimate: (row: number) => number, gap = 0): Float64Array {
+  const starts = new Float64Array(rows.length + 1);
+  let top = 0;
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i] ?? 0;
+    const height = measured[row] ?? 0;
+    top += (height > 0 ? height : estimate(row)) + gap;
+    starts[i + 1] = top;
+  }
+  return starts;
+}
+
+/** `heights` with room for `row`, grown by doubling. */
+export function withRoomFor(heights: Float64Array, row: number): Float64Array {
+  if (row < heights.length) return heights;
+  const grown = new Float64Array(Math.max(row + 1, heights.length * 2, 64));
+  grown.set(heights);
+  return grown;
+}
+
+/** Rows 0 … count - 1, for a list whose rows are numbered by their place. */
+export function placeRows(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i);
+}
+
+export interface RowRange {
+  /** First row drawn. */
+  start: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+export const NO_ROWS: RowRange = { start: 0, end: 0 };
+
+/** The first row whose bottom lies below `y`. */
+function firstEndingBelow(starts: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((starts[middle + 1] ?? 0) > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows that meet [top - overscan, top + height + overscan], `top` measured from the
+ * list's own top. Without a height, the first rows, so something is drawn before layout.
+ */
+export function visibleRange(starts: Float64Array, top: number, height: number, overscan: number): RowRange {
+  const count = starts.length - 1;
+  if (height <= 0) return { start: 0, end: Math.min(count, UNMEASURED_ROWS) };
+  const start = firstEndingBelow(starts, count, Math.max(0, top - overscan));
+  let end = start;
+  const bottom = top + height + overscan;
+  while (end < count && (starts[end] ?? 0) < bottom) end += 1;
+  return { start, end };
+}
+
+export function sameRange(a: RowRange, b: RowRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
+/**
+ * What to draw now: the rows drawn so far cut to `wanted`, widened to every row of
+ * `visible` (which lies inside `wanted`), so the view never shows a gap. Rows drawn so
+ * far that no longer meet `wanted` are forgotten, and the visible ones start afresh.
+ */
+export function settledRange(drawn: RowRange, visible: RowRange, wanted: RowRange): RowRange {
+  const start = Math.max(drawn.start, wanted.start);
+  const end = Math.min(drawn.end, wanted.end);
+  if (start >= end) return visible;
+  return { start: Math.min(start, visible.start), end: Math.max(end, visible.end) };
+}
+
+/** `drawn` grown by up to `step` rows on each side, never past `wanted`. */
+export function grownRange(drawn: RowRange, wanted: RowRange, step: number): RowRange {
+  return { start: Math.max(wanted.start, drawn.start - step), end: Math.min(wanted.end, drawn.end + step) };
+}
+
+/**
+ * The heights of the stand-ins for the rows not drawn, laid out with `gap` between every
+ * two elements: null where no stand-in is needed (a stand-in of no height would still
+ * bring a gap of its own).
+ */
+export function spacers(starts: Float64Array, range: RowRange, gap: number): { before: number | null; after: number | null } {
+  const count = starts.length - 1;
+  const at = (i: number) => starts[i] ?? 0;
+  return {
+    before: range.start > 0 ? at(range.start) - gap : null,
+    after: range.end < count ? at(count) - at(range.end) - gap : null,
+  };
+}
+
+/** Slots reused between drawings; more are made only when more rows are drawn at once. */
+export const SLOT_POOL = 32;
+
+/**
+ * The slot a row is drawn in: rows drawn together always get different slots, and a
+ * row index keeps its slot while it stays drawn, so scrolling moves one slot, not all.
+ */
+export function slotOf(index: number, drawn: number): number {
+  return index % Math.max(SLOT_POOL, drawn);
+}

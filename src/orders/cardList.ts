@@ -1,0 +1,23 @@
+import { useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { placeRows } from '@/common/windowing/windowing';
+
+// Below most cards' height on purpose: a list that looks longer than it is would not ask
+// for its next page until it is scrolled, and a short first page cannot be scrolled.
+const CARD_ESTIMATE_PX = 180;
+const estimateOf = () => CARD_ESTIMATE_PX;
+
+/**
+ * How the order and request lists window their cards: rows are numbered by their place.
+ * Cards far from view leave the DOM; a fling rarely meets a gap, as those within 1,600 px
+ * stay drawn. Drawing a whole page of cards at once (layout, Persian text shaping, paint)
+ * is one long task on a slow phone, so beyond the visible ones a few come a frame.
+ */
+export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 1600, rowsPerFrame: 2 } as const;
+
+/** The list's rows and their drawing, for `renderCard` over `items`. */
+export function useCardRows<T>(items: readonly T[], renderCard: (item: T, index: number) => ReactNode) {
+  const rows = useMemo(() => placeRows(items.length), [items.length]);
+  const renderRow = useCallback((row: number) => renderCard(items[row] as T, row), [items, renderCard]);
+  return { rows, renderRow };
+}
