@@ -12,8 +12,8 @@ export interface PageContentProps {
   onRefresh?: () => Promise<unknown>;
   /** Shown instead of the children and the footer: first load, empty, error, no connection. */
   placeholder?: ReactNode;
-  /** Called whenever the end of the content is within 200 px, also when it is too short to scroll. */
-  onNearEnd?: () => void;
+  /** Called whenever the end of the content is within 200 px, also when it is too short to scroll; `scrolled` when the user's scroll brought it. */
+  onNearEnd?: (scrolled: boolean) => void;
   /** Under the children: a list's footer. */
   footer?: ReactNode;
   /** Above the scrolling area and not scrolled with it: filters, a search box. */

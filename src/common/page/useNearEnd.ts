@@ -24,8 +24,13 @@ export function endIsNear(box: ScrollBox): boolean {
  * render while it is near: a first page too short to scroll then asks for the
  * next one by itself, page by page, until the content fills the view. The
  * handler must ignore calls it cannot serve (loading, no next page, failed).
+ * `scrolled` tells a scroll by the user from a check after a render: only the
+ * first may ask a failed page again, or a failing page would loop.
  */
-export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onNearEnd: (() => void) | undefined): void {
+export function useNearEnd(
+  content: RefObject<HTMLIonContentElement | null>,
+  onNearEnd: ((scrolled: boolean) => void) | undefined,
+): void {
   const handler = useRef(onNearEnd);
   const scroller = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -38,25 +43,26 @@ export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onN
     if (!enabled || !node) return;
     let element: HTMLElement | null = null;
     let live = true;
-    const check = () => {
-      if (element && endIsNear(element)) handler.current?.();
+    const check = (scrolled: boolean) => {
+      if (element && endIsNear(element)) handler.current?.(scrolled);
     };
+    const onScroll = () => check(true);
     void node.getScrollElement().then((found) => {
       if (!live) return;
       element = found;
       scroller.current = found;
-      found.addEventListener('scroll', check, { passive: true });
-      check();
+      found.addEventListener('scroll', onScroll, { passive: true });
+      check(false);
     });
     return () => {
       live = false;
-      element?.removeEventListener('scroll', check);
+      element?.removeEventListener('scroll', onScroll);
       scroller.current = null;
     };
   }, [content, enabled]);
 
   useEffect(() => {
     const element = scroller.current;
-    if (element && endIsNear(element)) handler.current?.();
+    if (element && endIsNear(element)) handler.current?.(false);
   });
 }

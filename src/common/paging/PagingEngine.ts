@@ -29,6 +29,9 @@ export class PagingEngine<T, F> extends Observable {
     return this.apply({ type: 'refresh' });
   };
 
+  /** Page 1 again under the same filters, unless page 1 is already on its way. */
+  reload = (): void => void this.apply({ type: 'reload' });
+
   /** The next page, when the list is idle, has one and no later page failed. */
   loadMore = (): void => void this.apply({ type: 'loadMore' });
 

@@ -41,6 +41,14 @@ describe('pagingReducer', () => {
     expect(pagingReducer(state, action)).toBe(state);
   });
 
+  it('a reload is refused while page 1 is on its way, and otherwise is a refresh', () => {
+    const loading = idle({ asked: 1, items: [] });
+    expect(pagingReducer(loading, { type: 'reload' })).toBe(loading);
+    for (const state of [idle({ items: [] }), idle({ page: 0, failedPage: 1 }), idle({ asked: 2 })]) {
+      expect(pagingReducer(state, { type: 'reload' })).toEqual(pagingReducer(state, { type: 'refresh' }));
+    }
+  });
+
   it('a refresh empties the list and clears a failed page and a load-more in flight', () => {
     const next = pagingReducer(idle({ asked: 2, failedPage: null, items: ['a', 'b'] }), { type: 'refresh' });
     expect(next).toMatchObject({ items: [], page: 0, asked: 1, request: 5, failedPage: null });

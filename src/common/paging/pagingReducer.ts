@@ -39,6 +39,7 @@ export interface PagingState<T> {
 
 export type PagingAction<T> =
   | { type: 'refresh' }
+  | { type: 'reload' }
   | { type: 'loadMore' }
   | { type: 'retry' }
   | { type: 'receive'; request: number; reply: PagedResult<T> }
@@ -71,6 +72,9 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
   switch (action.type) {
     case 'refresh':
       return { ...ask(state, 1), items: [], page: 0, totalPages: 1 };
+    case 'reload':
+      // A second tap of a reload button while page 1 is on its way asks nothing more.
+      return isLoading(state) ? state : pagingReducer(state, { type: 'refresh' });
     case 'loadMore':
       return canLoadMore(state) ? ask(state, state.page + 1) : state;
     case 'retry':

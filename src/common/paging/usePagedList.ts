@@ -24,6 +24,8 @@ export interface PagedList<T> {
   laterPageFailed: boolean;
   /** Page 1 again; resolves once it has arrived or failed (pull to refresh waits for it). */
   refresh: () => Promise<void>;
+  /** Page 1 again, unless it is already on its way: for buttons, so a double tap asks once. */
+  reload: () => void;
   /** The failed page again (page 1 when the first failed). */
   retry: () => void;
   /** For the frame's `onNearEnd`: asks the next page, or does nothing while loading, at the end or after a failure. */
@@ -62,6 +64,7 @@ export function usePagedList<T, F>({ fetchPage, filters }: PagedListOptions<T, F
       firstPageFailed: firstPageFailed(state),
       laterPageFailed: laterPageFailed(state),
       refresh: () => engine.refresh(),
+      reload: engine.reload,
       retry: engine.retry,
       onScrollNearEnd: engine.loadMore,
     }),
