@@ -1,6 +1,70 @@
-import { ComingSoonPage } from '@/dashboard/ComingSoonPage';
+import { useCallback, useState } from 'react';
+import { PageFrame } from '@/common/page/PageFrame';
+import { EmptyPlaceholder } from '@/common/page/placeholders';
+import { PageGlyphs } from '@/common/page/pageGlyphs';
+import { PageTexts } from '@/common/page/pageTexts';
+import { ListFooter } from '@/common/paging/ListFooter';
+import { listPlaceholder } from '@/common/paging/listPlaceholder';
+import { asPageReply } from '@/common/paging/pagingReducer';
+import { usePagedList } from '@/common/paging/usePagedList';
+import type { DashboardPageProps } from '@/dashboard/pageTable';
+import { UpdateCard } from './UpdateCard';
+import { UpdateChips } from './UpdateChips';
+import { UpdatesApi } from './updates.api';
+import { UpdateGlyphs } from './updates.glyphs';
+import { UPDATE_FILTERS } from './updates.model';
+import type { ServiceUpdate } from './updates.model';
+import { useEntranceClock } from './useEntranceClock';
+import './updates.css';
 
-/** The feed of service changes. */
-export function UpdatesPage() {
-  return <ComingSoonPage pageKey="updates" />;
+export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
+
+// Each fetch parses new entries, so a key by identity gives a reloaded list new cards and a new entrance.
+const cardKeys = new WeakMap<ServiceUpdate, number>();
+let nextKey = 1;
+function keyOf(update: ServiceUpdate): number {
+  let key = cardKeys.get(update);
+  if (key === undefined) {
+    key = nextKey++;
+    cardKeys.set(update, key);
+  }
+  return key;
+}
+
+/** The feed of service changes: five filter chips over entries paged in as the list scrolls. */
+export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => UpdatesApi }) {
+  const [api] = useState(() => makeApi?.() ?? new UpdatesApi());
+  const [selected, setSelected] = useState(0);
+  const type = UPDATE_FILTERS[selected]?.key ?? 'all';
+  // A failed read gives no entries and 0 pages; as a failed page it can be asked for again.
+  const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type).then(asPageReply), [api]);
+  const list = usePagedList({ fetchPage, filters: { type } });
+  const startedAt = useEntranceClock(list.items);
+
+  // A further page that failed is asked for again by the user's next scroll to the end, not by
+  // a render: a page that keeps failing must not loop.
+  const onNearEnd = (scrolled: boolean) => (scrolled && list.laterPageFailed ? list.retry() : list.onScrollNearEnd());
+
+  const empty = (
+    <EmptyPlaceholder
+      glyph={UpdateGlyphs.empty}
+      text={EMPTY_UPDATES_TEXT}
+      action={{ label: PageTexts.retry, glyph: PageGlyphs.retry, onClick: list.reload }}
+    />
+  );
+  return (
+    <PageFrame
+      className="upd-content"
+      top={<UpdateChips selected={selected} onSelect={setSelected} />}
+      placeholder={listPlaceholder(list, { empty })}
+      onNearEnd={onNearEnd}
+      footer={<ListFooter list={list} />}
+    >
+      <div className="upd-list" data-page="updates">
+        {list.items.map((update, index) => (
+          <UpdateCard key={keyOf(update)} update={update} index={index} startedAt={startedAt} />
+        ))}
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,0 +1,28 @@
+import { ApiClient, buildAuthHeaders } from '@/api/apiClient';
+import { emptyPage, parseTopLevelPage, readCall, requireSuccess } from '@/api/envelope';
+import type { PagedResult } from '@/api/envelope';
+import { parseServiceUpdate } from './updates.model';
+import type { ServiceUpdate } from './updates.model';
+
+const UPDATES_PATH = '/updates';
+
+/** The updates page's calls, with the page's own HTTP client. */
+export class UpdatesApi {
+  constructor(private readonly client: ApiClient = new ApiClient()) {}
+
+  /**
+   * One page of the feed under a filter key. Any failure, one malformed entry
+   * or a "total_pages" that is not an integer included, gives an empty list
+   * with 0 pages.
+   */
+  fetchUpdates(page: number, key: string): Promise<PagedResult<ServiceUpdate>> {
+    return readCall(
+      'Updates',
+      async () => {
+        const response = await this.client.get(UPDATES_PATH, { query: { page, type: key }, headers: await buildAuthHeaders() });
+        return parseTopLevelPage(requireSuccess(response), parseServiceUpdate);
+      },
+      emptyPage<ServiceUpdate>(),
+    );
+  }
+}
