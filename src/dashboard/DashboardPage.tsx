@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import type { NavItem } from '@/config/config.model';
+import { useAnnouncements } from '@/notifications/useAnnouncements';
 import { ApiDocsPage } from './ApiDocsPage';
 import { FloatingBar } from './bars/FloatingBar';
 import { ZeriBar } from './bars/ZeriBar';
@@ -32,6 +33,7 @@ export function DashboardPage() {
   const currentPage = useAppState(selectPage);
   const dark = useAppState(selectDark);
   const screen = useDashboardOpening(appState);
+  const announcements = useAnnouncements(appState);
   const signOut = useSignOut();
   useBackToHome(appState);
 
@@ -79,8 +81,8 @@ export function DashboardPage() {
         <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage} inert={covered}>
           <DashboardHeader
             config={config}
-            unreadCount={0}
-            onBell={() => appState.setPage('notifications')}
+            unreadCount={announcements.unreadCount}
+            onBell={announcements.onBell}
             onAvatar={() => appState.setPage('profile')}
           />
           <PageBody
@@ -104,6 +106,7 @@ export function DashboardPage() {
         </div>
       )}
       <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />
+      {announcements.popup}
     </IonPage>
   );
 }

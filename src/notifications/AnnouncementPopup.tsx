@@ -1,0 +1,65 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { AppModal } from '@/common/overlays/AppModal';
+import { toCssColor } from '@/vocabulary/colors';
+import { GlyphIcon } from '@/vocabulary/glyph';
+import { alertStyle } from '@/vocabulary/status';
+import type { NotificationItem } from './notification.model';
+import { NotificationTexts } from './notifications.texts';
+import './popup.css';
+
+/**
+ * The pop-up's text: tags removed, entities left exactly as written, so
+ * "&nbsp;" reads literally and an encoded "&lt;b&gt;" stays text.
+ */
+export function popupText(content: string): string {
+  return content.replace(/<[^>]*>/g, '');
+}
+
+export interface AnnouncementPopupProps {
+  item: NotificationItem | null;
+  isOpen: boolean;
+  /** "بستن" or "مشاهده پیام": the dialog should close. */
+  onClose: () => void;
+  onView: () => void;
+  /** Every way of closing ends here, the backdrop and Back included. */
+  onWillDismiss: () => void;
+  onDidDismiss: () => void;
+}
+
+/** A one-time announcement over the dashboard. */
+export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss, onDidDismiss }: AnnouncementPopupProps) {
+  const style = alertStyle(item?.type ?? '', 'popup');
+  const color = toCssColor(style.color);
+  return (
+    <AppModal
+      isOpen={isOpen && item !== null}
+      backdropDismiss
+      onWillDismiss={onWillDismiss}
+      onDidDismiss={onDidDismiss}
+      className="notif-popup"
+      data-testid="announcement-popup"
+    >
+      {item && (
+        <div className="notif-popup-frame" role="dialog" aria-label={item.title}>
+          <div className="notif-popup-card">
+            <span className="notif-popup-badge" style={{ background: color }} data-kind-color={color}>
+              <GlyphIcon glyph={style.glyph} size={38} color="#fff" />
+            </span>
+            <h2 className="notif-popup-title">{item.title}</h2>
+            {/* text, never markup: the content is only stripped of its tags */}
+            <p className="notif-popup-text">{popupText(item.content)}</p>
+            <div className="notif-popup-actions">
+              <IonButton fill="outline" color="medium" className="notif-popup-close" onClick={onClose}>
+                {NotificationTexts.close}
+              </IonButton>
+              <IonButton className="notif-popup-view" style={{ '--background': color } as CSSProperties} onClick={onView}>
+                {NotificationTexts.view}
+              </IonButton>
+            </div>
+          </div>
+        </div>
+      )}
+    </AppModal>
+  );
+}
