@@ -154,7 +154,9 @@ describe('the pop-up', () => {
     await screen.findByText('جشنواره');
     await userEvent.click(screen.getByText('مشاهده پیام'));
     expect(setPage).toHaveBeenCalledWith('notifications');
-    await waitFor(() => expect(document.querySelector('ion-modal.notif-popup')?.classList.contains('overlay-hidden')).toBe(true));
+    await waitFor(async () => expect((await prefs()).getStringList(PrefKeys.hiddenPopups)).toEqual(['8']));
+    await waitFor(() => expect(document.querySelector('ion-modal.notif-popup')?.classList.contains('show-modal')).toBe(false));
+    await settle();
     expect((await prefs()).getStringList(PrefKeys.hiddenPopups)).toEqual(['8']);
   });
 });

@@ -72,8 +72,19 @@ export function useAnnouncements(appState: AppState, makeApi: () => Notification
     })();
   }, [api, appState]);
 
-  const close = () => setPopup((current) => current && { ...current, open: false });
   const item = popup?.item ?? null;
+  const record = () => {
+    // Reported more than once for one closing (a button, then the toolkit's own dismissal).
+    if (!item || recorded.current === item) return;
+    recorded.current = item;
+    void rememberPopupShown(item.id).catch(logFailure('Hidden Popups'));
+  };
+  const hide = () => setPopup((current) => current && { ...current, open: false });
+  // The buttons record at once: a tap during the opening animation may close it before the toolkit reports a dismissal.
+  const close = () => {
+    record();
+    hide();
+  };
   const element = (
     <AnnouncementPopup
       item={item}
@@ -83,13 +94,8 @@ export function useAnnouncements(appState: AppState, makeApi: () => Notification
         close();
         appState.setPage(CENTRE_PAGE);
       }}
-      onWillDismiss={() => {
-        // The toolkit may report one closing twice (a button, then its own dismissal).
-        if (!item || recorded.current === item) return;
-        recorded.current = item;
-        void rememberPopupShown(item.id).catch(logFailure('Hidden Popups'));
-      }}
-      onDidDismiss={close}
+      onWillDismiss={record}
+      onDidDismiss={hide}
     />
   );
 
