@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { useIonViewWillLeave } from '@ionic/react';
 import { showMessage } from '@/common/snackbar';
 import { LoginColors } from '@/vocabulary/colors';
 import { useAuthState } from './AuthState';
 import type { AuthState } from './AuthState';
 import type { ActionOutcome } from './outcome';
+import { useLastRouteAction } from './useFreshVisit';
 
 /** How a request of an auth page ended, once it was sent and the page is still shown. */
 export type Attempt<T> = { ok: true; value: T } | { ok: false; text: string };
@@ -18,7 +20,9 @@ export function showAuthFailure(text: string, { bold = false } = {}): void {
 /**
  * One request at a time for an auth page. A tap, an Enter or a sixth digit
  * while a request runs sends nothing (null); so does an answer that comes
- * after the page has gone, which is dropped (null) rather than applied.
+ * after the page has gone, which is dropped (null) rather than applied. Gone
+ * means unmounted or on its way out by Back: the router keeps such a page
+ * mounted, and an answer arriving during the slide must not push a page over it.
  */
 export function useAuthRequest() {
   const authState = useAuthState();
@@ -30,6 +34,11 @@ export function useAuthRequest() {
       shown.current = false;
     };
   }, []);
+
+  const action = useLastRouteAction();
+  useIonViewWillLeave(() => {
+    if (action.current === 'pop') shown.current = false;
+  });
 
   const busy = () => authState.isLoading;
 
