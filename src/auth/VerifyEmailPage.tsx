@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { CodeField } from '@/common/forms/CodeField';
 import { PageFrame } from '@/common/page/PageFrame';
@@ -35,6 +35,9 @@ export function VerifyEmailPage() {
 function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddress: () => void }) {
   const busy = useAuthState(selectLoading);
   const { code, setCode, check } = useVerifyEmail(email);
+  const field = useRef<HTMLInputElement>(null);
+  // The browser refuses the focus while the page is still sliding in unseen; take it again once it is shown.
+  useIonViewDidEnter(() => field.current?.focus());
   return (
     <div className="auth-form-body">
       <h2 className="auth-form-heading">کد تایید را وارد کنید</h2>
@@ -44,7 +47,7 @@ function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddre
         {' ارسال شد'}
       </p>
       <div className="auth-code">
-        <CodeField value={code} onChange={setCode} onComplete={(typed) => void check(typed)} autoFocus />
+        <CodeField value={code} onChange={setCode} onComplete={(typed) => void check(typed)} autoFocus inputRef={field} />
       </div>
       <div className="auth-code-progress">{busy && <IonSpinner name="crescent" aria-label="در حال بررسی" />}</div>
       {/* Back, not a new page: the registration form underneath still holds what was typed. */}
