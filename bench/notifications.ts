@@ -83,11 +83,25 @@ async function openOnce(browser: Browser, url: string, token: string, delayMs: n
   }
 }
 
-/** The dashboard opened twice in fresh contexts: the list answering at once, then held back 2 s. */
+function meanOf(a: DashboardOpening, b: DashboardOpening): DashboardOpening {
+  const mean = (pick: (o: DashboardOpening) => number) => (pick(a) + pick(b)) / 2;
+  return {
+    firstContentfulPaintMs: mean((o) => o.firstContentfulPaintMs),
+    dashboardFrameMs: mean((o) => o.dashboardFrameMs),
+    listAnsweredMs: mean((o) => o.listAnsweredMs),
+  };
+}
+
+/**
+ * The dashboard opened four times in fresh contexts, at once / held / held / at once, so a
+ * browser that warms up (or a machine that gets busier) over the run weighs on both cases alike.
+ */
 export async function notificationsOnce(browser: Browser, url: string, token: string): Promise<NotificationsSample> {
-  const undelayed = await openOnce(browser, url, token, 0);
-  const delayed = await openOnce(browser, url, token, DELAY_MS);
-  return { undelayed, delayed };
+  const first = await openOnce(browser, url, token, 0);
+  const heldFirst = await openOnce(browser, url, token, DELAY_MS);
+  const heldSecond = await openOnce(browser, url, token, DELAY_MS);
+  const second = await openOnce(browser, url, token, 0);
+  return { undelayed: meanOf(first, second), delayed: meanOf(heldFirst, heldSecond) };
 }
 
 /** Lines for the report: medians over the runs. */
@@ -97,12 +111,16 @@ export function formatNotifications(samples: NotificationsSample[], cpuSlowdown:
     `  ${label}   first contentful paint ${m((s) => pick(s).firstContentfulPaintMs)} ms, ` +
     `dashboard drawn ${m((s) => pick(s).dashboardFrameMs)} ms, list answered ${m((s) => pick(s).listAnsweredMs)} ms`;
   const gap = median(samples.map((s) => s.delayed.dashboardFrameMs - s.undelayed.dashboardFrameMs));
+  // Start-up up to the first paint cannot see the list (it is asked for after the dashboard's
+  // first frame); counted from that paint, most of a busy machine's noise cancels out.
+  const sincePaint = (o: DashboardOpening) => o.dashboardFrameMs - o.firstContentfulPaintMs;
+  const netGap = median(samples.map((s) => sincePaint(s.delayed) - sincePaint(s.undelayed)));
   return [
     `Dashboard opening with the announcements list at ${cpuSlowdown}× CPU slowdown, medians of ${samples.length} run(s):`,
     row('list at once      ', (s) => s.undelayed),
     row(`list held ${DELAY_MS / 1000} s    `, (s) => s.delayed),
-    `  dashboard drawn later with the list held back by ${gap.toFixed(0)} ms` +
-      `${Math.abs(gap) < DELAY_MS / 4 ? '' : ' (FAIL: the dashboard waits for the list)'}`,
+    `  held − at once   dashboard drawn ${gap.toFixed(0)} ms later; counted from the first paint ${netGap.toFixed(0)} ms` +
+      `${Math.abs(netGap) < DELAY_MS / 4 ? '' : ' (FAIL: the dashboard waits for the list)'}`,
   ];
 }
 
