@@ -6,6 +6,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
+import { runAloneWhenMain } from './alone.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
@@ -27,7 +28,9 @@ export interface PackageOrderSample {
 }
 
 export interface ServiceSheetSample {
+  /** Rows the sheet's list holds, and how many of them are in the DOM (the rest stand in by height). */
   rows: number;
+  drawnRows: number;
   /** Tap on the service card to the frame after the sheet finished presenting with its rows. */
   tapToSettledMs: number;
   /** Main-thread task time of each key, until two frames after it. */
@@ -182,7 +185,8 @@ export async function serviceSheetOnce(browser: Browser, url: string, token: str
     await presented;
     const settledAt = await frameWhen(page, () => document.querySelectorAll('ion-modal.order-service-sheet .search-sheet-row').length > 0);
     const sheet = page.locator('ion-modal.order-service-sheet');
-    const rows = await sheet.locator('.search-sheet-row').count();
+    const rows = Number(await sheet.locator('.search-sheet-list').getAttribute('data-count'));
+    const drawnRows = await sheet.locator('.search-sheet-row').count();
 
     await cdp.send('Performance.enable');
     const search = sheet.locator('input[type="search"]');
@@ -195,7 +199,7 @@ export async function serviceSheetOnce(browser: Browser, url: string, token: str
       await twoFrames(page);
       keystrokes.push({ key, mainThreadMs: ((await taskSeconds(cdp)) - before) * 1000 });
     }
-    return { rows, tapToSettledMs: settledAt - (await tapTime(page)), keystrokes };
+    return { rows, drawnRows, tapToSettledMs: settledAt - (await tapTime(page)), keystrokes };
   } finally {
     await page.context().close();
   }
@@ -209,7 +213,15 @@ export function formatOrdering(packages: PackageOrderSample[], sheets: ServiceSh
     `Ordering journeys at ${cpuSlowdown}× CPU slowdown, medians of ${packages.length} run(s):`,
     `  package tap → amount shown   ${median(packages.map((p) => p.tapToAmountMs)).toFixed(0)} ms, ` +
       `${requests.length} API requests (${requests.join(', ')}), ${median(packages.map((p) => p.codeFiles))} code files`,
-    `  service sheet (${sheets[0]?.rows ?? 0} rows)   tap → settled ${median(sheets.map((s) => s.tapToSettledMs)).toFixed(0)} ms`,
+    `  service sheet (${sheets[0]?.rows ?? 0} rows, ${sheets[0]?.drawnRows ?? 0} drawn)   tap → settled ${median(sheets.map((s) => s.tapToSettledMs)).toFixed(0)} ms`,
     `  search keystroke main thread   median ${median(keys).toFixed(0)} ms, worst ${Math.max(...keys).toFixed(0)} ms`,
   ];
 }
+
+// `node --import tsx bench/ordering.ts [--runs=N]` runs both journeys alone, after a build.
+runAloneWhenMain(
+  import.meta.url,
+  'ordering',
+  async (browser, url, token) => ({ order: await packageOrderOnce(browser, url, token), sheet: await serviceSheetOnce(browser, url, token) }),
+  (samples, cpuSlowdown) => formatOrdering(samples.map((s) => s.order), samples.map((s) => s.sheet), cpuSlowdown),
+);

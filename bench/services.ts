@@ -3,8 +3,9 @@
 // main-thread time of each keystroke of a search, a one-letter search that opens every
 // group, and the frames dropped while scrolling through what it opened. The same keys
 // typed into a bare field of a blank page give the browser's own share of a keystroke.
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
+import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
@@ -217,4 +218,12 @@ export function formatServices(samples: ServicesSample[], cpuSlowdown: number): 
     `    ${all((s) => [s.oneLetterGroups])} groups open, ${all((s) => [s.rowsInDom])} rows in the DOM, ` +
       `${all((s) => [s.scrollDroppedFrames])} of ${SCROLL_FRAMES} frames dropped scrolling through them`,
   ];
+}
+
+// `node --import tsx bench/services.ts [--runs=N]` runs this journey alone, after a build.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 3);
+  const chromium = findChromium();
+  if (!chromium) throw new Error('services bench: no Chromium');
+  await servicesJourneys(chromium, runs);
 }

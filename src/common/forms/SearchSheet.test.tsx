@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -18,7 +18,7 @@ const VIEWS = { id: 445, name: 'YouTube Views' };
 const SERVICES: Service[] = [FOLLOWERS, MEMBERS, VIEWS];
 
 /** A selector card and its sheet, as an order page holds them. */
-function Picker({ onSelect }: { onSelect: (service: Service) => void }) {
+function Picker({ onSelect, services = SERVICES }: { onSelect: (service: Service) => void; services?: Service[] }) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<Service | null>(MEMBERS);
   return (
@@ -31,7 +31,7 @@ function Picker({ onSelect }: { onSelect: (service: Service) => void }) {
         title="انتخاب سرویس"
         placeholder="جستجو (نام سرویس یا شناسه ID)..."
         emptyText="سرویسی یافت نشد"
-        items={SERVICES}
+        items={services}
         itemKey={(service) => service.id}
         searchText={(service) => [service.name, String(service.id)]}
         selected={chosen}
@@ -48,6 +48,7 @@ function Picker({ onSelect }: { onSelect: (service: Service) => void }) {
 }
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   const modals = [...document.querySelectorAll('ion-modal')] as HTMLIonModalElement[];
   await Promise.all(modals.map((modal) => modal.dismiss().catch(() => false)));
 });
@@ -103,5 +104,43 @@ describe('SearchSheet', () => {
     expect(await openSheet(user, 'YouTube Views')).toHaveValue('');
     expect(rows()).toHaveLength(3);
     expect(rowsMarked()).toEqual(['445 YouTube Views']);
+  });
+});
+
+describe('SearchSheet over a long list', () => {
+  const LONG = Array.from({ length: 500 }, (_, i) => ({ id: 90000 + i, name: `Service ${i}` }));
+
+  test('draws only the rows near view; a new search starts from the top of its matches, reachable with Tab', async () => {
+    const user = userEvent.setup();
+    render(<Picker onSelect={() => {}} services={LONG} />);
+    const box = await openSheet(user, 'Telegram Members');
+    const drawnIds = () => rowNames().map((name) => Number(name?.split(' ')[0]));
+    expect(rows().length).toBeLessThan(50);
+    expect(screen.getByRole('list', { name: 'انتخاب سرویس' })).toHaveAttribute('data-count', '500');
+
+    // Laid out as a phone would: a 600 px view, scrolled far down.
+    const scroller = await document.querySelector<HTMLIonContentElement>('ion-modal ion-content')!.getScrollElement();
+    let top = 0;
+    Object.defineProperties(scroller, {
+      clientHeight: { configurable: true, get: () => 600 },
+      scrollTop: { configurable: true, get: () => top, set: (value: number) => (top = value) },
+    });
+    // The list moves up as its scroll area scrolls.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ y: this.classList.contains('windowed-list') ? -top : 0 });
+    });
+    top = 56 * 300;
+    await act(async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((frame) => requestAnimationFrame(frame));
+    });
+    expect(drawnIds()).toContain(90300);
+    expect(drawnIds()).not.toContain(90000);
+
+    await user.type(box, '9001');
+    expect(top).toBe(0);
+    expect(drawnIds().slice(0, 3)).toEqual([90010, 90011, 90012]);
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '90010 Service 10' }));
   });
 });

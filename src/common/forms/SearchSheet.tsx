@@ -1,14 +1,20 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import magniferLinear from '@iconify-icons/solar/magnifer-linear';
 import { IonContent, IonHeader, IonRippleEffect } from '@ionic/react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { WindowedList } from '@/common/windowing/WindowedList';
+import type { WindowedListControls } from '@/common/windowing/WindowedList';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import { searchByText } from './searchByText';
 import './sheet.css';
 
 const MAGNIFIER = solarGlyph(magniferLinear);
 const DEFAULT_BREAKPOINTS = [0, 0.6, 0.9];
+/** A first guess at a row's height; each drawn row is measured. */
+const ROW_ESTIMATE_PX = 56;
+// A few rows beyond the view: the next row is there for Tab to reach, and a fling rarely meets a gap.
+const OVERSCAN_PX = 120;
 
 interface SearchSheetBase<T> {
   isOpen: boolean;
@@ -37,6 +43,7 @@ interface SearchSheetBase<T> {
 
 /** How the typed text picks the rows: a function of its own, or the texts of each item (see `searchByText`). */
 type SearchBy<T> =
+  /** `search` answers with some of `items`, in the order to show them. */
   | { search: (query: string, items: readonly T[]) => readonly T[]; searchText?: never }
   | { searchText: (item: T) => string | readonly string[]; search?: never };
 
@@ -79,7 +86,24 @@ function SheetBody<T>({
     () => (search ? search(query, items) : searchByText(items, query, searchText)),
     [search, searchText, items, query],
   );
+  const { rows, itemOf } = useNumberedRows(items, matches, itemKey);
+  const list = useRef<WindowedListControls>(null);
   const selectedKey = selected == null ? null : itemKey(selected);
+  const renderListRow = (row: number) => {
+    const item = itemOf.get(row) as T;
+    const isSelected = itemKey(item) === selectedKey;
+    return (
+      <button
+        type="button"
+        className="search-sheet-row ion-activatable"
+        aria-current={isSelected ? true : undefined}
+        onClick={() => onSelect(item)}
+      >
+        {renderRow(item, isSelected)}
+        <IonRippleEffect />
+      </button>
+    );
+  };
   return (
     <>
       <IonHeader className="ion-no-border search-sheet-header" dir={dir}>
@@ -92,32 +116,43 @@ function SheetBody<T>({
             aria-label={placeholder}
             autoComplete="off"
             value={query}
-            onChange={(event) => setQuery(event.target.value)}
+            onChange={(event) => {
+              // A new search starts from the top of its matches.
+              list.current?.scrollToTop();
+              setQuery(event.target.value);
+            }}
           />
         </label>
       </IonHeader>
       <IonContent>
-        <ul className="search-sheet-list" dir={dir} aria-label={listLabel ?? title}>
-          {matches.map((item) => {
-            const key = itemKey(item);
-            const isSelected = key === selectedKey;
-            return (
-              <li key={key}>
-                <button
-                  type="button"
-                  className="search-sheet-row ion-activatable"
-                  aria-current={isSelected ? true : undefined}
-                  onClick={() => onSelect(item)}
-                >
-                  {renderRow(item, isSelected)}
-                  <IonRippleEffect />
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <WindowedList
+          as="ul"
+          className="search-sheet-list"
+          dir={dir}
+          aria-label={listLabel ?? title}
+          rows={rows}
+          estimateOf={estimateRow}
+          renderRow={renderListRow}
+          overscanPx={OVERSCAN_PX}
+          controls={list}
+        />
         {matches.length === 0 && emptyText && <p className="search-sheet-empty">{emptyText}</p>}
       </IonContent>
     </>
   );
+}
+
+const estimateRow = () => ROW_ESTIMATE_PX;
+
+/**
+ * Each match numbered by its place among all `items`, so a row keeps its measured height
+ * from one search to the next; a match that is not among them gets a number past them.
+ */
+function useNumberedRows<T>(items: readonly T[], matches: readonly T[], itemKey: (item: T) => string | number) {
+  const places = useMemo(() => new Map(items.map((item, place) => [itemKey(item), place])), [items, itemKey]);
+  return useMemo(() => {
+    const itemOf = new Map<number, T>();
+    matches.forEach((item, i) => itemOf.set(places.get(itemKey(item)) ?? items.length + i, item));
+    return { rows: [...itemOf.keys()], itemOf };
+  }, [places, matches, itemKey, items.length]);
 }

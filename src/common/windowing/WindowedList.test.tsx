@@ -17,10 +17,14 @@ class FakeResizeObserver {
   }
   observe() {}
   disconnect() {}
-  static fire() {
+  /** The list reads the change the next frame. */
+  static async fire() {
     act(() => FakeResizeObserver.all.forEach((o) => o.callback([], o as unknown as ResizeObserver)));
+    await nextFrame();
   }
 }
+
+const nextFrame = () => act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
 
 /** jsdom lays nothing out: every row is 100 px tall unless the test says otherwise, the view is `view` px. */
 const layout = { scrollTop: 0, view: 600, rowHeight: (_row: number) => 100 };
@@ -46,11 +50,11 @@ async function openList(props: Props = {}) {
   Object.defineProperty(root, 'clientHeight', { configurable: true, get: () => layout.view });
   Object.defineProperty(root, 'scrollTop', { configurable: true, get: () => layout.scrollTop, set: (y: number) => (layout.scrollTop = y) });
   await waitFor(() => expect(FakeResizeObserver.all.length).toBeGreaterThan(0));
-  FakeResizeObserver.fire();
+  await FakeResizeObserver.fire();
   const scrollTo = async (y: number) => {
     layout.scrollTop = y;
     act(() => void root.dispatchEvent(new Event('scroll')));
-    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await nextFrame();
   };
   return { view, root, scrollTo };
 }
@@ -94,7 +98,7 @@ describe('WindowedList', () => {
     layout.rowHeight = (row) => (row === 1 ? 340 : 100);
     const { scrollTo } = await openList({ overscanPx: 0, gap: 10 });
     // Measured a frame after drawing.
-    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await nextFrame();
     // With their gaps, rows 0 and 1 take 110 + 350 px and the next five 110 px each: row 7 starts at 1,010 px.
     await scrollTo(1010);
     expect(drawnRows()[0]).toBe(7);
@@ -114,11 +118,11 @@ describe('WindowedList', () => {
     const shown = drawnRows();
     layout.view = 0;
     await scrollTo(0);
-    FakeResizeObserver.fire();
+    await FakeResizeObserver.fire();
     expect(drawnRows()).toEqual(shown);
 
     layout.view = 600;
-    FakeResizeObserver.fire();
+    await FakeResizeObserver.fire();
     expect(drawnRows()).toEqual(placeRows(6));
   });
 

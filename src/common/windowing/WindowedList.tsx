@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { useMeasureRows, useScrollElement } from './scrollArea';
+import { measureRows, useFrameTask, useScrollElement } from './scrollArea';
 import { grownRange, NO_ROWS, rowStarts, sameRange, settledRange, slotOf, spacers, visibleRange } from './windowing';
 import type { RowRange } from './windowing';
 import './windowing.css';
@@ -70,6 +70,7 @@ export function WindowedList(props: WindowedListProps) {
   // Until the scrolling element is found, the window's height stands in for it, so the
   // first drawing already holds only what fits (no layout, as in tests, reads 0).
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
+  const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
 
   const version = measured.current;
   const starts = useMemo(
@@ -79,12 +80,10 @@ export function WindowedList(props: WindowedListProps) {
   );
   const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
   const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
-  const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
   const range = settledRange(drawn, visible, wanted);
-  useGrowth(range, wanted, rowsPerFrame, setDrawn);
-  const current = useRef({ starts, wanted });
+  const current = useRef({ starts, wanted, range });
   useLayoutEffect(() => {
-    current.current = { starts, wanted };
+    current.current = { starts, wanted, range };
   });
 
   // Kept from the last reading, so going back to the top reads no layout in the middle of a keystroke.
@@ -99,22 +98,31 @@ export function WindowedList(props: WindowedListProps) {
     return { top: scrollTop.current - listTop, height: element.clientHeight };
   }, []);
 
-  const measureRows = useMeasureRows(list, heights, measured);
-  useLayoutEffect(measureRows);
-
-  // Scrolling draws anew only when other rows come into range.
-  const onScroll = useCallback(() => {
-    const next = readViewport();
-    if (!next) return;
-    const { starts: at, wanted: shown } = current.current;
-    if (!sameRange(visibleRange(at, next.top, next.height, overscanPx), shown)) setViewport(next);
-  }, [readViewport, overscanPx]);
-  const onResize = useCallback(() => {
-    measureRows();
-    const next = readViewport();
-    if (next) setViewport(next);
-  }, [measureRows, readViewport]);
-  useScrollElement(list, scroller, onScroll, onResize);
+  // The view is read again after a scroll, a change of size, or new rows (a page arrived).
+  const viewStale = useRef(true);
+  useLayoutEffect(() => {
+    viewStale.current = true;
+  }, [rows]);
+  // Once a frame, every reading at once (the rows' heights, the scroll position), from
+  // the layout the last frame left, before anything is changed: reading after a change
+  // would lay the list out twice in one frame. The changes are drawn in a task of their
+  // own rather than inside the frame, which a slow phone would then hold for too long.
+  const requestFrame = useFrameTask(() => {
+    if (measureRows(list.current, heights)) measured.current += 1;
+    const next = viewStale.current ? readViewport() : null;
+    viewStale.current = false;
+    const { starts: at, wanted: shown, range: now } = current.current;
+    const moved = next !== null && !sameRange(visibleRange(at, next.top, next.height, overscanPx), shown);
+    const growing = rowsPerFrame !== undefined && !sameRange(now, shown);
+    if (moved) setViewport(next);
+    if (growing) setDrawn(grownRange(now, shown, rowsPerFrame));
+  });
+  // After every drawing: measure what it drew, and grow on.
+  useLayoutEffect(requestFrame);
+  useScrollElement(list, scroller, () => {
+    viewStale.current = true;
+    requestFrame();
+  });
 
   useImperativeHandle(
     controls,
@@ -153,7 +161,8 @@ export function WindowedList(props: WindowedListProps) {
     <Tag
       ref={list as RefObject<never>}
       className={['windowed-list', props.className].filter(Boolean).join(' ')}
-      style={gap > 0 ? { rowGap: gap } : undefined}
+      // A column only when spaced: a plain block lays out cheaper.
+      style={gap > 0 ? { display: 'flex', flexDirection: 'column', rowGap: gap } : undefined}
       aria-label={props['aria-label']}
       dir={props.dir}
       data-count={rows.length}
@@ -163,16 +172,4 @@ export function WindowedList(props: WindowedListProps) {
       {after !== null && <Row key="after" aria-hidden="true" className="windowed-spacer" style={{ blockSize: after }} />}
     </Tag>
   );
-}
-
-/** Grows the drawn rows towards `wanted` by `step` a frame, until they are all drawn. */
-function useGrowth(range: RowRange, wanted: RowRange, step: number | undefined, setDrawn: (range: RowRange) => void) {
-  const done = step === undefined || sameRange(range, wanted);
-  const { start, end } = range;
-  const { start: wantedStart, end: wantedEnd } = wanted;
-  useEffect(() => {
-    if (done) return;
-    const frame = requestAnimationFrame(() => setDrawn(grownRange({ start, end }, { start: wantedStart, end: wantedEnd }, step)));
-    return () => cancelAnimationFrame(frame);
-  }, [done, start, end, wantedStart, wantedEnd, step, setDrawn]);
 }
