@@ -89,8 +89,8 @@ describeInBrowser('password recovery', () => {
     await recovery(page).getByRole('button', { name: 'ارسال کد بازیابی' }).click();
 
     await expect.poll(() => toastsSeen(page)).toEqual([{ text: expect.any(String), color: '#FF5252' }]);
-    const [{ text }] = await toastsSeen(page);
-    expect(text).not.toBe('خطا در ارسال کد بازیابی');
+    const [bar] = await toastsSeen(page);
+    expect(bar?.text).not.toBe('خطا در ارسال کد بازیابی');
     expect(await codeField(page).count()).toBe(0);
   });
 });

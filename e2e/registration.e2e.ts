@@ -78,8 +78,8 @@ describeInBrowser('registration and e-mail verification', () => {
     await fillAndRegister(page, { email: 'demo@example.com', password: DEMO_PASSWORD });
 
     await expect.poll(() => toastsSeen(page)).toEqual([{ text: expect.any(String), color: '#FF5252' }]);
-    const [{ text }] = await toastsSeen(page);
-    expect(text).not.toBe('خطای سرور در ثبتنام');
+    const [bar] = await toastsSeen(page);
+    expect(bar?.text).not.toBe('خطای سرور در ثبتنام');
     await nextFrames(page);
     expect(await verify(page).count()).toBe(0);
     expect(await register(page).getByLabel('آدرس ایمیل').inputValue()).toBe('demo@example.com');
