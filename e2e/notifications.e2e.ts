@@ -41,17 +41,15 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const notificationCalls = async () => (await requests()).filter((r) => r.path.startsWith(NOTIFICATIONS_PATH)).length;
 const currentPage = (page: Page) => page.locator('.dashboard-main').getAttribute('data-current-page');
 
-/** The dashboard with every pop-up already shown, so nothing covers the bell. */
-async function dashboardWithoutPopup(prefs: Record<string, string> = {}): Promise<Page> {
-  const hidden = (await served()).filter((item) => item.is_popup).map((item) => String(item.id));
-  return openDashboard({ prefs: { hidden_popups: JSON.stringify(hidden), ...prefs } });
-}
+// The shared helper presets every pop-up as seen (and asks the server for them); these
+// tests set the memory themselves, also so that a scripted answer is left for the app.
+const NOTHING_SEEN = { hidden_popups: '[]' };
 
 describeInBrowser('announcements', () => {
   test('the bell shows the unread count; its tap stores the newest id, clears the badge, which stays cleared after a reload', async () => {
     const list = await served();
     const lastSeen = list[2]!.id;
-    const page = await dashboardWithoutPopup({ last_seen_notif_id: String(lastSeen) });
+    const page = await openDashboard({ prefs: { last_seen_notif_id: String(lastSeen) } });
     const unread = list.filter((item) => item.id > lastSeen).length;
     await expect.poll(() => badge(page).textContent()).toBe(String(unread));
 
@@ -71,7 +69,7 @@ describeInBrowser('announcements', () => {
 
   test('the centre lists in server order; an expanded card shows the formatted content and its link goes nowhere', async () => {
     const list = await served();
-    const page = await dashboardWithoutPopup();
+    const page = await openDashboard();
     await page.locator('.dash-bell').click();
     await page.locator('.notif-card').first().waitFor();
     expect(await page.locator('.notif-card-title').allTextContents()).toEqual(list.map((item) => item.title));
@@ -96,7 +94,7 @@ describeInBrowser('announcements', () => {
     ['a tap outside it', (page: Page) => page.mouse.click(8, 8)],
   ])('the first pop-up, closed by %s, is not shown again after a reload', async (_way, closeIt) => {
     const first = await firstPopup();
-    const page = await openDashboard();
+    const page = await openDashboard({ prefs: NOTHING_SEEN });
     await presentedPopup(page);
     expect(await popup(page).locator('.notif-popup-title').textContent()).toBe(first.title);
     // tags gone, entities as the server wrote them
@@ -116,8 +114,8 @@ describeInBrowser('announcements', () => {
   });
 
   test('"مشاهده پیام" opens the centre', async () => {
-    const page = await openDashboard();
-    await popup(page).waitFor();
+    const page = await openDashboard({ prefs: NOTHING_SEEN });
+    await presentedPopup(page);
     await page.locator('.notif-popup-view').click();
     await expect.poll(() => currentPage(page)).toBe('notifications');
     await page.locator('.notif-card').first().waitFor();
@@ -130,7 +128,7 @@ describeInBrowser('announcements', () => {
     ['an id sent as text', { status: 200, body: { success: true, data: [{ id: '9', title: 'x', is_popup: true }] } }],
   ])('%s: no badge, no pop-up, the bell still opens the centre, whose empty view asks again once a tap', async (_case, answer) => {
     await script({ method: 'GET', path: NOTIFICATIONS_PATH, times: 0, ...answer });
-    const page = await openDashboard();
+    const page = await openDashboard({ prefs: NOTHING_SEEN });
     await expect.poll(notificationCalls).toBe(1);
     await page.locator('.dash-bell').click();
     await page.getByText(EMPTY).waitFor();
@@ -147,7 +145,7 @@ describeInBrowser('announcements', () => {
 
   test('a list that takes 2 s does not hold up the dashboard; its badge and pop-up come when it does', async () => {
     await script({ method: 'GET', path: NOTIFICATIONS_PATH, delayMs: 2_000, times: 1 });
-    const page = await openDashboard();
+    const page = await openDashboard({ prefs: NOTHING_SEEN });
     // drawn while the list is still on its way
     expect(await badge(page).count()).toBe(0);
     await page.locator('.dash-bell').waitFor();
