@@ -9,6 +9,7 @@ import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
+import { markPopupsSeen } from './notifications.ts';
 import { median } from './report.ts';
 
 const TIMEOUT_MS = 60_000;
@@ -42,9 +43,10 @@ interface Throttled {
   cdp: CDPSession;
 }
 
-async function throttled(browser: Browser, token: string): Promise<Throttled> {
+async function throttled(browser: Browser, url: string, token: string): Promise<Throttled> {
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   await context.addInitScript({ content: KEEP_NAMES_SHIM });
+  await markPopupsSeen(context, url, token);
   await context.addInitScript((value: string) => {
     if (sessionStorage.getItem('bench.preset')) return;
     sessionStorage.setItem('bench.preset', '1');
@@ -86,7 +88,7 @@ function frameWhen(page: Page, ready: () => boolean): Promise<number> {
 const tapTime = (page: Page) => page.evaluate(() => (window as unknown as { benchTap: number }).benchTap);
 
 export async function packageOrderOnce(browser: Browser, url: string, token: string): Promise<PackageOrderSample> {
-  const { page } = await throttled(browser, token);
+  const { page } = await throttled(browser, url, token);
   try {
     await page.goto(url);
     const card = page.locator('section[data-row-type="package_row"] .package-card').first();
@@ -158,7 +160,7 @@ const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 export async function serviceSheetOnce(browser: Browser, url: string, token: string): Promise<ServiceSheetSample> {
-  const { page, cdp } = await throttled(browser, token);
+  const { page, cdp } = await throttled(browser, url, token);
   try {
     await page.goto(url);
     await page.locator('.quick-tile', { hasText: 'سفارش جدید' }).first().click();

@@ -10,6 +10,7 @@ import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainTaskLengths, traced } from './trace.ts';
+import { markPopupsSeen } from './notifications.ts';
 import { demoToken } from './panel.ts';
 
 const TIMEOUT_MS = 300_000;
@@ -140,6 +141,7 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await markPopupsSeen(context, url, token);
     await context.addInitScript((value: string) => {
       localStorage.setItem('CapacitorStorage.auth_token', value);
       // A hundred pages and the app's own files outgrow the default 250 entries.

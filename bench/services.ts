@@ -10,6 +10,7 @@ import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { markPopupsSeen } from './notifications.ts';
 import { demoToken } from './panel.ts';
 import { traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
@@ -136,6 +137,7 @@ export async function servicesOnce(browser: Browser, url: string, token: string)
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await markPopupsSeen(context, url, token);
     await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
     const { page, cdp } = await throttledPage(context);
     await page.goto(url);
