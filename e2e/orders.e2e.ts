@@ -55,7 +55,7 @@ describeInBrowser('the orders page', () => {
     await expect.poll(() => cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-order-id')))).toEqual([String(first!.id)]);
 
     await page.getByRole('button', { name: 'پاک کردن جستجو' }).click();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => listed(page)).toBe(10);
     expect(await box.inputValue()).toBe('');
   });
 
