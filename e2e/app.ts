@@ -30,24 +30,12 @@ export async function scriptLayout(edit: (layout: Layout) => void): Promise<void
   await script({ method: 'GET', path: LAYOUT_PATH, body: layout, times: 0 });
 }
 
-/**
- * The demo user's pop-up announcements as already shown, so that none covers the dashboard.
- * Asks the server, so a test that scripts "/notifications" sets "hidden_popups" itself.
- */
-export async function seenPopups(token: string): Promise<string> {
-  const response = await fetch(apiUrl('/notifications'), { headers: { authorization: `Bearer ${token}` } });
-  const body = (await response.json()) as { data?: Array<{ id: number; is_popup: boolean }> };
-  return JSON.stringify((body.data ?? []).filter((item) => item.is_popup).map((item) => String(item.id)));
-}
-
-/** Opens the app signed in as the demo user, every pop-up already seen unless `prefs` says otherwise, and waits for the dashboard frame. */
+/** Opens the app signed in as the demo user and waits for the dashboard frame. */
 export async function openDashboard(
   options: { edit?: (layout: Layout) => void; path?: string; prefs?: Record<string, string> } = {},
 ): Promise<Page> {
   if (options.edit) await scriptLayout(options.edit);
-  const token = await signInToken();
-  const hidden = options.prefs?.hidden_popups ?? (await seenPopups(token));
-  const page = await openApp({ prefs: { auth_token: token, hidden_popups: hidden, ...options.prefs }, path: options.path });
+  const page = await openApp({ prefs: { auth_token: await signInToken(), ...options.prefs }, path: options.path });
   await page.locator('.dashboard-main').waitFor();
   return page;
 }

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, inject } from 'vitest';
+import { readSettings } from '../panel-server/settings.ts';
 import { launchChromium, PHONE_CONTEXT } from './chromium.ts';
 import { trackConsole } from './console.ts';
 import { API_PATH, REPO_ROOT, startPanelServer } from './server.ts';
@@ -27,6 +28,24 @@ let server: PanelServer | undefined;
 let control: TestControl | undefined;
 let browser: Browser | undefined;
 let contexts: BrowserContext[] = [];
+let seededPopups = '[]';
+
+/**
+ * The seeded pop-up announcements, as "hidden_popups" holds them. Asked once before the
+ * file's tests; the reset before each test empties the request log and reseeds the same ids.
+ */
+async function popupIdsOf(url: string): Promise<string> {
+  const api = (path: string) => new URL(API_PATH + path, url);
+  const login = await fetch(api('/auth/login'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ identity: 'demo@example.com', password: readSettings(process.env).demoPassword, device_name: 'e2e' }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const list = await fetch(api('/notifications'), { headers: { authorization: `Bearer ${token}` } });
+  const body = (await list.json()) as { data?: Array<{ id: number; is_popup: boolean }> };
+  return JSON.stringify((body.data ?? []).filter((item) => item.is_popup).map((item) => String(item.id)));
+}
 
 /**
  * Gives this test file a stand-in server (started once, reset before every
@@ -36,6 +55,7 @@ export function useHarness(): void {
   beforeAll(async () => {
     server = await startPanelServer({ echo: process.env.E2E_SERVER_LOG === '1' });
     control = testControl(server.url);
+    seededPopups = await popupIdsOf(server.url);
   });
   afterAll(async () => {
     await browser?.close();
@@ -83,7 +103,10 @@ export function requests(): Promise<RecordedRequest[]> {
 }
 
 export interface OpenAppOptions {
-  /** Preferences present before the app's first load, by key without the storage prefix. */
+  /**
+   * Preferences present before the app's first load, by key without the storage prefix.
+   * "hidden_popups" defaults to every seeded pop-up, so that none covers what a test taps.
+   */
   prefs?: Record<string, string>;
   /** Path to open instead of "/". */
   path?: string;
@@ -96,10 +119,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   browser ??= await launchChromium(chromiumPath);
   const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: url });
   contexts.push(context);
-  if (options.prefs) {
-    // Once per context: a reload must see what the app itself wrote, not the preset again.
-    await context.addInitScript(presetPrefs, { origin: new URL(url).origin, marker: PRESET_MARKER, prefs: options.prefs });
-  }
+  const prefs = { hidden_popups: seededPopups, ...options.prefs };
+  // Once per context: a reload must see what the app itself wrote, not the preset again.
+  await context.addInitScript(presetPrefs, { origin: new URL(url).origin, marker: PRESET_MARKER, prefs });
   const page = await context.newPage();
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   trackConsole(page);

@@ -41,8 +41,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const notificationCalls = async () => (await requests()).filter((r) => r.path.startsWith(NOTIFICATIONS_PATH)).length;
 const currentPage = (page: Page) => page.locator('.dashboard-main').getAttribute('data-current-page');
 
-// The shared helper presets every pop-up as seen (and asks the server for them); these
-// tests set the memory themselves, also so that a scripted answer is left for the app.
+// The harness presets every seeded pop-up as seen; these tests start with none seen.
 const NOTHING_SEEN = { hidden_popups: '[]' };
 
 describeInBrowser('announcements', () => {
