@@ -103,7 +103,7 @@ describe('OrdersPage', () => {
     await screen.findByRole('alert');
     await view.scrollToEnd();
     expect(panel.lists()).toEqual(['/orders?page=1&status=all', '/orders?page=2&status=all']);
-    expect(cardIds()).toHaveLength(10);
+    expect(listed()).toBe(10);
 
     await act(async () => fireEvent.click(screen.getByText('تلاش مجدد')));
     await waitFor(() => expect(listed()).toBe(20));

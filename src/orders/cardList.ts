@@ -9,11 +9,11 @@ const estimateOf = () => CARD_ESTIMATE_PX;
 
 /**
  * How the order and request lists window their cards: rows are numbered by their place.
- * Cards far from view leave the DOM; a fling rarely meets a gap, as those within 1,600 px
- * stay drawn. Drawing a whole page of cards at once (layout, Persian text shaping, paint)
- * is one long task on a slow phone, so beyond the visible ones a few come a frame.
+ * Cards far from view leave the DOM; those within 600 px stay drawn, so a fling rarely
+ * meets a gap. Drawing a page of cards at once (layout, Persian text shaping, paint) is
+ * one long task on a slow phone, so beyond the visible ones a few come a frame.
  */
-export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 1600, rowsPerFrame: 2 } as const;
+export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 600, rowsPerFrame: 2 } as const;
 
 /** The list's rows and their drawing, for `renderCard` over `items`. */
 export function useCardRows<T>(items: readonly T[], renderCard: (item: T, index: number) => ReactNode) {

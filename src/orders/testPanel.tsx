@@ -67,20 +67,25 @@ export function renderRouted(page: ReactNode, others: Array<{ path: string; elem
   );
 }
 
-/** Gives the page's scroll area a height and each card 100 px, as a browser lays them out. */
+/**
+ * Gives the page's scroll area a height and each card 100 px, as a browser lays them out;
+ * the cards the list does not draw stand in with the heights it gives them.
+ */
 export async function layOut(clientHeight: number, rowSelector = 'article') {
   const content = document.querySelector('ion-content');
   if (!content) throw new Error('no ion-content');
   const element = await content.getScrollElement();
   let top = 0;
+  const standIns = () => [...document.querySelectorAll<HTMLElement>('.windowed-spacer')].reduce((sum, s) => sum + (parseFloat(s.style.blockSize) || 0), 0);
+  const height = () => document.querySelectorAll(rowSelector).length * 100 + standIns();
   Object.defineProperties(element, {
     clientHeight: { configurable: true, get: () => clientHeight },
-    scrollHeight: { configurable: true, get: () => document.querySelectorAll(rowSelector).length * 100 },
+    scrollHeight: { configurable: true, get: height },
     scrollTop: { configurable: true, get: () => top, set: (value: number) => (top = value) },
   });
   return {
     scrollToEnd: async () => {
-      top = Math.max(0, document.querySelectorAll(rowSelector).length * 100 - clientHeight);
+      top = Math.max(0, height() - clientHeight);
       await act(async () => fireEvent.scroll(element));
     },
   };
