@@ -81,9 +81,9 @@ export function WindowedList(props: WindowedListProps) {
   const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
   const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
   const range = settledRange(drawn, visible, wanted);
-  const current = useRef({ starts, wanted, range });
+  const current = useRef({ starts, wanted, visible, range });
   useLayoutEffect(() => {
-    current.current = { starts, wanted, range };
+    current.current = { starts, wanted, visible, range };
   });
 
   // Kept from the last reading, so going back to the top reads no layout in the middle of a keystroke.
@@ -111,8 +111,12 @@ export function WindowedList(props: WindowedListProps) {
     if (measureRows(list.current, heights)) measured.current += 1;
     const next = viewStale.current ? readViewport() : null;
     viewStale.current = false;
-    const { starts: at, wanted: shown, range: now } = current.current;
-    const moved = next !== null && !sameRange(visibleRange(at, next.top, next.height, overscanPx), shown);
+    const { starts: at, wanted: shown, visible: seen, range: now } = current.current;
+    // Drawn anew only when other rows come into range, or into view while the rest fill in.
+    const moved =
+      next !== null &&
+      (!sameRange(visibleRange(at, next.top, next.height, overscanPx), shown) ||
+        (rowsPerFrame !== undefined && !sameRange(visibleRange(at, next.top, next.height, 0), seen)));
     const growing = rowsPerFrame !== undefined && !sameRange(now, shown);
     if (moved) setViewport(next);
     if (growing) setDrawn(grownRange(now, shown, rowsPerFrame));
