@@ -1,14 +1,18 @@
 // The feature pages' journeys of `npm run bench`, after the start-up figures:
-// ordering, the wallet and a ticket conversation on the run's own stand-in server; the price list and
+// ordering, the wallet, a ticket conversation, registration and the dashboard's announcements on the run's own stand-in server; the price list and
 // the orders list on servers of their own, seeded with their large data sets.
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium.ts';
 import type { PanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
+import { formatNotifications, notificationsOnce } from './notifications.ts';
+import type { NotificationsSample } from './notifications.ts';
 import { formatOrdering, packageOrderOnce, serviceSheetOnce } from './ordering.ts';
 import type { PackageOrderSample, ServiceSheetSample } from './ordering.ts';
 import { ordersJourneys } from './orders.ts';
 import { demoToken } from './panel.ts';
+import { formatRegistration, registrationOnce } from './registration.ts';
+import type { RegistrationSample } from './registration.ts';
 import { servicesJourneys } from './services.ts';
 import { formatSupport, supportOnce } from './support.ts';
 import type { SupportSample } from './support.ts';
@@ -20,6 +24,8 @@ async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: n
   const sheets: ServiceSheetSample[] = [];
   const wallets: WalletSample[] = [];
   const conversations: SupportSample[] = [];
+  const registrations: RegistrationSample[] = [];
+  const openings: NotificationsSample[] = [];
   for (let run = 1; run <= runs; run += 1) {
     // A browser per journey: no warm renderer or code cache carries over.
     const journeys: ((browser: Browser, token: string) => Promise<unknown>)[] = [
@@ -27,6 +33,8 @@ async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: n
       async (browser, token) => sheets.push(await serviceSheetOnce(browser, panel.url, token)),
       async (browser, token) => wallets.push(await walletOnce(browser, panel.url, token)),
       async (browser, token) => conversations.push(await supportOnce(browser, panel.url, token)),
+      async (browser) => registrations.push(await registrationOnce(browser, panel.url)),
+      async (browser, token) => openings.push(await notificationsOnce(browser, panel.url, token)),
     ];
     for (const journey of journeys) {
       // Each journey meets the seeded data and none of the answers another one scripted.
@@ -38,7 +46,7 @@ async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: n
         await browser.close();
       }
     }
-    console.log(`ordering, wallet and support run ${run}/${runs} done`);
+    console.log(`ordering, wallet, support, registration and announcements run ${run}/${runs} done`);
   }
   console.log(
     [
@@ -48,6 +56,10 @@ async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: n
       ...formatWallet(wallets, CPU_SLOWDOWN),
       '',
       ...formatSupport(conversations, CPU_SLOWDOWN),
+      '',
+      ...formatRegistration(registrations, CPU_SLOWDOWN),
+      '',
+      ...formatNotifications(openings, CPU_SLOWDOWN),
     ].join('\n'),
   );
 }

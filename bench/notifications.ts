@@ -2,13 +2,15 @@
 // back 2 s, each in a fresh context with the CPU slowed down: the list is checked after the
 // dashboard's first frame, so both should draw the dashboard at the same moment (within noise).
 // Alone: `npm run build && node --import tsx bench/notifications.ts [--runs=N]`.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+
+export { markPopupsSeen } from './panel.ts';
 
 const TIMEOUT_MS = 120_000;
 const DELAY_MS = 2_000;
@@ -38,17 +40,6 @@ function watchDashboard(key: string): void {
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
-
-/**
- * Stores the demo user's pop-up announcements as already shown in `context`, so that none
- * covers the dashboard while a journey taps it. Call before the context opens its page.
- */
-export async function markPopupsSeen(context: BrowserContext, url: string, token: string): Promise<void> {
-  const response = await fetch(new URL(`${NOTIFICATIONS_PATH}`, url), { headers: { authorization: `Bearer ${token}` } });
-  const body = (await response.json()) as { data?: Array<{ id: number; is_popup: boolean }> };
-  const ids = (body.data ?? []).filter((item) => item.is_popup).map((item) => String(item.id));
-  await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.hidden_popups', value), JSON.stringify(ids));
 }
 
 async function holdList(url: string, delayMs: number): Promise<void> {

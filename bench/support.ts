@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
+import { signInContext } from './panel.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
@@ -120,7 +121,7 @@ export async function supportOnce(browser: Browser, url: string, token: string):
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
+    await signInContext(context, url, token);
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT_MS);
     const fetched: string[] = [];
