@@ -11,7 +11,7 @@ import { OrderCard } from './components/OrderCard';
 import { SearchBox } from './components/SearchBox';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
-import { useArrivals } from './entrance';
+import { useArrivals } from '@/common/entrance';
 import { OrdersApi } from './orders.api';
 import { OrderGlyphs } from './orders.glyphs';
 import { ORDER_FILTERS } from './orders.model';

@@ -11,7 +11,7 @@ import { RequestCard } from './components/RequestCard';
 import type { RequestCardLook } from './components/RequestCard';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
-import { useArrivals } from './entrance';
+import { useArrivals } from '@/common/entrance';
 import { OrderGlyphs } from './orders.glyphs';
 import type { StatusFilter } from './orders.model';
 import { OrderTexts } from './orders.texts';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { AnimationEvent, CSSProperties } from 'react';
-import { entranceSince } from '@/orders/entrance';
+import { entranceSince } from '@/common/entrance';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { UpdateGlyphs, updateLook } from './updates.glyphs';

@@ -5,7 +5,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
-import { entranceSince } from '../entrance';
+import { entranceSince } from '@/common/entrance';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';

@@ -4,7 +4,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
-import { entranceSince } from '../entrance';
+import { entranceSince } from '@/common/entrance';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
 import type { RequestRecord } from '../requests.model';
 import { LinkBox } from './LinkBox';
