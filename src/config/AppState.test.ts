@@ -7,14 +7,10 @@ import { AppState } from './AppState';
 import { parseLayout } from './config.model';
 import type { LayoutResult } from './config.model';
 import { fetchLayout } from './layout.api';
+import { deferred } from '../../test/deferred';
 
 const named = (appName: string): LayoutResult => parseLayout({ success: true, config: { app_name: appName } });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('AppState.loadConfig', () => {
   it('keeps the previous configuration when a load fails, and reports loading around each load', async () => {

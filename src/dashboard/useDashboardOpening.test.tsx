@@ -4,14 +4,10 @@ import type { JsonObject } from '@/api/fields';
 import { AppState } from '@/config/AppState';
 import { ProfileApi } from '@/profile/profile.api';
 import { useDashboardOpening } from './useDashboardOpening';
+import { deferred } from '../../test/deferred';
 
 afterEach(() => vi.restoreAllMocks());
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const user = (name: string): JsonObject => ({ display_name: name, balance_formatted: '10 افغانی' });
 

@@ -4,32 +4,11 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { NotificationItem } from './notification.model';
 import { NotificationCentrePage } from './NotificationCentrePage';
-import { NotificationsApi } from './notifications.api';
+import { note, ScriptedApi } from './notificationsTestKit';
+import type { Answer } from './notificationsTestKit';
+import { deferred } from '../../test/deferred';
 
 setupIonicReact({ mode: 'md' });
-
-type Answer = NotificationItem[] | Promise<NotificationItem[]>;
-
-class ScriptedApi extends NotificationsApi {
-  calls = 0;
-  constructor(private readonly answers: Answer[]) {
-    super();
-  }
-  override fetchNotifications(): Promise<NotificationItem[]> {
-    this.calls += 1;
-    return Promise.resolve(this.answers.shift() ?? []);
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const note = (id: number, extra: Partial<NotificationItem> = {}): NotificationItem => ({
-  id, title: `اطلاعیه ${id}`, content: '<p>متن</p>', type: 'info', date: '1403/09/30 10:00', isPopup: false, ...extra,
-});
 
 function openCentre(answers: Answer[]) {
   const api = new ScriptedApi(answers);

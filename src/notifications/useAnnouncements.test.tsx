@@ -8,33 +8,13 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { NotificationItem } from './notification.model';
 import { NotificationsApi } from './notifications.api';
+import { note, ScriptedApi } from './notificationsTestKit';
+import type { Answer } from './notificationsTestKit';
 import { useAnnouncements } from './useAnnouncements';
+import { deferred } from '../../test/deferred';
 
 setupIonicReact({ mode: 'md' });
 
-type Answer = NotificationItem[] | Promise<NotificationItem[]>;
-
-/** Answers each fetch from a queue; an empty queue answers an empty list. */
-class ScriptedApi extends NotificationsApi {
-  calls = 0;
-  constructor(private readonly answers: Answer[]) {
-    super();
-  }
-  override fetchNotifications(): Promise<NotificationItem[]> {
-    this.calls += 1;
-    return Promise.resolve(this.answers.shift() ?? []);
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const note = (id: number, extra: Partial<NotificationItem> = {}): NotificationItem => ({
-  id, title: `اطلاعیه ${id}`, content: '', type: 'info', date: '', isPopup: false, ...extra,
-});
 const LIST = [note(12), note(10), note(7)];
 
 function Dashboard({ state, api }: { state: AppState; api: NotificationsApi }) {

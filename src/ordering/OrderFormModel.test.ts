@@ -5,20 +5,12 @@ import type { Brand, Category, Service } from './catalogue.model';
 import { OrderFormModel } from './OrderFormModel';
 import type { OrderCalls, OrderOpening } from './OrderFormModel';
 import type { OrderBody } from './order.model';
+import { deferred } from '../../test/deferred';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const insta: Brand = { id: 1, name: 'اینستاگرام', icon: 'fab fa-instagram' };
 const tele: Brand = { id: 2, name: 'تلگرام', icon: 'fab fa-telegram' };

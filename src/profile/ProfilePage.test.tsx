@@ -14,6 +14,7 @@ import type { HeldServer } from '@/wallet/heldServer';
 import { ProfileApi } from './profile.api';
 import { ProfilePage } from './ProfilePage';
 import { ProfileTexts } from './profile.texts';
+import { deferred } from '../../test/deferred';
 
 setupIonicReact({ mode: 'md' });
 
@@ -30,15 +31,6 @@ const USER = {
 };
 const profileReply = (user: object = USER) => ({ success: true, data: user });
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openProfile(first: unknown = profileReply()) {
   const server = heldServer();
