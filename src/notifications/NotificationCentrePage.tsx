@@ -39,7 +39,7 @@ export function NotificationCentrePage({
   else if (items.length === 0) placeholder = <EmptyCentre onRefresh={refresh} />;
 
   return (
-    <PageFrame placeholder={placeholder} className="notif-page">
+    <PageFrame placeholder={placeholder} className="notif-page grey-page">
       <div className="notif-list" key={generation}>
         {items.map((item, index) => {
           const motion = entrance(index, { step: 0.1 });

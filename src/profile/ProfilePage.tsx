@@ -71,7 +71,7 @@ export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageD
   // The dialogs stay mounted beside the frame: the page turns into its spinner while a key is made.
   return (
     <>
-      <PageFrame className="profile-content" onRefresh={page.load} placeholder={placeholder}>
+      <PageFrame className="profile-content grey-page" onRefresh={page.load} placeholder={placeholder}>
         {profile && (
           <div className="profile-page" data-page="profile">
             <Header profile={profile} />

@@ -25,7 +25,7 @@ export function NewTicketPage({ makeApi = () => new TicketApi() }: { makeApi?: (
   const leave = useLeavePage(Paths.dashboard);
   const form = useNewTicket(api, orderId, leave);
   return (
-    <PageFrame title={SupportTexts.newTicket} onBack={leave} name="new-ticket" className="nt-page">
+    <PageFrame title={SupportTexts.newTicket} onBack={leave} name="new-ticket" className="nt-page grey-page">
       <div className="nt-card stagger-entrance nt-entrance">
         <TextField label={SupportTexts.subject} value={form.subject} onChange={form.setSubject} leading={lead(SupportGlyphs.subject)} />
         <TextField

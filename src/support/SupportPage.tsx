@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import type { DashboardPageProps } from '@/dashboard/pageTable';
+import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
 import { entrance } from '@/common/stagger';
@@ -13,6 +14,8 @@ import { conversationPath, newTicketPath } from './ticket.routes';
 import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';
+
+const TICKET_CHIPS = TICKET_TABS.map((item) => ({ key: item.status, label: item.label, color: item.color }));
 
 /** The dashboard's "support" page: the user's tickets by state and the way to a new one. */
 export function SupportPage({ makeApi = () => new TicketApi() }: Partial<DashboardPageProps> & { makeApi?: () => TicketApi }) {
@@ -27,26 +30,19 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
   }
 
   const tabs = (
-    <div className="sup-tabs" role="tablist">
-      {TICKET_TABS.map((item, index) => (
-        <button
-          key={item.status}
-          type="button"
-          role="tab"
-          aria-selected={index === tab}
-          className="sup-tab"
-          style={index === tab ? { background: item.color, borderColor: item.color } : undefined}
-          onClick={() => select(index)}
-        >
-          {item.label}
-        </button>
-      ))}
-    </div>
+    <ChipRow
+      chips={TICKET_CHIPS}
+      selected={tab}
+      onSelect={select}
+      role="tabs"
+      rowClass="sup-tabs"
+      chipClass="sup-tab"
+    />
   );
 
   return (
     <>
-      <PageFrame top={tabs} placeholder={placeholder} className="sup-page">
+      <PageFrame top={tabs} placeholder={placeholder} className="sup-page grey-page">
         {/* Keyed by the answer, so each answer shown plays the entrance from its start. */}
         <div className="sup-list" key={generation}>
           {tickets.map((ticket, index) => {

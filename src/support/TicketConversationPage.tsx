@@ -26,7 +26,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
     </div>
   );
   return (
-    <PageFrame title={title} onBack={onBack} name="ticket-conversation" className="tc-page" top={heading}>
+    <PageFrame title={title} onBack={onBack} name="ticket-conversation" className="tc-page grey-page" top={heading}>
       {/* Not the frame's placeholder: the input bar stays while the first load runs. */}
       {chat.isLoading ? (
         <LoadingPlaceholder />

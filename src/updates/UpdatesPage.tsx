@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageGlyphs } from '@/common/page/pageGlyphs';
@@ -8,14 +9,16 @@ import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { asPageReply } from '@/common/paging/pagingReducer';
 import { usePagedList } from '@/common/paging/usePagedList';
 import type { DashboardPageProps } from '@/dashboard/pageTable';
+import { toCssColor } from '@/vocabulary/colors';
 import { UpdateCard } from './UpdateCard';
-import { UpdateChips } from './UpdateChips';
 import { UpdatesApi } from './updates.api';
 import { UpdateGlyphs } from './updates.glyphs';
 import { UPDATE_FILTERS } from './updates.model';
 import type { ServiceUpdate } from './updates.model';
 import { useEntranceClock } from './useEntranceClock';
 import './updates.css';
+
+const UPDATE_CHIPS = UPDATE_FILTERS.map((filter) => ({ key: filter.key, label: filter.label, color: toCssColor(filter.color) }));
 
 export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
 
@@ -54,8 +57,8 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
   );
   return (
     <PageFrame
-      className="upd-content"
-      top={<UpdateChips selected={selected} onSelect={setSelected} />}
+      className="upd-content grey-page"
+      top={<ChipRow chips={UPDATE_CHIPS} selected={selected} onSelect={setSelected} role="toggles" rowClass="upd-chips" chipClass="upd-chip" />}
       placeholder={listPlaceholder(list, { empty })}
       onNearEnd={onNearEnd}
       footer={<ListFooter list={list} />}
