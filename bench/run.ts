@@ -19,7 +19,7 @@ import { serveFolder } from './static-server.ts';
 import type { StaticServer } from './static-server.ts';
 
 const DEFAULT_RUNS = 5;
-const WATCHDOG_MS = 15 * 60_000;
+const WATCHDOG_MS = 30 * 60_000;
 
 function runsFromArgs(args: string[]): number {
   const given = args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? process.env.BENCH_RUNS;
