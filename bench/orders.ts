@@ -10,6 +10,7 @@ import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainTaskLengths, traced } from './trace.ts';
+import type { TraceEvent } from './trace.ts';
 import { markPopupsSeen } from './notifications.ts';
 import { demoToken } from './panel.ts';
 
@@ -39,6 +40,35 @@ export interface OrdersSample {
   /** From page N's answer to the frame after its cards are in the list. */
   appendPage2Ms: number;
   appendPage50Ms: number;
+  /** Inside the tasks over 50 ms: milliseconds by kind of work, summed over them. */
+  longTaskWork: Record<string, number>;
+}
+
+/** The kinds of work a long task is told apart by; nested events are counted where they lie, not in their parent. */
+const WORK_KINDS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'FunctionCall', 'GCEvent', 'MinorGC', 'MajorGC'] as const;
+
+/** The work inside the main thread's tasks over LONG_TASK_MS, by kind; JS is FunctionCall less what it forced. */
+function longTaskWork(events: TraceEvent[]): Record<string, number> {
+  // The page's main thread is the renderer main thread with the most tasks, as mainTaskLengths reads it.
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`));
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}/${e.tid}`));
+  const counts = new Map<string, number>();
+  for (const t of tasks) counts.set(`${t.pid}/${t.tid}`, (counts.get(`${t.pid}/${t.tid}`) ?? 0) + 1);
+  const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = events.filter((e) => e.ph === 'X' && `${e.pid}/${e.tid}` === main);
+  const long = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > LONG_TASK_MS * 1000);
+  const work: Record<string, number> = {};
+  for (const task of long) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < end && (WORK_KINDS as readonly string[]).includes(e.name));
+    for (const e of inside) {
+      const nested = inside.filter((n) => n !== e && n.ts >= e.ts && n.ts + (n.dur ?? 0) <= e.ts + (e.dur ?? 0) && n.name !== e.name);
+      const own = (e.dur ?? 0) - nested.reduce((sum, n) => sum + (n.dur ?? 0), 0);
+      work[e.name] = (work[e.name] ?? 0) + Math.max(0, own) / 1000;
+    }
+    work.task = (work.task ?? 0) + (task.dur ?? 0) / 1000;
+  }
+  return work;
 }
 
 function percentile(values: number[], share: number): number {
@@ -191,6 +221,7 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
       heapUsedBytes: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN,
       appendPage2Ms: appendMs(2),
       appendPage50Ms: appendMs(50),
+      longTaskWork: longTaskWork(events),
     };
   } finally {
     await context.close();
@@ -221,7 +252,8 @@ export async function ordersJourneys(chromiumPath: string, runs: number, orders:
         console.log(
           `orders run ${run}/${runs}: first card ${s.tapToFirstCardMs.toFixed(0)} ms (+${s.serverMs.toFixed(0)} ms server), ` +
             `${s.cards} cards in ${s.pages} pages, longest task ${s.longestTaskMs.toFixed(1)} ms (${s.longTasks} over ${LONG_TASK_MS} ms), p95 frame ${s.frameP95Ms.toFixed(1)} ms, ` +
-            `${s.domNodes} nodes, heap ${(s.heapUsedBytes / 1e6).toFixed(1)} MB, page 2 ${s.appendPage2Ms.toFixed(0)} ms, page 50 ${s.appendPage50Ms.toFixed(0)} ms`,
+            `${s.domNodes} nodes, heap ${(s.heapUsedBytes / 1e6).toFixed(1)} MB, page 2 ${s.appendPage2Ms.toFixed(0)} ms, page 50 ${s.appendPage50Ms.toFixed(0)} ms; ` +
+            `in the long tasks: ${Object.entries(s.longTaskWork).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`).join(', ') || 'none'}`,
         );
       } finally {
         await browser.close();

@@ -1,4 +1,5 @@
 import starBold from '@iconify-icons/solar/star-bold';
+import starLinear from '@iconify-icons/solar/star-linear';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GlyphIcon, fontGlyph, solarGlyph } from './glyph';
@@ -25,6 +26,30 @@ describe('GlyphIcon', () => {
     expect(svg).toHaveAttribute('width', '26');
     expect(svg).toHaveAttribute('aria-hidden', 'true');
     expect(svg?.querySelector('path')).toHaveAttribute('fill', 'currentColor');
+  });
+
+  it('gives every svg of one body its own copy, and the other body when its glyph changes', () => {
+    const { container, rerender } = render(
+      <>
+        <GlyphIcon glyph={solarGlyph(starBold)} />
+        <GlyphIcon glyph={solarGlyph(starBold)} />
+      </>,
+    );
+    const [first, second] = [...container.querySelectorAll('svg')];
+    expect(first?.innerHTML).toBe(second?.innerHTML);
+    expect(first?.firstElementChild).not.toBe(second?.firstElementChild);
+    expect(first?.firstElementChild?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+
+    rerender(
+      <>
+        <GlyphIcon glyph={solarGlyph(starLinear)} />
+        <GlyphIcon glyph={solarGlyph(starBold)} />
+      </>,
+    );
+    const [changed, kept] = [...container.querySelectorAll('svg')];
+    expect(changed).toBe(first);
+    expect(changed?.innerHTML).not.toBe(kept?.innerHTML);
+    expect(changed?.querySelectorAll('path')).toHaveLength(starLinear.body.split('<path').length - 1);
   });
 
   it('is announced as an image only when it has a label', () => {

@@ -13,6 +13,36 @@ const CSS_FONT_FAMILY: Record<GlyphFontFamily, string> = {
   material: "'Material Icons'",
 };
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** One filler per icon body, so React calls it only when an svg gets another body. */
+const fillers = new Map<string, (svg: SVGSVGElement | null) => void>();
+
+/**
+ * A ref that fills an svg with a copy of `body`. The body is parsed once, on first use,
+ * and copied after: parsing markup for every glyph of every card drawn is what made
+ * drawing a long list's cards slow. The body comes from the bundled icon set, never
+ * from the server.
+ */
+function fillerOf(body: string): (svg: SVGSVGElement | null) => void {
+  let filler = fillers.get(body);
+  if (filler) return filler;
+  let parsed: DocumentFragment | null = null;
+  filler = (svg) => {
+    if (!svg) return;
+    if (!parsed) {
+      // Parsed inside an svg, so the paths come out in the SVG namespace.
+      const holder = document.createElementNS(SVG_NS, 'svg');
+      holder.innerHTML = body;
+      parsed = document.createDocumentFragment();
+      parsed.append(...holder.childNodes);
+    }
+    svg.replaceChildren(parsed.cloneNode(true));
+  };
+  fillers.set(body, filler);
+  return filler;
+}
+
 /** Props of `GlyphIcon`. */
 export interface GlyphIconProps {
   glyph: Glyph;
@@ -51,8 +81,7 @@ export function GlyphIcon({ glyph, size = 24, color, label, className }: GlyphIc
       viewBox={`${left} ${top} ${width} ${height}`}
       focusable="false"
       {...a11y}
-      // the body comes from the bundled icon set, never from the server
-      dangerouslySetInnerHTML={{ __html: body }}
+      ref={fillerOf(body)}
     />
   );
 }
