@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { CodeField } from '@/common/forms/CodeField';
@@ -34,8 +34,7 @@ export function VerifyEmailPage() {
 
 function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddress: () => void }) {
   const busy = useAuthState(selectLoading);
-  const { code, setCode, check } = useVerifyEmail(email);
-  const field = useRef<HTMLInputElement>(null);
+  const { field, check } = useVerifyEmail(email);
   // The browser refuses the focus while the page is still sliding in unseen; take it again once it is shown.
   useIonViewDidEnter(() => field.current?.focus());
   return (
@@ -47,7 +46,7 @@ function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddre
         {' ارسال شد'}
       </p>
       <div className="auth-code">
-        <CodeField value={code} onChange={setCode} onComplete={(typed) => void check(typed)} autoFocus inputRef={field} />
+        <CodeField onComplete={(typed) => void check(typed)} autoFocus ref={field} />
       </div>
       <div className="auth-code-progress">{busy && <IonSpinner name="crescent" aria-label="در حال بررسی" />}</div>
       {/* Back, not a new page: the registration form underneath still holds what was typed. */}

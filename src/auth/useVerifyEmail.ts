@@ -1,14 +1,19 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { CODE_LENGTH } from '@/common/forms/CodeField';
+import type { CodeFieldHandle } from '@/common/forms/CodeField';
 import { Paths } from '@/common/routes';
 import { showAuthFailure, useAuthRequest } from './useAuthRequest';
 
-/** The six boxes of the verification page and the check their sixth digit starts. */
+/**
+ * The check a complete code starts on the verification page. The digits stay
+ * in the field: the page hears only of a complete code, so typing never
+ * re-renders it, and `field` lets a wrong code empty the boxes.
+ */
 export function useVerifyEmail(email: string) {
   const request = useAuthRequest();
   const router = useIonRouter();
-  const [code, setCode] = useState('');
+  const field = useRef<CodeFieldHandle>(null);
 
   const check = async (typed: string) => {
     if (typed.length !== CODE_LENGTH) return;
@@ -16,7 +21,7 @@ export function useVerifyEmail(email: string) {
     const attempt = await request.run((state) => state.verifyEmail(email, typed));
     if (!attempt) return;
     if (!attempt.ok) {
-      setCode('');
+      field.current?.clear();
       showAuthFailure(attempt.text, { bold: true });
       return;
     }
@@ -24,5 +29,5 @@ export function useVerifyEmail(email: string) {
     router.navigateRoot(Paths.dashboard);
   };
 
-  return { code, setCode, check };
+  return { field, check };
 }

@@ -1,15 +1,19 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { digitsOnly } from './digits';
 import './code.css';
 
 export const CODE_LENGTH = 6;
 
+/** What the owner of a `CodeField` may do to it from outside. */
+export interface CodeFieldHandle {
+  focus(): void;
+  /** Empties the boxes for another try (after a wrong code); the same code typed again completes again. */
+  clear(): void;
+}
+
 /** Props of `CodeField`. */
 export interface CodeFieldProps {
-  /** The digits typed so far, at most six. */
-  value: string;
-  onChange: (code: string) => void;
   /** The sixth digit has arrived, by typing, pasting or the system's autofill. */
   onComplete?: (code: string) => void;
   /** Takes the keyboard focus as soon as it is shown. */
@@ -18,69 +22,59 @@ export interface CodeFieldProps {
   label?: string;
   error?: string | null;
   disabled?: boolean;
-  inputRef?: Ref<HTMLInputElement>;
+  ref?: Ref<CodeFieldHandle>;
 }
 
 /**
  * Six boxes, left to right, over one real input: the system's one-time-code
  * autofill and a pasted code fill a single input whole, Backspace takes the
- * last digit, and the boxes only draw what the input holds.
+ * last digit, and the boxes only draw what the input holds. The digits live
+ * here, not with the owner: a key press then re-renders the boxes alone, never
+ * the page around them, and the owner hears only of a complete code.
  */
-export function CodeField({
-  value,
-  onChange,
-  onComplete,
-  autoFocus = false,
-  label = 'کد تایید',
-  error,
-  disabled,
-  inputRef,
-}: CodeFieldProps) {
+export function CodeField({ onComplete, autoFocus = false, label = 'کد تایید', error, disabled, ref }: CodeFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement | null>(null);
+  const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  // The code as last known, ahead of the owner's re-render: a second event with
-  // the same six digits must not start a second check, while a code typed
-  // again after the owner emptied the field must.
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  }, [value]);
+  // The code as last taken, ahead of the re-render: a second event with the
+  // same six digits must not start a second check.
+  const latest = useRef('');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => input.current?.focus(),
+      clear: () => {
+        latest.current = '';
+        setCode('');
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
 
   const change = (text: string) => {
-    const code = digitsOnly(text).slice(0, CODE_LENGTH);
+    const next = digitsOnly(text).slice(0, CODE_LENGTH);
     const previous = latest.current;
-    latest.current = code;
-    onChange(code);
-    if (code.length === CODE_LENGTH && code !== previous) onComplete?.(code);
+    latest.current = next;
+    setCode(next);
+    if (next.length === CODE_LENGTH && next !== previous) onComplete?.(next);
   };
 
-  const setRef = (element: HTMLInputElement | null) => {
-    input.current = element;
-    if (typeof inputRef === 'function') inputRef(element);
-    else if (inputRef) inputRef.current = element;
-  };
-
-  const active = Math.min(value.length, CODE_LENGTH - 1);
+  const active = focused ? Math.min(code.length, CODE_LENGTH - 1) : -1;
   return (
     <div className={['code-field', error && 'is-invalid'].filter(Boolean).join(' ')}>
       {/* Left to right on purpose: a code reads that way in every language. */}
       <div className="code-field-row" dir="ltr">
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <span
-            key={index}
-            className={['code-field-box', focused && index === active && 'is-active'].filter(Boolean).join(' ')}
-            aria-hidden="true"
-          >
-            {value[index] ?? ''}
-          </span>
+          <CodeBox key={index} digit={code[index] ?? ''} active={index === active} />
         ))}
         <input
-          ref={setRef}
+          ref={input}
           id={id}
           className="code-field-input"
           type="text"
@@ -91,7 +85,7 @@ export function CodeField({
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           disabled={disabled}
-          value={value}
+          value={code}
           onChange={(event) => change(event.target.value)}
           // A pasted code replaces the boxes whole, separators and all ("123 456").
           onPaste={(event) => {
@@ -115,3 +109,12 @@ export function CodeField({
     </div>
   );
 }
+
+// A digit redraws its own box and the highlight's two, not all six.
+const CodeBox = memo(function CodeBox({ digit, active }: { digit: string; active: boolean }) {
+  return (
+    <span className={active ? 'code-field-box is-active' : 'code-field-box'} aria-hidden="true">
+      <span className="code-field-digit">{digit}</span>
+    </span>
+  );
+});
