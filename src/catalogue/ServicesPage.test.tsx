@@ -134,6 +134,20 @@ describe('ServicesPage', () => {
     expect(await screen.findByText('?service=30')).toBeInTheDocument();
   });
 
+  it.each([
+    ['typed on within a frame', 'فالوور ا', [12]],
+    ['typed on, then letters taken back before the list followed', 'فالوور ای{Backspace}{Backspace}', [12, 7]],
+    ['typed on until nothing holds it', 'فالوور ایx', []],
+  ])('the list follows the search %s', async (_case, keys, ids) => {
+    await openLoaded();
+    const field = screen.getByPlaceholderText('جستجوی سرویس...');
+    // All at once, as a fast typist's keys fall within one frame.
+    await userEvent.type(field, keys, { delay: null });
+    await waitFor(() => expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids);
+  });
+
   it('a failed fetch shows the empty view without a retry', async () => {
     const server = heldServer();
     await renderPage(server.transport);

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { loadFavourites, saveFavourites } from './favourites';
 import { toggledFavourites } from './priceList.filter';
 import { initialPriceList, priceListReducer } from './priceList.state';
@@ -48,10 +49,30 @@ export function useServicesPage(makeApi: () => ServiceListApi = () => new Servic
     void saveFavourites(ids);
   }, []);
 
-  // The search field keeps its own text and answers at once; filtering and drawing the
-  // list may take several frames on a slow phone, and a newer keystroke overtakes a list
-  // still being drawn.
-  const search = useCallback((text: string) => startTransition(() => dispatch({ type: 'search', text })), []);
+  // The search field keeps its own text and answers at once. Typing on narrows what is
+  // shown, which is cheap: the list follows in the frame that shows the field's new text,
+  // one drawing for both, and keys typed within one frame are one filtering. Any other
+  // change (a first letter, a deletion) filters the whole list, which may take several
+  // frames on a slow phone: it is drawn in the background, and a newer keystroke
+  // overtakes a list still being drawn.
+  const typed = useRef({ text: '', frame: 0 });
+  useEffect(() => () => cancelAnimationFrame(typed.current.frame), []);
+  const search = useCallback((text: string) => {
+    const last = typed.current;
+    const narrowing = last.text !== '' && text.startsWith(last.text) && text !== last.text;
+    last.text = text;
+    if (!narrowing) {
+      cancelAnimationFrame(last.frame);
+      last.frame = 0;
+      startTransition(() => dispatch({ type: 'search', text }));
+      return;
+    }
+    if (last.frame !== 0) return;
+    last.frame = requestAnimationFrame(() => {
+      last.frame = 0;
+      flushSync(() => dispatch({ type: 'search', text: last.text }));
+    });
+  }, []);
 
   return {
     state,

@@ -17,9 +17,18 @@ export const LIST_COLOURS = {
   '--svc-grey': toCssColor(Colors.grey),
 } as CSSProperties;
 
+// One style object per look: a refilled row whose colour stays the same then leaves its
+// style alone instead of having it compared and written again.
+const colourStyles = new WeakMap<PlatformLook, CSSProperties>();
+
 /** A row's colour, for the CSS of its parts (glyph, tint, stripe, chip, button). */
 export function colourVariable(look: PlatformLook): CSSProperties {
-  return { '--svc-color': toCssColor(look.color) } as CSSProperties;
+  let style = colourStyles.get(look);
+  if (!style) {
+    style = { '--svc-color': toCssColor(look.color) } as CSSProperties;
+    colourStyles.set(look, style);
+  }
+  return style;
 }
 
 // Rows are drawn again and again while scrolling and typing; a name's look never changes.
