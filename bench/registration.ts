@@ -178,7 +178,7 @@ export function formatRegistration(samples: RegistrationSample[], cpuSlowdown: n
       `(its ${m((s) => s.serverMs).toFixed(0)} ms taken off)`,
     `  key press → digit painted in its box   ${keystrokes.toFixed(1)} ms median, ${worst.toFixed(1)} ms worst ` +
       `(target ≤ ${FRAME_MS.toFixed(1)} ms: ${keystrokes <= FRAME_MS ? 'met' : 'MISSED'}); ` +
-      `a bare input on an empty page ${blank.toFixed(1)} ms`,
+      `a bare input on an empty page ${blank.toFixed(1)} ms (${(keystrokes - blank).toFixed(1)} ms above it)`,
   ];
 }
 
