@@ -11,9 +11,10 @@ const estimateOf = () => CARD_ESTIMATE_PX;
  * How the order and request lists window their cards: rows are numbered by their place.
  * Cards far from view leave the DOM; those within 600 px stay drawn, so a fling rarely
  * meets a gap. Drawing a page of cards at once (layout, Persian text shaping, paint) is
- * one long task on a slow phone, so beyond the visible ones a few come a frame.
+ * one long task on a slow phone, so beyond the visible ones one comes a frame: with two,
+ * a frame that also met a garbage collection ran past 50 ms.
  */
-export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 600, rowsPerFrame: 2 } as const;
+export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 600, rowsPerFrame: 1 } as const;
 
 /** The list's rows and their drawing, for `renderCard` over `items`. */
 export function useCardRows<T>(items: readonly T[], renderCard: (item: T, index: number) => ReactNode) {
