@@ -108,7 +108,8 @@ export async function packageOrderOnce(browser: Browser, url: string, token: str
     const shownAt = await amountShown;
     const apiRequests = after
       .map((request) => new URL(request.url))
-      .filter((address) => address.pathname.startsWith(`${API_PATH}/`))
+      // The browser build's development push stream may open meanwhile; it is not the order page's.
+      .filter((address) => address.pathname.startsWith(`${API_PATH}/`) && !address.pathname.startsWith(`${API_PATH}/dev/`))
       .map((address) => `${address.pathname.slice(API_PATH.length)}${address.search}`);
     return {
       tapToAmountMs: shownAt - (await tapTime(page)),
