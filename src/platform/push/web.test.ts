@@ -3,8 +3,8 @@ import { registerDevice } from '@/notifications/deviceRegistration';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { deviceService } from '@/platform/device';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
-import { createWebPushService } from './web';
-import type { EventStream } from './web';
+import { createWebPushService } from './webDevPush';
+import type { EventStream } from './webDevPush';
 
 const BASE = 'http://panel.test/v1';
 type Answer = Partial<HttpResponse> | Error;
