@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
@@ -20,7 +21,8 @@ import './dashboard.css';
 
 const MAIN_ID = 'dashboard-main';
 
-const selectLoading = (s: AppState) => s.isLoading;
+// Split in two so that a refresh over a held layout re-renders only the cover, not the frame.
+const selectLoadingBare = (s: AppState) => s.isLoading && s.layout === null;
 const selectLayout = (s: AppState) => s.layout;
 const selectPage = (s: AppState) => s.currentPage;
 const selectDark = (s: AppState) => s.isDarkMode;
@@ -28,7 +30,7 @@ const selectDark = (s: AppState) => s.isDarkMode;
 /** The signed-in frame: header, page body, drawer and bottom bar around the current page. */
 export function DashboardPage() {
   const appState = useAppState();
-  const isLoading = useAppState(selectLoading);
+  const loadingBare = useAppState(selectLoadingBare);
   const layout = useAppState(selectLayout);
   const currentPage = useAppState(selectPage);
   const dark = useAppState(selectDark);
@@ -51,17 +53,15 @@ export function DashboardPage() {
   const select = (item: NavItem) => (item.id === LOGOUT_KEY ? void signOut() : appState.setPage(item.id));
 
   // Without a layout there is nothing to keep: the spinner is the whole screen. With one, a
-  // refresh covers the frame instead of replacing it, so the page under it stays mounted and
-  // its own reads, already on their way, are not thrown away and asked for again.
-  const spinner = (
-    <div className="page-centred-text">
-      <IonSpinner name="circular" />
-    </div>
-  );
-  const covered = isLoading && layout !== null;
+  // refresh covers the frame instead of replacing it (RefreshCover), so the page under it stays
+  // mounted and its own reads, already on their way, are not thrown away and asked for again.
   let frame;
-  if (isLoading && !covered) {
-    frame = <IonContent>{spinner}</IonContent>;
+  if (loadingBare) {
+    frame = (
+      <IonContent>
+        <CentredSpinner />
+      </IonContent>
+    );
   } else if (!navigation || navigation.bottomItems.length === 0) {
     frame = home;
   } else {
@@ -78,7 +78,7 @@ export function DashboardPage() {
           onPage={(key) => appState.setPage(key)}
           onSignOut={() => void signOut()}
         />
-        <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage} inert={covered}>
+        <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage}>
           <DashboardHeader
             config={config}
             unreadCount={announcements.unreadCount}
@@ -100,13 +100,37 @@ export function DashboardPage() {
   return (
     <IonPage data-page="dashboard" className="dashboard">
       {frame}
-      {covered && (
-        <div className="dashboard-cover" data-testid="dashboard-cover">
-          {spinner}
-        </div>
-      )}
+      <RefreshCover mainId={MAIN_ID} />
       <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />
       {announcements.popup}
     </IonPage>
+  );
+}
+
+function CentredSpinner() {
+  return (
+    <div className="page-centred-text">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+const selectCovered = (s: AppState) => s.isLoading && s.layout !== null;
+
+/**
+ * Only the spinner shows during a refresh over a held layout. The frame under it takes no taps
+ * or focus and is not drawn (see the stylesheet), so covering it costs no layout or paint; set
+ * before the browser paints, so the frame is never drawn under a cover that hides it anyway.
+ */
+function RefreshCover({ mainId }: { mainId: string }) {
+  const covered = useAppState(selectCovered);
+  useLayoutEffect(() => {
+    document.getElementById(mainId)?.toggleAttribute('inert', covered);
+  }, [covered, mainId]);
+  if (!covered) return null;
+  return (
+    <div className="dashboard-cover" data-testid="dashboard-cover">
+      <CentredSpinner />
+    </div>
   );
 }
