@@ -12,7 +12,7 @@ import { median } from './report.ts';
 import { mainTaskLengths, traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
 import { markPopupsSeen } from './notifications.ts';
-import { demoToken } from './panel.ts';
+import { dashboardSettled, demoToken } from './panel.ts';
 
 const TIMEOUT_MS = 300_000;
 const BENCH_ORDERS = 1000;
@@ -183,13 +183,7 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     await page.goto(url);
-    // The dashboard reloads its layout once drawn and draws its page anew after it: tap after that.
-    await page.waitForFunction(
-      (layoutPath) =>
-        document.querySelector('.dashboard-main .bar-item') !== null &&
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0).length >= 2,
-      `${API_PATH}/layout`,
-    );
+    await dashboardSettled(page);
     await page.waitForTimeout(500);
 
     const tap = await tapOrders(page);

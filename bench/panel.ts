@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { API_PATH } from '../e2e/server.ts';
 import { readSettings } from '../panel-server/settings.ts';
 
@@ -34,4 +34,17 @@ export async function markPopupsSeen(context: BrowserContext, url: string, token
 export async function signInContext(context: BrowserContext, url: string, token: string): Promise<void> {
   await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
   await markPopupsSeen(context, url, token);
+}
+
+/**
+ * Waits until the dashboard's bar is drawn and its layout has been read twice: it reloads the
+ * layout once drawn, under a cover that takes every tap, so a journey taps after that.
+ */
+export async function dashboardSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (layoutPath) =>
+      document.querySelector('.dashboard-main .bar-item') !== null &&
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0).length >= 2,
+    `${API_PATH}/layout`,
+  );
 }

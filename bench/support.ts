@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
-import { signInContext } from './panel.ts';
+import { dashboardSettled, signInContext } from './panel.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
@@ -129,13 +129,7 @@ export async function supportOnce(browser: Browser, url: string, token: string):
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    // The dashboard reloads its layout once drawn and draws its page anew after it: go on after that.
-    await page.waitForFunction(
-      (layoutPath) =>
-        document.querySelector('.dashboard-main .bar-item') !== null &&
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0).length >= 2,
-      `${API_PATH}/layout`,
-    );
+    await dashboardSettled(page);
     const startupSupportChunks = fetched.filter((file) => SUPPORT_CHUNK.test(new URL(file).pathname)).map((file) => new URL(file).pathname);
 
     await page.locator('.bar-item', { hasText: SUPPORT_ENTRY }).click();
