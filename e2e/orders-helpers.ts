@@ -64,6 +64,35 @@ export const cards = (page: Page): Locator => page.locator('.dashboard-main arti
 export const listed = async (page: Page): Promise<number> => Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
 export const cardOf = (page: Page, id: number): Locator => page.locator(`.dashboard-main article[data-order-id="${id}"]`);
 
+/**
+ * Every record of the dashboard page's list as `[id, text]`, in list order: the list is
+ * scrolled from its top to its end and each card read as it is drawn, since only those
+ * near view are in the DOM (and which those are moves as drawn cards get measured).
+ * `id` names the card's id attribute; `text` selects an element inside the card whose
+ * text is read, null when the card has none.
+ */
+export async function everyCard(page: Page, id: string, text: string): Promise<Array<[number, string | null]>> {
+  return page.locator('.dashboard-main ion-content.ord-content').evaluate(
+    async (content, [idAttribute, textSelector]) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const settle = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 60)));
+      const seen = new Map<number, string | null>();
+      scroller.scrollTop = 0;
+      for (;;) {
+        await settle();
+        await settle();
+        for (const card of content.querySelectorAll(`article[${idAttribute}]`)) {
+          seen.set(Number(card.getAttribute(idAttribute)), card.querySelector(textSelector)?.textContent ?? null);
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+      }
+      return [...seen];
+    },
+    [id, text] as const,
+  );
+}
+
 /** Scrolls the dashboard page's list to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {

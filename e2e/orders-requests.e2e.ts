@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
-import { advanceOperator, cardOf, cards, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
+import { advanceOperator, cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
 
 useHarness();
 
@@ -99,9 +99,9 @@ describeInBrowser('cancel and refill requests', () => {
 
     const { list: rejected } = await serverGet<{ list: RequestWire[] }>('/refills?page=1&status=rejected', token);
     await page.locator('.ord-chip[data-filter="rejected"]').click();
-    await expect.poll(() => cards(page).evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-request-id'))))).toEqual(rejected.map((r) => r.id));
-    const replies = await cards(page).evaluateAll((all) => all.map((c) => c.querySelector('.ord-note-text')?.textContent ?? null));
-    expect(replies).toEqual(rejected.map((r) => (r.note ? r.note : null)));
+    await expect.poll(() => listed(page)).toBe(rejected.length);
+    await page.locator(`.dashboard-main article[data-request-id="${rejected[0]!.id}"]`).waitFor();
+    expect(await everyCard(page, 'data-request-id', '.ord-note-text')).toEqual(rejected.map((r) => [r.id, r.note ? r.note : null]));
 
     await page.locator('.ord-chip[data-filter="all"]').click();
     await expect.poll(() => listed(page)).toBe(Math.min(10, counts.all ?? 0));

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
-import { cardOf, cards, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
+import { cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
 
 useHarness();
 
@@ -30,7 +30,9 @@ describeInBrowser('the orders page', () => {
     const pending = (await serverGet<{ data: OrderWire[] }>('/orders?page=1&status=pending', token)).data;
 
     await chip(page, 'pending').click();
-    await expect.poll(() => cards(page).evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-order-id'))))).toEqual(pending.map((o) => o.id));
+    await expect.poll(() => listed(page)).toBe(pending.length);
+    await cardOf(page, pending[0]!.id).waitFor();
+    expect((await everyCard(page, 'data-order-id', '.ord-status')).map(([id]) => id)).toEqual(pending.map((o) => o.id));
     expect(await chip(page, 'pending').getAttribute('aria-pressed')).toBe('true');
     const before = (await reads('/orders')).length;
     await chip(page, 'pending').click();
