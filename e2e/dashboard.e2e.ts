@@ -60,6 +60,21 @@ describeInBrowser('dashboard frame', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test('a tile tapped while the drawer is still sliding in opens its page, and the drawer then closes', async () => {
+    const page = await openDashboard();
+    await page.evaluate(() => {
+      const menu = document.querySelector('ion-menu')!;
+      // Tapped in the first frame of the slide, long before it ends.
+      menu.addEventListener('ionWillOpen', () => requestAnimationFrame(() => (document.querySelectorAll('.drawer-tile')[1] as HTMLElement).click()), { once: true });
+    });
+    await page.locator('button[aria-label="منو"]').click();
+    await expect.poll(() => currentPage(page)).not.toBe('home');
+    await expect.poll(() => page.locator('ion-menu.show-menu').count(), { timeout: 5000 }).toBe(0);
+    expect(await page.locator('.dashboard-main').getAttribute('aria-hidden')).toBeNull();
+    await page.locator('.bar-item').first().click();
+    await expect.poll(() => currentPage(page)).toBe('home');
+  });
+
   test('the drawer switches to dark, which survives a reload, and sign-out clears it', async () => {
     const page = await openDashboard();
     await page.locator('button[aria-label="منو"]').click();

@@ -1,5 +1,6 @@
 import { IonContent, IonMenu } from '@ionic/react';
 import { useRef } from 'react';
+import type { RefObject } from 'react';
 import { openSupportLink } from '@/actions/runAction';
 import type { AppConfig, NavItem } from '@/config/config.model';
 import type { UserProfile } from '@/profile/profile.model';
@@ -27,9 +28,10 @@ interface DrawerProps {
 
 export function AppDrawer({ contentId, config, profile, items, currentPage, dark, onPage, onSignOut }: DrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
+  const closing = useDrawerClose(menu);
   const card = drawerUserCard(profile);
   const openPage = (key: string) => {
-    void menu.current?.close();
+    closing.close();
     onPage(key);
   };
   const { pages, logout } = drawerTiles(items);
@@ -40,7 +42,17 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
   ].filter((social) => social.link !== '');
 
   return (
-    <IonMenu ref={menu} menuId={DRAWER_ID} contentId={contentId} side="start" type="overlay" className="app-drawer">
+    <IonMenu
+      ref={menu}
+      menuId={DRAWER_ID}
+      contentId={contentId}
+      side="start"
+      type="overlay"
+      className="app-drawer"
+      onIonWillOpen={closing.onWillOpen}
+      onIonDidOpen={closing.onDidOpen}
+      onIonDidClose={closing.onDidClose}
+    >
       <IonContent>
         <div className="drawer-header">
           <span className="drawer-avatar">
@@ -105,4 +117,31 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
       </IonContent>
     </IonMenu>
   );
+}
+
+/**
+ * Closes the drawer, also when a tile is tapped while it is still sliding in: the
+ * menu refuses to close in the middle of an animation, and would otherwise stay open
+ * over the page the tile opened. Such a close is held until the slide has ended.
+ */
+function useDrawerClose(menu: RefObject<HTMLIonMenuElement | null>) {
+  const state = useRef({ opening: false, closeWhenOpen: false });
+  return {
+    close: () => {
+      if (state.current.opening) state.current.closeWhenOpen = true;
+      else void menu.current?.close();
+    },
+    onWillOpen: () => {
+      state.current = { opening: true, closeWhenOpen: false };
+    },
+    onDidOpen: () => {
+      const { closeWhenOpen } = state.current;
+      state.current = { opening: false, closeWhenOpen: false };
+      if (closeWhenOpen) void menu.current?.close();
+    },
+    // A swipe let go before the drawer was out ends here without opening.
+    onDidClose: () => {
+      state.current = { opening: false, closeWhenOpen: false };
+    },
+  };
 }
