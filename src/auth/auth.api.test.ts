@@ -4,7 +4,8 @@ import { ActionError } from '@/api/envelope';
 import { Preferences } from '@/prefs/preferences';
 import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';
-import { AuthApi, DEVICE_NAME, LoginTexts, RecoveryTexts, RegisterTexts, VerifyTexts } from './auth.api';
+import { RecoveryTexts, RegisterTexts, VerifyTexts } from './accountFlows';
+import { AuthApi, DEVICE_NAME, LoginTexts } from './auth.api';
 
 const USER = { id: 7, display_name: 'احمد رحیمی', mobile: '+93700000000', email: 'demo@example.com', token: 'tok-123' };
 const SESSION_KEYS = ['auth_token', 'user_mobile', 'user_name'];

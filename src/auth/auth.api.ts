@@ -5,73 +5,63 @@ import type { ActionTexts } from '@/api/envelope';
 import type { Json } from '@/api/fields';
 import { parseUserProfile } from '@/profile/profile.model';
 import type { UserProfile } from '@/profile/profile.model';
-import { LoginTexts, RecoveryTexts, RegisterTexts, VerifyTexts } from './auth.texts';
-import { yesNoAction } from './outcome';
+import { LoginTexts } from './auth.texts';
 import type { ActionOutcome } from './outcome';
 import { storeSignedInUser } from './session';
 
-export { LoginTexts, RecoveryTexts, RegisterTexts, VerifyTexts } from './auth.texts';
-
-const LOGIN_PATH = '/auth/login';
-const REGISTER_PATH = '/auth/register';
-const VERIFY_EMAIL_PATH = '/auth/verify-email';
-const FORGOT_PASSWORD_PATH = '/auth/forgot-password';
-const RESET_PASSWORD_PATH = '/auth/reset-password';
+export { LoginTexts } from './auth.texts';
 
 /** Names this kind of client to the panel; sign-in and e-mail verification send the same text. */
 export const DEVICE_NAME = 'Zivra Android App';
 
-const REGISTER: ActionTexts = { fallback: RegisterTexts.serverError, connection: RegisterTexts.connectionPrefix, appendError: true };
-const FORGOT: ActionTexts = { fallback: RecoveryTexts.sendFailed, connection: RecoveryTexts.connectionPrefix, appendError: true };
-const RESET: ActionTexts = { fallback: RecoveryTexts.wrongCode, connection: RecoveryTexts.connectionPrefix, appendError: true };
-
 /** What an answer that is not a success, and an error answer without a message, read as. */
-interface SignInTexts extends ActionTexts {
+export interface SignInTexts extends ActionTexts {
   notAccepted: string;
 }
 
 const LOGIN: SignInTexts = { notAccepted: LoginTexts.wrongCredentials, fallback: LoginTexts.wrongCredentials, connection: LoginTexts.connection };
-const VERIFY: SignInTexts = { notAccepted: VerifyTexts.notAccepted, fallback: VerifyTexts.wrongCode, connection: VerifyTexts.failed };
 
-/** The sign-in, registration and recovery calls. None of them sends a token header. */
+export function postJson(client: ApiClient, path: string, json: Json): Promise<ApiResponse> {
+  return client.post(path, { body: { json } });
+}
+
+/** The signed-in user, stored before it is returned; every failure is an ActionError with the text to show. */
+export async function signInAt(client: ApiClient, path: string, json: Json, texts: SignInTexts): Promise<UserProfile> {
+  const user = await runAction(async () => {
+    const body = successBody(await postJson(client, path, json));
+    if (!body) throw new ActionError(texts.notAccepted);
+    return parseUserProfile(body.data ?? null);
+  }, texts);
+  await storeSignedInUser(user);
+  return user;
+}
+
+const accountFlows = () => import('./accountFlows');
+
+/**
+ * The sign-in, registration and recovery calls. None of them sends a token header.
+ * All but sign-in load their code on first use.
+ */
 export class AuthApi {
   constructor(private readonly client: ApiClient = new ApiClient()) {}
 
-  /** The signed-in user, stored before it is returned; every failure is an ActionError with the text to show. */
   login(identity: string, password: string): Promise<UserProfile> {
-    return this.signIn(LOGIN_PATH, { identity, password, device_name: DEVICE_NAME }, LOGIN);
+    return signInAt(this.client, '/auth/login', { identity, password, device_name: DEVICE_NAME }, LOGIN);
   }
 
-  /** A right code signs the user in exactly as login does. */
-  verifyEmail(email: string, code: string): Promise<UserProfile> {
-    return this.signIn(VERIFY_EMAIL_PATH, { email, code, device_name: DEVICE_NAME }, VERIFY);
+  async verifyEmail(email: string, code: string): Promise<UserProfile> {
+    return (await accountFlows()).verifyEmail(this.client, email, code);
   }
 
-  /** Asks for an account; the server mails the verification code. */
-  register(email: string, mobile: string, password: string): Promise<ActionOutcome> {
-    return yesNoAction(() => this.postJson(REGISTER_PATH, { email, mobile, password }), REGISTER);
+  async register(email: string, mobile: string, password: string): Promise<ActionOutcome> {
+    return (await accountFlows()).register(this.client, email, mobile, password);
   }
 
-  /** Asks for a recovery code by mail. */
-  forgotPassword(email: string): Promise<ActionOutcome> {
-    return yesNoAction(() => this.postJson(FORGOT_PASSWORD_PATH, { email }), FORGOT);
+  async forgotPassword(email: string): Promise<ActionOutcome> {
+    return (await accountFlows()).forgotPassword(this.client, email);
   }
 
-  resetPassword(email: string, code: string, newPassword: string): Promise<ActionOutcome> {
-    return yesNoAction(() => this.postJson(RESET_PASSWORD_PATH, { email, code, new_password: newPassword }), RESET);
-  }
-
-  private postJson(path: string, json: Json): Promise<ApiResponse> {
-    return this.client.post(path, { body: { json } });
-  }
-
-  private async signIn(path: string, json: Json, texts: SignInTexts): Promise<UserProfile> {
-    const user = await runAction(async () => {
-      const body = successBody(await this.postJson(path, json));
-      if (!body) throw new ActionError(texts.notAccepted);
-      return parseUserProfile(body.data ?? null);
-    }, texts);
-    await storeSignedInUser(user);
-    return user;
+  async resetPassword(email: string, code: string, newPassword: string): Promise<ActionOutcome> {
+    return (await accountFlows()).resetPassword(this.client, email, code, newPassword);
   }
 }

@@ -80,15 +80,28 @@ export function bodiesTo(transport: { requests: HttpRequest[] }, path: string): 
 export function heldTransport(answer: (request: HttpRequest) => HttpResponse) {
   const requests: HttpRequest[] = [];
   const waiting: (() => void)[] = [];
+  // Releases given before their request came: a call whose code loads on first use
+  // sends a moment after the tap.
+  let released = 0;
   const transport = {
     requests,
     send(request: HttpRequest): Promise<HttpResponse> {
       requests.push(request);
-      return new Promise((resolve) => waiting.push(() => resolve(answer(request))));
+      return new Promise((resolve) => {
+        const reply = () => resolve(answer(request));
+        if (released > 0) {
+          released -= 1;
+          reply();
+        } else {
+          waiting.push(reply);
+        }
+      });
     },
-    /** Answers the oldest request still waiting. */
+    /** Answers the oldest request still waiting, or else the next one to come. */
     release() {
-      waiting.shift()?.();
+      const reply = waiting.shift();
+      if (reply) reply();
+      else released += 1;
     },
   } satisfies HttpTransport & Record<string, unknown>;
   return transport;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { digitsOnly } from '@/common/forms/digits';
 import { showMessage } from '@/common/snackbar';
-import { RecoveryTexts } from './auth.texts';
+import { RecoveryTexts } from './accountFlows';
 import { showAuthFailure, useAuthRequest } from './useAuthRequest';
 import { emailError, passwordLengthError, RECOVERY_CODE_LENGTH, recoveryCodeError } from './validation';
 import type { FieldError } from './validation';

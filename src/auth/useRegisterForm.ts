@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { EMPTY_PHONE, fullNumberOf } from '@/common/forms/phone.model';
 import type { PhoneValue } from '@/common/forms/phone.model';
-import { RegisterTexts } from './auth.texts';
+import { RegisterTexts } from './accountFlows';
 import { showAuthFailure, useAuthRequest } from './useAuthRequest';
 import { emailError, passwordLengthError, phoneError, phoneTypingError } from './validation';
 import type { FieldError } from './validation';
