@@ -1,7 +1,7 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { PullToRefresh } from '@/common/toolkit/PullToRefresh';
 import { PageHeader } from './PageHeader';
 import type { PageHeaderProps } from './PageHeader';
 import { useNearEnd } from './useNearEnd';
@@ -31,20 +31,12 @@ export interface PageFrameProps extends PageContentProps, Partial<PageHeaderProp
 function PageContent({ onRefresh, placeholder, onNearEnd, footer, top, className, children }: PageContentProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useNearEnd(content, onNearEnd);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    if (!onRefresh) return;
-    void onRefresh().finally(() => event.detail.complete());
-  };
   const showPlaceholder = placeholder !== undefined && placeholder !== null && placeholder !== false;
   return (
     <>
       {top}
       <IonContent ref={content} className={className}>
-        {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
         {showPlaceholder ? placeholder : (
           <>
             {children}

@@ -1,7 +1,8 @@
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
 import { openSupportLink } from '@/actions/runAction';
+import { SideMenu } from '@/common/toolkit/SideMenu';
 import type { AppConfig, NavItem } from '@/config/config.model';
 import type { UserProfile } from '@/profile/profile.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -42,16 +43,16 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
   ].filter((social) => social.link !== '');
 
   return (
-    <IonMenu
-      ref={menu}
+    <SideMenu
+      menu={menu}
       menuId={DRAWER_ID}
       contentId={contentId}
       side="start"
       type="overlay"
       className="app-drawer"
-      onIonWillOpen={closing.onWillOpen}
-      onIonDidOpen={closing.onDidOpen}
-      onIonDidClose={closing.onDidClose}
+      onWillOpen={closing.onWillOpen}
+      onDidOpen={closing.onDidOpen}
+      onDidClose={closing.onDidClose}
     >
       <IonContent>
         <div className="drawer-header">
@@ -115,7 +116,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
           <p className="drawer-footer-text">{config && config.footerText !== '' ? config.footerText : DEFAULT_FOOTER}</p>
         </footer>
       </IonContent>
-    </IonMenu>
+    </SideMenu>
   );
 }
 

@@ -1,6 +1,6 @@
-import { IonToggle } from '@ionic/react';
 import { useRef } from 'react';
 import { useThemeToggle } from '@/common/holders';
+import { SwitchMark } from '@/common/toolkit/SwitchMark';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
 
@@ -29,8 +29,7 @@ export function ThemeRow({ dark }: { dark: boolean }) {
         <GlyphIcon glyph={dark ? DashboardGlyphs.moon : DashboardGlyphs.sun} size={22} color={dark ? '#FFC107' : '#FF9800'} />
       </span>
       <span className="drawer-tile-title">{dark ? 'حالت روز' : NIGHT_MODE}</span>
-      {/* inert: the toolkit's switch makes itself a focusable switch of its own, a second control inside this one */}
-      <IonToggle className="drawer-theme-toggle" checked={dark} inert />
+      <SwitchMark className="drawer-theme-toggle" checked={dark} />
     </button>
   );
 }

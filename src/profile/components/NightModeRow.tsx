@@ -1,6 +1,6 @@
-import { IonToggle } from '@ionic/react';
 import { useRef } from 'react';
 import { useThemeToggle } from '@/common/holders';
+import { SwitchMark } from '@/common/toolkit/SwitchMark';
 import { useAppState } from '@/config/AppState';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { ProfileGlyphs } from '../profile.glyphs';
@@ -28,8 +28,7 @@ export function NightModeRow() {
       </span>
       <span className="profile-row-label">{ProfileTexts.nightMode}</span>
       <span className="profile-row-end">
-        {/* inert: the toolkit's switch would otherwise be a second focusable switch inside this one */}
-        <IonToggle checked={dark} inert />
+        <SwitchMark checked={dark} />
       </span>
     </button>
   );
