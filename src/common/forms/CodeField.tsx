@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { Ref } from 'react';
 import { digitsOnly } from './digits';
 import './code.css';
@@ -29,28 +29,42 @@ export interface CodeFieldProps {
  * Six boxes, left to right, over one real input: the system's one-time-code
  * autofill and a pasted code fill a single input whole, Backspace takes the
  * last digit, and the boxes only draw what the input holds. The digits live
- * here, not with the owner: a key press then re-renders the boxes alone, never
- * the page around them, and the owner hears only of a complete code.
+ * here, not with the owner, and the boxes are drawn straight from the input's
+ * events: a key press renders nothing at all, neither the page around the field
+ * nor the field itself, and the owner hears only of a complete code.
  */
 export function CodeField({ onComplete, autoFocus = false, label = 'کد تایید', error, disabled, ref }: CodeFieldProps) {
   const id = useId();
   const input = useRef<HTMLInputElement | null>(null);
-  const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
-  // The code as last taken, ahead of the re-render: a second event with the
-  // same six digits must not start a second check.
-  const latest = useRef('');
+  const digits = useRef<Array<HTMLSpanElement | null>>([]);
+  // The code as last taken: a second event with the same six digits must not start a second check.
+  const code = useRef('');
+  const focused = useRef(false);
+
+  // Only what changed is written, so a key press restyles its own box and the highlight's two.
+  const draw = useCallback(() => {
+    const active = focused.current ? Math.min(code.current.length, CODE_LENGTH - 1) : -1;
+    digits.current.forEach((digit, index) => {
+      if (!digit) return;
+      const text = code.current[index] ?? '';
+      if (digit.textContent !== text) digit.textContent = text;
+      digit.parentElement?.classList.toggle('is-active', index === active);
+    });
+  }, []);
+  // A render (an error shown, the field disabled) redraws from the kept code too.
+  useLayoutEffect(draw);
 
   useImperativeHandle(
     ref,
     () => ({
       focus: () => input.current?.focus(),
       clear: () => {
-        latest.current = '';
-        setCode('');
+        code.current = '';
+        if (input.current) input.current.value = '';
+        draw();
       },
     }),
-    [],
+    [draw],
   );
 
   useEffect(() => {
@@ -59,19 +73,31 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
 
   const change = (text: string) => {
     const next = digitsOnly(text).slice(0, CODE_LENGTH);
-    const previous = latest.current;
-    latest.current = next;
-    setCode(next);
+    // Letters, separators and a seventh digit never stay in the input.
+    if (input.current && input.current.value !== next) input.current.value = next;
+    const previous = code.current;
+    code.current = next;
+    draw();
     if (next.length === CODE_LENGTH && next !== previous) onComplete?.(next);
   };
+  const focusChanged = (now: boolean) => {
+    focused.current = now;
+    draw();
+  };
 
-  const active = focused ? Math.min(code.length, CODE_LENGTH - 1) : -1;
   return (
     <div className={['code-field', error && 'is-invalid'].filter(Boolean).join(' ')}>
       {/* Left to right on purpose: a code reads that way in every language. */}
       <div className="code-field-row" dir="ltr">
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <CodeBox key={index} digit={code[index] ?? ''} active={index === active} />
+          <span key={index} className="code-field-box" aria-hidden="true">
+            <span
+              ref={(element) => {
+                digits.current[index] = element;
+              }}
+              className="code-field-digit"
+            />
+          </span>
         ))}
         <input
           ref={input}
@@ -85,15 +111,14 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           disabled={disabled}
-          value={code}
           onChange={(event) => change(event.target.value)}
           // A pasted code replaces the boxes whole, separators and all ("123 456").
           onPaste={(event) => {
             event.preventDefault();
             change(event.clipboardData.getData('text'));
           }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => focusChanged(true)}
+          onBlur={() => focusChanged(false)}
           // The caret stays after the last digit, so typing always fills the next box.
           onSelect={(event) => {
             const end = event.currentTarget.value.length;
@@ -109,12 +134,3 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
     </div>
   );
 }
-
-// A digit redraws its own box and the highlight's two, not all six.
-const CodeBox = memo(function CodeBox({ digit, active }: { digit: string; active: boolean }) {
-  return (
-    <span className={active ? 'code-field-box is-active' : 'code-field-box'} aria-hidden="true">
-      <span className="code-field-digit">{digit}</span>
-    </span>
-  );
-});
