@@ -65,6 +65,13 @@ describeInBrowser('registration and e-mail verification', () => {
     await expect.poll(() => toastsSeen(page)).toEqual([{ text: expect.any(String), color: '#FF5252' }]);
     await expect.poll(() => boxes(page)).toEqual(['', '', '', '', '', '']);
     expect(Object.values(await storedSession(page))).toEqual([null, null, null]);
+    // The bar keeps 20 px from the sides and the bottom, once it has slid in.
+    const edges = () =>
+      page.locator('ion-toast').evaluate((toast) => {
+        const bar = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+        return [Math.round(bar.left), Math.round(innerWidth - bar.right), Math.round(innerHeight - bar.bottom)];
+      });
+    await expect.poll(edges).toEqual([20, 20, 20]);
 
     await typeCode(page, code);
     await expectSignedIn(page, NEW_ADDRESS);

@@ -62,7 +62,7 @@ describe('VerifyEmailPage', () => {
     const { user, holders } = await openVerify(transport);
 
     await user.type(codeField(), '111111');
-    await waitFor(() => expect(snackbar.current).toMatchObject({ text, color: '#FF5252', bold: true, durationMs: 4000 }));
+    await waitFor(() => expect(snackbar.current).toMatchObject({ text, color: '#FF5252', bold: true, durationMs: 4000, edgePx: 20 }));
     expect(boxes()).toEqual(['', '', '', '', '', '']);
     expect(holders.authState.isLoggedIn).toBe(false);
     expect(await stored()).toEqual({ auth_token: null, user_mobile: null, user_name: null });

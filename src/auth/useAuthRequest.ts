@@ -13,8 +13,8 @@ export type Attempt<T> = { ok: true; value: T } | { ok: false; text: string };
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The auth pages' failure bar: their own red, white text. */
-export function showAuthFailure(text: string, { bold = false } = {}): void {
-  showMessage(text, 'failure', { shade: LoginColors.failure, bold });
+export function showAuthFailure(text: string, { bold = false, edgePx }: { bold?: boolean; edgePx?: number } = {}): void {
+  showMessage(text, 'failure', { shade: LoginColors.failure, bold, edgePx });
 }
 
 /**

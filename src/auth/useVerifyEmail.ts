@@ -5,6 +5,9 @@ import type { CodeFieldHandle } from '@/common/forms/CodeField';
 import { Paths } from '@/common/routes';
 import { showAuthFailure, useAuthRequest } from './useAuthRequest';
 
+/** A wrong code's bar keeps clear of the screen's edges by this much. */
+const CODE_ERROR_EDGE_PX = 20;
+
 /**
  * The check a complete code starts on the verification page. The digits stay
  * in the field: the page hears only of a complete code, so typing never
@@ -22,7 +25,7 @@ export function useVerifyEmail(email: string) {
     if (!attempt) return;
     if (!attempt.ok) {
       field.current?.clear();
-      showAuthFailure(attempt.text, { bold: true });
+      showAuthFailure(attempt.text, { bold: true, edgePx: CODE_ERROR_EDGE_PX });
       return;
     }
     // Registration and verification leave the history with this: Back from the dashboard leaves the app.

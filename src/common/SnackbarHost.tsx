@@ -4,6 +4,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { snackbar } from './snackbar';
 import type { SnackMessage, SnackbarQueue } from './snackbar';
 
+/** How far the toolkit keeps a bar from the screen's sides and bottom. */
+const TOOLKIT_EDGE_PX = 8;
+
 /**
  * Presents one message as a toast made by the toolkit's controller. The
  * toolkit creates that element and removes it itself when the bar has gone;
@@ -23,6 +26,12 @@ async function present(queue: SnackbarQueue, message: SnackMessage): Promise<voi
   toast.style.setProperty('--background', message.color);
   toast.style.setProperty('--color', '#fff');
   toast.style.setProperty('--button-color', '#fff');
+  if (message.edgePx !== null) {
+    toast.style.setProperty('--start', `${message.edgePx}px`);
+    toast.style.setProperty('--end', `${message.edgePx}px`);
+    // The toolkit lifts a bottom bar TOOLKIT_EDGE_PX off the bottom itself; the rest is a margin.
+    toast.style.setProperty('--app-snackbar-lift', `${Math.max(0, message.edgePx - TOOLKIT_EDGE_PX)}px`);
+  }
   toast.addEventListener('ionToastDidDismiss', () => queue.done(message.id), { once: true });
   await toast.present();
 }

@@ -37,6 +37,8 @@ export interface MessageOptions {
   durationMs?: number;
   bold?: boolean;
   action?: MessageAction;
+  /** Distance of the bar from the screen's sides and bottom, in CSS pixels; the toolkit's 8 unless given. */
+  edgePx?: number;
 }
 
 export interface SnackMessage {
@@ -47,6 +49,7 @@ export interface SnackMessage {
   durationMs: number;
   bold: boolean;
   action: MessageAction | null;
+  edgePx: number | null;
 }
 
 /** One message at a time; later ones wait their turn. */
@@ -63,6 +66,7 @@ export class SnackbarQueue extends Observable {
       durationMs: options.durationMs ?? KINDS[kind].durationMs,
       bold: options.bold ?? false,
       action: options.action ?? null,
+      edgePx: options.edgePx ?? null,
     };
     if (this.current) this.waiting.push(message);
     else this.current = message;
