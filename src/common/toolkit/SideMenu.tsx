@@ -1,6 +1,7 @@
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { createElement } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
+import { useElementEvents } from './useElementEvents';
 
 // Defined here rather than through the toolkit's React bindings, which would put
 // the menu's code among what every start-up loads; it comes with the dashboard.
@@ -21,26 +22,8 @@ export interface SideMenuProps {
   children?: ReactNode;
 }
 
-const EVENTS = [
-  ['ionWillOpen', 'onWillOpen'],
-  ['ionDidOpen', 'onDidOpen'],
-  ['ionDidClose', 'onDidClose'],
-] as const;
-
 /** The toolkit's side menu. */
-export function SideMenu({ menu, menuId, contentId, side, type, className, children, ...handlers }: SideMenuProps) {
-  const latest = useRef(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
-  useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    const listeners = EVENTS.map(([event, handler]) => [event, () => latest.current[handler]?.()] as const);
-    for (const [event, listener] of listeners) element.addEventListener(event, listener);
-    return () => {
-      for (const [event, listener] of listeners) element.removeEventListener(event, listener);
-    };
-  }, [menu]);
+export function SideMenu({ menu, menuId, contentId, side, type, className, children, onWillOpen, onDidOpen, onDidClose }: SideMenuProps) {
+  useElementEvents(menu, { ionWillOpen: onWillOpen, ionDidOpen: onDidOpen, ionDidClose: onDidClose });
   return createElement('ion-menu', { ref: menu, menuId, contentId, side, type, class: className }, children);
 }
