@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { popupIds } from './panel.ts';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 
 const TIMEOUT_MS = 60_000;
@@ -37,10 +37,7 @@ async function throttled(browser: Browser, prefs: Record<string, string>): Promi
     sessionStorage.setItem('bench.preset', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, prefs);
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT_MS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page } = await slowedPage(context, TIMEOUT_MS);
   return page;
 }
 

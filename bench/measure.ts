@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { installProbe, KEEP_NAMES_SHIM, MARKS_KEY } from './probe.ts';
 import type { ProbeMarks, ProbeSelectors } from './probe.ts';
@@ -8,6 +8,18 @@ export const CPU_SLOWDOWN = 4;
 const READY_TIMEOUT_MS = 60_000;
 // Lets the frame after the mark finish before the heap is read.
 const SETTLE_MS = 300;
+
+/**
+ * A new page of `context` with the CPU slowed down to CPU_SLOWDOWN, and its
+ * DevTools session; `timeoutMs` is the page's default wait, when given.
+ */
+export async function slowedPage(context: BrowserContext, timeoutMs?: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  if (timeoutMs !== undefined) page.setDefaultTimeout(timeoutMs);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
 
 /** One page to measure and how to find its stages. */
 export interface BenchTarget {
@@ -54,9 +66,7 @@ export async function measureOnce(browser: Browser, target: BenchTarget): Promis
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
     await context.addInitScript(installProbe, { selectors: target.selectors, key: MARKS_KEY });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await slowedPage(context);
     await cdp.send('Performance.enable');
 
     const loaded: Loaded[] = [];

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 
@@ -58,10 +58,7 @@ async function openOnce(browser: Browser, url: string, token: string, delayMs: n
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
     await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
     await context.addInitScript(watchDashboard, MARK_KEY);
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await slowedPage(context, TIMEOUT_MS);
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === NOTIFICATIONS_PATH);
     await page.goto(url);
     await page.waitForFunction((key) => Reflect.get(window, key) !== undefined, MARK_KEY);

@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { markPopupsSeen } from './notifications.ts';
 import { median } from './report.ts';
@@ -52,10 +52,7 @@ async function throttled(browser: Browser, url: string, token: string): Promise<
     sessionStorage.setItem('bench.preset', '1');
     localStorage.setItem('CapacitorStorage.auth_token', value);
   }, token);
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT_MS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
   return { page, cdp };
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { CPU_SLOWDOWN, slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainTaskLengths, traced } from './trace.ts';
@@ -177,10 +177,7 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
       // A hundred pages and the app's own files outgrow the default 250 entries.
       performance.setResourceTimingBufferSize(5000);
     }, token);
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
     await cdp.send('Performance.enable');
     await page.goto(url);
     await dashboardSettled(page);

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 
@@ -91,9 +91,7 @@ async function blankKeystrokes(browser: Browser): Promise<number[]> {
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await slowedPage(context);
     await page.setContent(BLANK_PAGE);
     await page.focus('#field');
     const times: number[] = [];
@@ -123,11 +121,8 @@ async function registerNewUser(page: Page): Promise<string> {
 async function appKeystrokes(browser: Browser, url: string): Promise<Omit<RegistrationSample, 'blankKeystrokeToPaintMs'>> {
   const context = await browser.newContext({ ...PHONE_CONTEXT });
   await context.addInitScript({ content: KEEP_NAMES_SHIM });
-  const page = await context.newPage();
+  const { page } = await slowedPage(context, TIMEOUT_MS);
   try {
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.locator('[data-page="login"]').waitFor();
     await page.getByRole('button', { name: 'ثبتنام کنید', exact: true }).click();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { CPU_SLOWDOWN, slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { markPopupsSeen } from './notifications.ts';
@@ -83,10 +83,7 @@ async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<Ke
 }
 
 async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT_MS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
   return { page, cdp };
 }
 

@@ -9,7 +9,7 @@ import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
 import { dashboardSettled, signInContext } from './panel.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainThreadTasks } from './trace.ts';
@@ -122,12 +122,9 @@ export async function supportOnce(browser: Browser, url: string, token: string):
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
     await signInContext(context, url, token);
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
+    const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await dashboardSettled(page);
     const startupSupportChunks = fetched.filter((file) => SUPPORT_CHUNK.test(new URL(file).pathname)).map((file) => new URL(file).pathname);

@@ -10,7 +10,7 @@ import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { runAloneWhenMain } from './alone.ts';
 import { signInContext } from './panel.ts';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { mainThreadTasks } from './trace.ts';
@@ -119,11 +119,8 @@ export async function walletOnce(browser: Browser, url: string, token: string): 
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
     await signInContext(context, url, token);
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
+    const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
     const code = recordCode(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.locator('.dashboard-main').waitFor();
     const atStartup = code.files.map((file) => file.url);
