@@ -3,7 +3,7 @@
 // from the dashboard's first paint to its last row painted, with the frames
 // dropped while the slider animates.
 import type { Browser, Page } from 'playwright-core';
-import { popupIds } from './panel.ts';
+import { popupIdsAt } from '../e2e/demoAccount.ts';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH } from '../e2e/server.ts';
 import { slowedPage } from './measure.ts';
@@ -88,7 +88,7 @@ export async function signInOnce(browser: Browser, url: string, identity: string
 
 export async function homeOnce(browser: Browser, url: string, token: string): Promise<HomeSample> {
   // The pop-up announcements shown already: the rows are measured as a returning user meets them.
-  const page = await throttled(browser, { auth_token: token, hidden_popups: await popupIds(url, token) });
+  const page = await throttled(browser, { auth_token: token, hidden_popups: await popupIdsAt(url, token) });
   try {
     await page.goto(url);
     await page.locator('[data-page="splash"]').waitFor();

@@ -1,29 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_EMAIL, popupIdsAt, tokenAt } from '../e2e/demoAccount.ts';
 import { API_PATH } from '../e2e/server.ts';
-import { readSettings } from '../panel-server/settings.ts';
 
-export const DEMO_EMAIL = 'demo@example.com';
+export { DEMO_EMAIL } from '../e2e/demoAccount.ts';
 
 /** A fresh token of the demo user, straight from the stand-in server at `url`. */
-export async function demoToken(url: string): Promise<string> {
-  const response = await fetch(new URL(`${API_PATH}/auth/login`, url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: DEMO_EMAIL, password: readSettings(process.env).demoPassword, device_name: 'bench' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
-/** The ids of the demo user's pop-up announcements, as the app keeps them once shown. */
-export async function popupIds(url: string, token: string): Promise<string> {
-  const response = await fetch(new URL(`${API_PATH}/notifications`, url), { headers: { authorization: `Bearer ${token}` } });
-  const body = (await response.json()) as { data?: Array<{ id: number; is_popup: boolean }> };
-  return JSON.stringify((body.data ?? []).filter((item) => item.is_popup).map((item) => String(item.id)));
-}
+export const demoToken = (url: string): Promise<string> => tokenAt(url, DEMO_EMAIL, 'bench');
 
 /** Stores the demo user's pop-up announcements as already shown in `context`; call before its page opens. */
 export async function markPopupsSeen(context: BrowserContext, url: string, token: string): Promise<void> {
-  const ids = await popupIds(url, token);
+  const ids = await popupIdsAt(url, token);
   await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.hidden_popups', value), ids);
 }
 

@@ -1,27 +1,19 @@
 import type { Page } from 'playwright-core';
-import { readSettings } from '../panel-server/settings.ts';
-import { API_PATH, apiUrl, openApp, script } from './harness.ts';
+import { tokenAt } from './demoAccount.ts';
+import { API_PATH, apiUrl, openApp, script, serverUrl } from './harness.ts';
 
 /** The server's own answer to GET /layout, to change and script back. */
 export type Layout = Record<string, any>;
 
 export const LAYOUT_PATH = `${API_PATH}/layout`;
-// The harness starts the stand-in server with this process's environment, so both read the same password.
-export const DEMO_PASSWORD = readSettings(process.env).demoPassword;
+export { DEMO_PASSWORD } from './demoAccount.ts';
 
 export async function seededLayout(): Promise<Layout> {
   return (await fetch(apiUrl('/layout'))).json() as Promise<Layout>;
 }
 
 /** A fresh token of the demo user, straight from the server. */
-export async function signInToken(): Promise<string> {
-  const response = await fetch(apiUrl('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: DEMO_PASSWORD, device_name: 'e2e' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+export const signInToken = (): Promise<string> => tokenAt(serverUrl());
 
 /** Every later GET /layout answers the seeded layout as changed by `edit`. */
 export async function scriptLayout(edit: (layout: Layout) => void): Promise<void> {

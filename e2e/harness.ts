@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, inject } from 'vitest';
-import { readSettings } from '../panel-server/settings.ts';
+import { popupIdsAt, tokenAt } from './demoAccount.ts';
 import { launchChromium, PHONE_CONTEXT } from './chromium.ts';
 import { trackConsole } from './console.ts';
 import { API_PATH, REPO_ROOT, startPanelServer } from './server.ts';
@@ -31,23 +31,6 @@ let contexts: BrowserContext[] = [];
 let seededPopups = '[]';
 
 /**
- * The seeded pop-up announcements, as "hidden_popups" holds them. Asked once before the
- * file's tests; the reset before each test empties the request log and reseeds the same ids.
- */
-async function popupIdsOf(url: string): Promise<string> {
-  const api = (path: string) => new URL(API_PATH + path, url);
-  const login = await fetch(api('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity: 'demo@example.com', password: readSettings(process.env).demoPassword, device_name: 'e2e' }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const list = await fetch(api('/notifications'), { headers: { authorization: `Bearer ${token}` } });
-  const body = (await list.json()) as { data?: Array<{ id: number; is_popup: boolean }> };
-  return JSON.stringify((body.data ?? []).filter((item) => item.is_popup).map((item) => String(item.id)));
-}
-
-/**
  * Gives this test file a stand-in server (started once, reset before every
  * test) and closes the pages a test opened after it.
  */
@@ -55,7 +38,9 @@ export function useHarness(): void {
   beforeAll(async () => {
     server = await startPanelServer({ echo: process.env.E2E_SERVER_LOG === '1' });
     control = testControl(server.url);
-    seededPopups = await popupIdsOf(server.url);
+    // The seeded pop-up announcements, as "hidden_popups" holds them. Asked once before the
+    // file's tests; the reset before each test empties the request log and reseeds the same ids.
+    seededPopups = await popupIdsAt(server.url, await tokenAt(server.url));
   });
   afterAll(async () => {
     await browser?.close();

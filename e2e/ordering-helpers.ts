@@ -1,20 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from './app.ts';
-import { API_PATH, apiUrl, openApp, requests } from './harness.ts';
+import { tokenAt } from './demoAccount.ts';
+import { API_PATH, apiUrl, openApp, requests, serverUrl } from './harness.ts';
 import type { RecordedRequest } from './harness.ts';
 
 export const ORDERS_PATH = `${API_PATH}/orders`;
 export const SUBMIT = { name: 'ثبت سفارش', exact: true } as const;
 
 /** A fresh token of a seeded account, straight from the server. */
-export async function tokenOf(identity: string): Promise<string> {
-  const response = await fetch(apiUrl('/auth/login'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identity, password: DEMO_PASSWORD, device_name: 'e2e' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+export const tokenOf = (identity: string): Promise<string> => tokenAt(serverUrl(), identity);
 
 /** The account's wallet balance as the server holds it. */
 export async function balanceOf(token: string): Promise<number> {
