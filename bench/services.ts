@@ -82,11 +82,6 @@ async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<Ke
   );
 }
 
-async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
-  return { page, cdp };
-}
-
 /** Notes, in the page, the frame after `selector` first appears. */
 function watchFirstFrame(page: Page, selector: string): Promise<void> {
   return page.evaluate((sel) => {
@@ -122,7 +117,7 @@ function scrollDroppedFrames(page: Page): Promise<number> {
 }
 
 async function bareField(context: BrowserContext): Promise<KeystrokeTime[]> {
-  const { page, cdp } = await throttledPage(context);
+  const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
   await page.setContent('<!doctype html><html dir="rtl"><body><input style="font-size:16px;inline-size:300px"></body></html>');
   await page.locator('input').click();
   await page.waitForTimeout(KEY_GAP_MS);
@@ -136,7 +131,7 @@ export async function servicesOnce(browser: Browser, url: string, token: string)
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
     await markPopupsSeen(context, url, token);
     await context.addInitScript((value: string) => localStorage.setItem('CapacitorStorage.auth_token', value), token);
-    const { page, cdp } = await throttledPage(context);
+    const { page, cdp } = await slowedPage(context, TIMEOUT_MS);
     await page.goto(url);
     await page.locator('.dashboard-main').waitFor();
     await page.locator('button[aria-label="منو"]').click();
