@@ -16,7 +16,8 @@ function dev(): Promise<PushService> {
   return devPath;
 }
 
-export const webPushService = {
+/** What the browser build answers alike with and without the development path. */
+export const browserBuildAnswers = {
   async hasApp() {
     return false;
   },
@@ -25,6 +26,12 @@ export const webPushService = {
   },
   // A closed page receives nothing: there is no background in the browser build.
   async registerBackgroundHandler() {},
+  // Foreground messages are shown as local notifications, whose taps have no handler.
+  onNotificationOpened() {},
+} satisfies Partial<PushService>;
+
+export const webPushService = {
+  ...browserBuildAnswers,
   async requestPermission() {
     return (await dev()).requestPermission();
   },
@@ -40,6 +47,4 @@ export const webPushService = {
       (error: unknown) => console.debug(`[push] browser build: the push code did not load: ${String(error)}`),
     );
   },
-  // Foreground messages are shown as local notifications, whose taps have no handler.
-  onNotificationOpened() {},
 } satisfies PushService;

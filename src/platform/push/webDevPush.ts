@@ -3,6 +3,7 @@ import { fetchTransport } from '../http/web';
 import type { HttpTransport } from '../http';
 import { DevPushServer, parsePushEvent } from './devPushServer';
 import type { PermissionStatus, PushMessage, PushService } from './types';
+import { browserBuildAnswers } from './web';
 
 /** The part of the browser's Notification API that asking for permission needs. */
 export interface PermissionApi {
@@ -79,14 +80,7 @@ export function createWebPushService(deps: WebPushDeps) {
   };
 
   return {
-    async hasApp() {
-      return false;
-    },
-    async initialize() {
-      console.debug('[push] browser build: no Firebase app; messages come over the development push path');
-    },
-    // A closed page receives nothing: there is no background in the browser build.
-    async registerBackgroundHandler() {},
+    ...browserBuildAnswers,
     async requestPermission() {
       const api = deps.permissions();
       if (!api) return 'unsupported' as const;
@@ -105,8 +99,6 @@ export function createWebPushService(deps: WebPushDeps) {
         () => console.debug('[push] browser build: no development push path, messages will not arrive'),
       );
     },
-    // Foreground messages are shown as local notifications, whose taps have no handler.
-    onNotificationOpened() {},
   } satisfies PushService;
 }
 
