@@ -1,52 +1,98 @@
+import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
 
 useHarness();
 
-const REGISTER_CODE = '**/assets/RegisterPage-*.js';
-// The bar's second entry, the orders page.
-const ORDERS_CODE = '**/assets/OrdersPage-*.js';
+const LOAD_FAILED = 'بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.';
 
-// The blocked script is the only console error the browser may report.
+// The blocked scripts are the only console errors the browser may report.
 const unexpected = (lines: string[]) =>
   lines.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/.test(line));
 
+/**
+ * Plays a network drop for the given script modules, and a browser that keeps
+ * a failed module fetch for the life of the document, as some Chromium builds
+ * do: while offline every address fails; once back, an address tried during
+ * the drop keeps failing as a module until the document is loaded anew.
+ */
+async function dropModules(page: Page, names: string[]) {
+  const pattern = new RegExp(`/assets/(?:${names.join('|')})-[^/]+\\.js$`);
+  const kept = new Set<string>();
+  let offline = true;
+  page.on('load', () => kept.clear());
+  await page.route(
+    (url) => pattern.test(url.pathname),
+    (route: Route) => {
+      const request = route.request();
+      // What the browser keeps is its module map; a plain fetch asks the server.
+      const module = request.resourceType() !== 'fetch';
+      if (offline && module) kept.add(request.url());
+      return offline || (module && kept.has(request.url())) ? route.abort('internetdisconnected') : route.continue();
+    },
+  );
+  return {
+    backOnline: () => {
+      offline = false;
+    },
+  };
+}
+
 describeInBrowser('a page whose code cannot be fetched', () => {
-  test('shows the failure view instead of a blank app; Back leaves it and a retry loads the page', async () => {
+  test('shows the load failure instead of a blank app; Back leaves it and a retry after the drop loads the page', async () => {
     const page = await openApp();
     await page.locator('[data-page="login"]').waitFor();
-    await page.route(REGISTER_CODE, (route) => route.abort('internetdisconnected'));
+    const network = await dropModules(page, ['RegisterPage']);
 
     await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
     // The toolkit keeps a page it has left in the document, hidden.
     const failure = page.locator('[data-page="failure"]:not(.ion-page-hidden)');
-    await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
+    await failure.getByText(LOAD_FAILED).waitFor();
     await failure.getByRole('button', { name: 'بازگشت' }).click();
     await page.locator('[data-page="login"]').waitFor({ state: 'visible' });
     await failure.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
-    await failure.getByRole('button', { name: 'تلاش مجدد' }).waitFor();
-    await page.unroute(REGISTER_CODE);
+    await failure.getByText(LOAD_FAILED).waitFor();
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await failure.getByText(LOAD_FAILED).waitFor();
+
+    network.backOnline();
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
     await page.locator('[data-page="register"]').waitFor({ state: 'visible' });
-
     expect(unexpected(consoleErrors(page))).toEqual([]);
   });
 
-  test('a dashboard page keeps the header and the bar around the failure view, and a retry loads it', async () => {
+  test('a dashboard page keeps the header and the bar around the failure view, and a retry after the drop loads it', async () => {
     const page = await openDashboard();
-    await page.route(ORDERS_CODE, (route) => route.abort('internetdisconnected'));
+    const network = await dropModules(page, ['OrdersPage']);
 
     await page.locator('.floating-bar .bar-item').nth(1).click();
     const failure = page.locator('.dashboard-main [role="alert"]');
-    await failure.getByText('بارگیری این صفحه انجام نشد. اتصال اینترنت را بررسی کنید.').waitFor();
+    await failure.getByText(LOAD_FAILED).waitFor();
     expect(await page.locator('.floating-bar').isVisible()).toBe(true);
 
-    await page.unroute(ORDERS_CODE);
+    network.backOnline();
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
     await page.locator('.dashboard-main .ord-content').waitFor();
     expect(unexpected(consoleErrors(page))).toEqual([]);
+  });
+
+  test('when the browser keeps a failed import the page shares, a retry after the drop starts the app again', async () => {
+    const page = await openDashboard();
+    // The orders list is one of the orders page's own imports, fetched beside it.
+    const network = await dropModules(page, ['OrdersPage', 'OrdersView']);
+
+    await page.locator('.floating-bar .bar-item').nth(1).click();
+    const failure = page.locator('.dashboard-main [role="alert"]');
+    await failure.getByText(LOAD_FAILED).waitFor();
+
+    network.backOnline();
+    await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await page.waitForEvent('load');
+    await page.locator('.floating-bar').waitFor();
+    await page.locator('.floating-bar .bar-item').nth(1).click();
+    await page.locator('.dashboard-main .ord-content').waitFor();
   });
 });

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { PageLoadError } from './pageLoad';
 
 interface ErrorBoundaryProps {
   /** Start of the debug line written for a caught error. */
@@ -40,6 +41,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 /** A page's code that could not be fetched (the server gone, the network down). */
 export function isLoadFailure(error: unknown): boolean {
+  if (error instanceof PageLoadError) return true;
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /dynamically imported module|Importing a module script failed|ChunkLoadError|Loading chunk|error loading dynamically/i.test(text);
 }

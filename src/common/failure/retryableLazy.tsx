@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
+import { fetchModuleAgain, PageLoadError } from './pageLoad';
 
 export interface RetryableLazy<P> {
   /** Draws the page's component, loading its code on first use. */
@@ -13,17 +14,29 @@ export interface RetryableLazy<P> {
 /**
  * A lazily loaded component whose failed load can be tried again. React keeps
  * a lazy component's failure for good, so a retry swaps in a new one; a load
- * that is still running or has succeeded is kept.
+ * that is still running or has succeeded is kept. Every failure of the load
+ * itself reaches the boundary as a `PageLoadError`, so the page says "check
+ * the connection" rather than "this page failed to draw".
  */
 export function retryableLazy<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): RetryableLazy<P> {
   let loading: Promise<M> | null = null;
+  let retries = 0;
+  const attempt = async (): Promise<M> => {
+    try {
+      return await load();
+    } catch (error) {
+      // The browser may answer a second import of the same address from the
+      // failure it kept, without asking the server again.
+      return (await fetchModuleAgain(error, retries)) as M;
+    }
+  };
   const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
+    (loading ??= attempt().catch((error: unknown) => {
       loading = null;
-      throw error;
+      throw error instanceof PageLoadError ? error : new PageLoadError(error);
     }));
   const makeLazy = () => lazy(() => preload().then((module) => ({ default: pick(module) })));
   let Lazy: LazyExoticComponent<ComponentType<P>> = makeLazy();
@@ -34,7 +47,9 @@ export function retryableLazy<M, P extends object>(
     Current,
     preload,
     retry: () => {
-      if (loading === null) Lazy = makeLazy();
+      if (loading !== null) return;
+      retries += 1;
+      Lazy = makeLazy();
     },
   };
 }
