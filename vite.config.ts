@@ -49,6 +49,10 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'panel-server/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
+    // A test is a failure only once it is plainly stuck: a machine with every core
+    // busy runs a page's first render many times slower than a quiet one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // The plugin's ES build, run through Vite, so its "firebase/messaging" import meets the stand-in above.
     alias: {
       '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
