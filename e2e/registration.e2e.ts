@@ -52,6 +52,19 @@ describeInBrowser('registration and e-mail verification', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  // The fixed-line lengths of Iran once let a 5-digit number through to the server as "+9891212".
+  test('with Iran chosen a short number is refused under the field and not posted; the mobile typed with its trunk zero then registers', async () => {
+    const page = await openFromSignIn('ثبتنام کنید', 'register');
+
+    await fillAndRegister(page, { phone: '91212' });
+    await register(page).getByText('شماره موبایل نامعتبر است').waitFor();
+    expect(await bodiesTo(REGISTER_PATH)).toEqual([]);
+
+    await fillAndRegister(page, { phone: '09121234567' });
+    await verify(page).getByText(NEW_ADDRESS, { exact: true }).waitFor();
+    expect(await bodiesTo(REGISTER_PATH)).toEqual([{ email: NEW_ADDRESS, mobile: '+989121234567', password: 'secret1' }]);
+  });
+
   test('a wrong code empties the boxes with the server\'s message; the right one then signs in', async () => {
     const page = await openFromSignIn('ثبتنام کنید', 'register');
     await recordBars(page);

@@ -90,6 +90,28 @@ describe('LoginPage', () => {
     expect(loginBodies(transport)).toEqual([]);
   });
 
+  // Iran's fixed-line numbers may be 4 to 7 digits long; none of them is a mobile number.
+  test.each(['91212', '9121212', '2112345678'])('Iran chosen, %o is refused and not sent; the mobile number then signs in', async (typed) => {
+    const transport = fakeTransport(SIGNED_IN);
+    const { user } = await renderLogin({ transport });
+    const phone = screen.getByLabelText('شماره موبایل');
+    await user.type(phone, typed);
+    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+
+    await user.click(submitButton());
+
+    expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+    expect(loginBodies(transport)).toEqual([]);
+
+    await user.clear(phone);
+    await user.type(phone, '9121234567');
+    expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+    await user.click(submitButton());
+
+    await dashboardShown();
+    expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity: '+989121234567' })]);
+  });
+
   test('an empty password shows its message', async () => {
     const { user } = await renderLogin();
     await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');

@@ -67,6 +67,25 @@ describe('RegisterPage', () => {
     expect(transport.requests).toEqual([]);
   });
 
+  test.each(['91212', '9121212', '2112345678'])('Iran chosen, %o is refused and not sent; the mobile number then registers', async (typed) => {
+    const transport = fakeTransport(SENT);
+    const { user } = await renderAuthFlow(transport, 'register');
+    await fill(user, { phone: typed });
+
+    await user.click(submitButton());
+
+    const phone = register().getByLabelText('شماره موبایل');
+    expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+    expect(transport.requests).toEqual([]);
+
+    await fill(user);
+    expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+    await user.click(submitButton());
+
+    await verifyShown();
+    expect(bodiesTo(transport, REGISTER)).toEqual([expect.objectContaining({ mobile: '+989121234567' })]);
+  });
+
   test.each([
     { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } }, text: 'این ایمیل قبلاً ثبت شده است' },
     { case: 'a 200 without success or message', answer: { status: 200, json: {} }, text: 'خطای سرور در ثبتنام' },

@@ -17,6 +17,8 @@ describe('the form rules', () => {
     ['IR', '09121234567', null],
     ['US', '2025550123', null],
     ['IR', '912', ValidationTexts.phoneInvalid],
+    ['IR', '91212', ValidationTexts.phoneInvalid],
+    ['IR', '2112345678', ValidationTexts.phoneInvalid],
     ['IR', '912123456789', ValidationTexts.phoneInvalid],
     ['IR', '', ValidationTexts.phoneRequired],
   ])('phone %s %o: %s', (country, national, message) => {
@@ -41,7 +43,7 @@ describe('the form rules', () => {
 
   test('while typing, an empty phone field is not reported yet; a short number is', () => {
     expect(phoneTypingError({ country: 'IR', national: '' })).toBeNull();
-    expect(phoneTypingError({ country: 'IR', national: '912' })).toBe(ValidationTexts.phoneInvalid);
+    expect(phoneTypingError({ country: 'IR', national: '9121212' })).toBe(ValidationTexts.phoneInvalid);
   });
 
   // Counted before trimming, as typed: the trimmed text is what goes out.

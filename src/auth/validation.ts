@@ -1,4 +1,4 @@
-import { hasValidLength } from '@/common/forms/phone.model';
+import { isValidMobile } from '@/common/forms/phone.model';
 import type { PhoneValue } from '@/common/forms/phone.model';
 
 /** Form messages shared by sign-in, registration and password recovery. */
@@ -16,10 +16,10 @@ export type FieldError = string | null;
 
 export function phoneError(phone: PhoneValue): FieldError {
   if (phone.national === '') return ValidationTexts.phoneRequired;
-  return hasValidLength(phone) ? null : ValidationTexts.phoneInvalid;
+  return isValidMobile(phone) ? null : ValidationTexts.phoneInvalid;
 }
 
-/** While the user types: the length check only; an empty field is reported on submit. */
+/** While the user types: the number check only; an empty field is reported on submit. */
 export function phoneTypingError(phone: PhoneValue): FieldError {
   return phone.national === '' ? null : phoneError(phone);
 }

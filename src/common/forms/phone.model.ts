@@ -1,12 +1,10 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  validatePhoneNumberLength,
-} from 'libphonenumber-js/min';
-import type { CountryCode } from 'libphonenumber-js/min';
+// The mobile build: its metadata keeps only the mobile ranges, so a number valid here is a mobile one.
+// The min build's general lengths let 4 to 7 digits through for Iran (its fixed lines); the max build
+// would add some 20 kB gzip to the sign-in page's first load for number types this field refuses.
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
+import type { CountryCode, NumberType, PhoneNumber } from 'libphonenumber-js/mobile';
 
-export type { CountryCode } from 'libphonenumber-js/min';
+export type { CountryCode } from 'libphonenumber-js/mobile';
 
 /** One entry of the country picker. */
 export interface Country {
@@ -71,19 +69,30 @@ export function searchCountries(query: string): readonly Country[] {
   );
 }
 
-/** The length check for the chosen country; true when the number may be complete. */
-export function hasValidLength(phone: PhoneValue): boolean {
-  return phone.national !== '' && validatePhoneNumberLength(phone.national, phone.country) === undefined;
+const MOBILE_TYPES: ReadonlySet<NumberType> = new Set<NumberType>(['MOBILE', 'FIXED_LINE_OR_MOBILE']);
+
+function parsedOf(phone: PhoneValue): PhoneNumber | undefined {
+  return phone.national === '' ? undefined : parsePhoneNumberFromString(phone.national, phone.country);
+}
+
+/**
+ * The field's own check: a whole mobile number of the chosen country, its length and its ranges.
+ * The calling code must stay the chosen one, because that is the code `fullNumberOf` puts in front.
+ */
+export function isValidMobile(phone: PhoneValue): boolean {
+  const parsed = parsedOf(phone);
+  if (!parsed || parsed.countryCallingCode !== getCountryCallingCode(phone.country) || !parsed.isValid()) return false;
+  const type = parsed.getType();
+  return type !== undefined && MOBILE_TYPES.has(type);
 }
 
 /**
  * "+" and the calling code, then the national number. A trunk prefix typed out
  * of habit ("0912…" in Iran) is dropped: the panel stores numbers without it,
- * and the length check already reads the number that way.
+ * and `isValidMobile` reads the number the same way.
  */
 export function fullNumberOf(phone: PhoneValue): string {
   if (phone.national === '') return '';
-  const parsed = parsePhoneNumberFromString(phone.national, phone.country);
-  const national = parsed?.nationalNumber ?? phone.national;
+  const national = parsedOf(phone)?.nationalNumber ?? phone.national;
   return `+${getCountryCallingCode(phone.country)}${national}`;
 }
