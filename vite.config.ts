@@ -47,7 +47,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'panel-server/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'panel-server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     // A test is a failure only once it is plainly stuck: a machine with every core
     // busy runs a page's first render many times slower than a quiet one.
