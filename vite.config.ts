@@ -3,6 +3,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './build/flavor-settings.ts';
+import { thirdPartyNoticesPlugin } from './build/third-party-notices.ts';
+
+function standInServer(env: NodeJS.ProcessEnv): string {
+  const host = env.HOST ?? '127.0.0.1';
+  return `http://${host.includes(':') ? `[${host}]` : host}:${env.PORT ?? '8080'}`;
+}
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -11,6 +17,7 @@ const settings = { ...loadBuildSettings(root), version };
 export default defineConfig({
   plugins: [
     react(),
+    thirdPartyNoticesPlugin(root),
     {
       // The splash's first paint is its logo: fetch it alongside the scripts.
       name: 'preload-splash-logo',
@@ -27,12 +34,10 @@ export default defineConfig({
     },
   },
   define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-  // `npm run dev` talks to the stand-in server (`npm run server`) on its default port.
+  // `npm run dev` talks to the stand-in server (`npm run dev:server`) at the same PORT and HOST
+  // the server reads: the API, its images and the development mailbox.
   server: {
-    proxy: {
-      '/velmora': 'http://127.0.0.1:8080',
-      '/images': 'http://127.0.0.1:8080',
-    },
+    proxy: Object.fromEntries(['/velmora', '/images', '/dev'].map((path) => [path, standInServer(process.env)])),
   },
   build: {
     target: 'es2022',
