@@ -3,6 +3,7 @@ import { createSession, findUserByIdentity } from '../db/users.ts';
 import { fail, publicOrigin } from '../http.ts';
 import { signInRecord } from '../records/user.ts';
 import { verifyPassword } from '../security.ts';
+import { boundedText } from '../schemas.ts';
 import type { RouteScopes } from './index.ts';
 
 const TEXT = {
@@ -26,7 +27,7 @@ const LOGIN_BODY = {
     // A text of spaces is no identity: it is trimmed before the lookup.
     identity: { type: 'string', pattern: '\\S', maxLength: 254 },
     password: { type: 'string', minLength: 1, maxLength: 1024 },
-    device_name: { type: 'string' },
+    device_name: boundedText(200),
   },
 } as const;
 

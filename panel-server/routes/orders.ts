@@ -11,6 +11,7 @@ import { DETAIL_TYPES, orderDetailsContent } from '../records/order-details.ts';
 import type { DetailType } from '../records/order-details.ts';
 import { orderRecord } from '../records/orders.ts';
 import { requestRecord } from '../records/requests.ts';
+import { ID_TEXT } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import type { RouteScopes } from './index.ts';
 
@@ -33,11 +34,9 @@ export const TRACKING_TEXT = {
 export const ORDERS_PAGE_SIZE = 10;
 export const REQUESTS_PAGE_SIZE = 10;
 
-const ID = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-
 const ORDERS_QUERY = {
   type: 'object',
-  properties: { status: { enum: ORDER_FILTER_KEYS }, main_id: ID, search: { type: 'string', maxLength: 200 } },
+  properties: { status: { enum: ORDER_FILTER_KEYS }, main_id: ID_TEXT, search: { type: 'string', maxLength: 200 } },
 } as const;
 
 const ACTION_TYPES: readonly ActionType[] = ['cancel', 'refill'];
@@ -90,7 +89,7 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
   signedIn.get<{ Params: { id: string }; Querystring: { type?: DetailType } }>(
     '/orders/:id/details',
     {
-      schema: { params: { type: 'object', properties: { id: ID } }, querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } } },
+      schema: { params: { type: 'object', properties: { id: ID_TEXT } }, querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } } },
       config: { invalidMessage: TRACKING_TEXT.badOrderId, fieldMessages: { type: TRACKING_TEXT.badDetailType } },
     },
     async (request) => {

@@ -164,6 +164,16 @@ describe('POST /tickets', () => {
     expect((await tickets('all')).body.data.length).toBe(count);
   });
 
+  it('takes an order number with spaces around it, and refuses a long hostile one at once', async () => {
+    const [order] = await allOrders(app, tokens.demo, { status: 'all' });
+    expect((await create([...basics, field('order_id', ` ${order?.id} `)])).status).toBe(200);
+    // Spaces then a letter, as long as a form field may be: a pattern with \s* on both sides of the
+    // digits tried every split of the spaces.
+    const started = performance.now();
+    expect(await create([...basics, field('order_id', `${' '.repeat(UPLOAD_LIMITS.fieldSize - 1)}x`)])).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.badOrderId } });
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
   it("refuses another user's order as one that does not exist, and a stranger", async () => {
     const [saraOrder] = await allOrders(app, tokens.sara, { status: 'all' });
     expect(await create([...basics, field('order_id', String(saraOrder?.id))])).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.noOrder } });

@@ -8,6 +8,7 @@ import type { NewAttachment, TicketFilter } from '../db/tickets.ts';
 import { PanelError, publicOrigin } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { messageRecord, ticketRecord } from '../records/tickets.ts';
+import { ID_TEXT, boundedText } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import { readImageUpload } from '../uploads.ts';
 import type { RouteScopes } from './index.ts';
@@ -29,7 +30,6 @@ export const SUPPORT_TEXT = {
 export const TICKETS_PAGE_SIZE = 20;
 export const LIMITS = { title: 150, message: 5000 } as const;
 
-const ID = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 // The app checks only that a text is not empty; a text of spaces is refused here.
 const text = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
 
@@ -37,10 +37,10 @@ const CREATE_BODY = {
   type: 'object',
   required: ['title', 'message'],
   // "file" is not listed: it is a file part, read and checked by readImageUpload.
-  properties: { title: text(LIMITS.title), message: text(LIMITS.message), order_id: { type: 'string', pattern: '^\\s*[0-9]{0,9}\\s*$' } },
+  properties: { title: text(LIMITS.title), message: text(LIMITS.message), order_id: boundedText(40) },
 } as const;
 
-const TICKET_PARAMS = { type: 'object', properties: { id: ID } } as const;
+const TICKET_PARAMS = { type: 'object', properties: { id: ID_TEXT } } as const;
 
 /** GET /tickets, POST /tickets (multipart), the conversation and its replies, and the attachments. */
 export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext): void {
@@ -69,7 +69,10 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
       const user = signedInUser(request);
       const { image } = readImageUpload(request, 'file');
       const { title, message, order_id: orderText = '' } = request.body;
-      const orderId = orderText.trim() === '' ? null : Number(orderText);
+      // Trimmed before it is matched: spaces around the number are the form's, not the user's.
+      const orderDigits = orderText.trim();
+      if (orderDigits !== '' && !/^[0-9]{1,9}$/.test(orderDigits)) throw new PanelError(422, SUPPORT_TEXT.badOrderId);
+      const orderId = orderDigits === '' ? null : Number(orderDigits);
       if (orderId !== null && !userOrder(ctx.db, user.id, orderId)) throw new PanelError(422, SUPPORT_TEXT.noOrder);
       let attachment: NewAttachment | undefined;
       // Written only once every check has passed, so a refused form leaves no file behind.

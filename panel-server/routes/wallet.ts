@@ -26,12 +26,13 @@ const aboveMax = (g: GatewayRow) => `حداکثر مبلغ پرداخت با ${g
 // "1", "0", "0,1" or empty for all: the outcome chips in the order they were tapped.
 const TRANSACTIONS_QUERY = {
   type: 'object',
-  properties: { status: { type: 'string', pattern: '^([01](,[01])*)?$' } },
+  properties: { status: { type: 'string', maxLength: 40, pattern: '^([01](,[01])*)?$' } },
 } as const;
 
-// Only the shape is declared: what is wrong with a gateway or an amount is said in a 200 refusal
-// (below), because the wallet page shows the words of a refusal only from a 200 answer.
-const PAY_BODY = { type: 'object' } as const;
+// Only the shape and the length of texts are declared: what is wrong with a gateway or an amount
+// is said in a 200 refusal (below), because the wallet page shows the words of a refusal only
+// from a 200 answer. The bounds apply to texts only; a number or null still reaches readTopUp.
+const PAY_BODY = { type: 'object', properties: { gateway: { maxLength: 100 }, amount: { maxLength: 100 } } } as const;
 
 type TopUp = { gateway: GatewayRow; amount: number } | { refusal: string };
 
