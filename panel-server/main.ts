@@ -20,6 +20,7 @@ const app = buildServer({
   benchOrders: settings.benchOrders,
   uploadDir: settings.uploadDir,
   development: settings.development,
+  signInThrottle: settings.signInThrottle,
 });
 
 try {

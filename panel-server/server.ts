@@ -18,7 +18,8 @@ import { registerPaymentPage } from './payment-page.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
 import { secretKey } from './security.ts';
 import { identifyUsers, requireSignIn } from './session.ts';
-import { DEFAULT_DEMO_PASSWORD } from './settings.ts';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SIGN_IN_THROTTLE } from './settings.ts';
+import type { SignInThrottle } from './settings.ts';
 import { installTestControl, TEST_PREFIX, TestControl } from './test-control.ts';
 import { registerUploads } from './uploads.ts';
 
@@ -40,6 +41,8 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Development helpers: the mailbox of codes and the browser build's push path. Off unless asked for. */
   development?: boolean;
+  /** Failed sign-ins allowed per account and per client address; defaults to DEFAULT_SIGN_IN_THROTTLE. */
+  signInThrottle?: SignInThrottle;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -75,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     files,
     mailbox,
     development,
+    signInThrottle: options.signInThrottle ?? DEFAULT_SIGN_IN_THROTTLE,
     onReset: (clear) => resets.push(clear),
   };
   app.addHook('onClose', async () => {

@@ -1,3 +1,11 @@
+import type { ThrottleRule } from './db/throttle.ts';
+
+/** Failed sign-ins allowed within a window, for one account and for one client address. */
+export interface SignInThrottle {
+  account: ThrottleRule;
+  address: ThrottleRule;
+}
+
 /** Process settings of the stand-in server, read once from the environment by main.ts. */
 export interface PanelSettings {
   port: number;
@@ -21,12 +29,23 @@ export interface PanelSettings {
    * the codes the server would have e-mailed, and the push path of the browser build.
    */
   development: boolean;
+  /**
+   * PANEL_SIGNIN_ACCOUNT_LIMIT, PANEL_SIGNIN_ADDRESS_LIMIT, PANEL_SIGNIN_WINDOW_SECONDS: failed
+   * sign-ins allowed per account and per client address within the window.
+   */
+  signInThrottle: SignInThrottle;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DEMO_PASSWORD = 'velmora1234';
+const SIGN_IN_WINDOW_MS = 15 * 60_000;
+export const DEFAULT_SIGN_IN_THROTTLE: SignInThrottle = {
+  account: { limit: 10, windowMs: SIGN_IN_WINDOW_MS },
+  // Wider: several people may share one address (a household, an office).
+  address: { limit: 50, windowMs: SIGN_IN_WINDOW_MS },
+};
 
 export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
   const port = Number.parseInt(env.PORT ?? '', 10);
@@ -42,7 +61,24 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     uploadDir: nonEmpty(env.PANEL_UPLOAD_DIR),
     development: env.PANEL_DEV === '1',
     benchOrders: /^\d{1,6}$/.test(env.PANEL_BENCH_ORDERS?.trim() ?? '') ? Number(env.PANEL_BENCH_ORDERS) : 0,
+    signInThrottle: signInThrottleOf(env),
   };
+}
+
+function signInThrottleOf(env: NodeJS.ProcessEnv): SignInThrottle {
+  const { account, address } = DEFAULT_SIGN_IN_THROTTLE;
+  const seconds = wholeNumber(env.PANEL_SIGNIN_WINDOW_SECONDS);
+  const windowMs = seconds === undefined ? account.windowMs : seconds * 1000;
+  return {
+    account: { limit: wholeNumber(env.PANEL_SIGNIN_ACCOUNT_LIMIT) ?? account.limit, windowMs },
+    address: { limit: wholeNumber(env.PANEL_SIGNIN_ADDRESS_LIMIT) ?? address.limit, windowMs },
+  };
+}
+
+/** A whole number of at least 1 written in plain digits, or undefined for anything else. */
+function wholeNumber(value: string | undefined): number | undefined {
+  const text = value?.trim() ?? '';
+  return /^\d{1,9}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

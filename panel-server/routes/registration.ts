@@ -74,7 +74,7 @@ function mailCode(ctx: PanelContext, user: { id: number; email: string }, purpos
   if (!maySendMail(ctx.db, user.email, now)) throw new PanelError(429, TEXT.tooSoon);
   const codePurpose: CodePurpose = purpose === 'register' ? 'verify_email' : 'reset_password';
   const code = issueCode(ctx.db, ctx.secretKey, user.id, codePurpose, now);
-  recordMail(ctx.db, user.email, purpose, now);
+  recordMail(ctx.db, user.email, now);
   const text = `کد شما: ${code}\nاین کد تا ${MINUTES_VALID} دقیقه معتبر است. اگر این درخواست از طرف شما نبوده، این نامه را نادیده بگیرید.`;
   ctx.mailbox.send({ to: user.email, purpose, code, subject: MAIL_SUBJECT[purpose], text }, now);
 }
