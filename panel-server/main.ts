@@ -7,9 +7,14 @@ import { BENCH_SIZE } from './db/seed-bench.ts';
 import { SMALL_BALANCE } from './db/seed-money.ts';
 import { SEED_USERS } from './db/seed.ts';
 import { formatThousands } from './format.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, startRefusal } from './settings.ts';
 
 const settings = readSettings(process.env);
+const refusal = startRefusal(settings);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 const app = buildServer({
   databasePath: settings.databasePath,
   demoPassword: settings.demoPassword,

@@ -81,6 +81,26 @@ function wholeNumber(value: string | undefined): number | undefined {
   return /^\d{1,9}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
 }
 
+/** Whether `host` is a loopback address: only this machine can reach a server listening there. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  return bare === 'localhost' || bare === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/**
+ * Why these settings must not start a server, or undefined when they may. The development helpers
+ * answer anyone without a sign-in (the mailbox shows every code, so any account can be reset), so
+ * they are for a server only this machine can reach.
+ */
+export function startRefusal(settings: Pick<PanelSettings, 'development' | 'host'>): string | undefined {
+  if (!settings.development || isLoopbackHost(settings.host)) return undefined;
+  return (
+    `Zivra Panel stand-in server: refusing to start. The development helpers (PANEL_DEV=1: the mailbox of codes and the unauthenticated push sender) ` +
+    `let anyone who reaches the server reset any account, and HOST=${settings.host} listens beyond this machine. ` +
+    'Listen on a loopback address (HOST=127.0.0.1, the default) or turn the helpers off (unset PANEL_DEV; `npm run server` starts without them).'
+  );
+}
+
 function nonEmpty(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
