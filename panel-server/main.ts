@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { API_PREFIX } from './http.ts';
+import { API_PREFIX, listeningOrigin, originOf } from './http.ts';
 import { MAILBOX_PATH } from './mailbox.ts';
 import { DEFAULT_DIST, buildServer } from './server.ts';
 import { BENCH_SIZE } from './db/seed-bench.ts';
@@ -26,6 +26,7 @@ const app = buildServer({
   uploadDir: settings.uploadDir,
   development: settings.development,
   signInThrottle: settings.signInThrottle,
+  publicOrigin: settings.publicOrigin,
 });
 
 try {
@@ -37,11 +38,11 @@ try {
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
-const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-const base = `http://${host}:${port}`;
+const base = listeningOrigin(settings.host, port);
 const { demo, second, small } = SEED_USERS;
 console.log(`Zivra Panel stand-in server: ${base}/`);
 console.log(`  API:        ${base}${API_PREFIX}`);
+console.log(`  Links in answers: ${settings.publicOrigin === undefined ? `${base} (set PANEL_PUBLIC_ORIGIN to name another)` : originOf(settings.publicOrigin)}`);
 console.log(`  Database:   ${settings.databasePath === ':memory:' ? 'in memory (fresh each start)' : settings.databasePath}`);
 console.log(`  Attachments: ${settings.uploadDir ?? (settings.databasePath === ':memory:' ? 'a temporary folder, removed on stop' : `${settings.databasePath}-attachments`)}`);
 console.log(`  Demo sign-in: mobile ${demo.mobile} or e-mail ${demo.email}, password ${settings.demoPassword}`);

@@ -10,7 +10,7 @@ import { openDatabase, reseedDatabase } from './db/database.ts';
 import { advanceOperator } from './db/operator.ts';
 import { advanceSupport } from './db/support-team.ts';
 import { installErrorHandler } from './errors.ts';
-import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
+import { API_PREFIX, fail, installBodyParsers, isApiPath, listeningOrigin, MESSAGES, originOf, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
 import { DEV_PATH, Mailbox, registerMailbox } from './mailbox.ts';
 import { registerPages } from './pages.ts';
@@ -43,6 +43,8 @@ export interface ServerOptions {
   development?: boolean;
   /** Failed sign-ins allowed per account and per client address; defaults to DEFAULT_SIGN_IN_THROTTLE. */
   signInThrottle?: SignInThrottle;
+  /** Origin of the addresses in answers ("https://panel.example"); defaults to the listening address. */
+  publicOrigin?: string;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -70,6 +72,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     benchOrders: options.benchOrders ?? 0,
   };
   const development = options.development ?? false;
+  const configuredOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
+  if (options.publicOrigin !== undefined && configuredOrigin === undefined) throw new Error(`not an http(s) origin: ${options.publicOrigin}`);
+  // Until the server listens (a test's inject) there is no address of its own to name.
+  let origin = configuredOrigin ?? 'http://localhost';
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (configuredOrigin === undefined && typeof address === 'object' && address) origin = listeningOrigin(address.address, address.port);
+  });
   const mailbox = new Mailbox(development);
   const resets: (() => void)[] = [() => mailbox.clear()];
   const ctx: PanelContext = {
@@ -79,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     mailbox,
     development,
     signInThrottle: options.signInThrottle ?? DEFAULT_SIGN_IN_THROTTLE,
+    publicOrigin: () => origin,
     onReset: (clear) => resets.push(clear),
   };
   app.addHook('onClose', async () => {
@@ -114,7 +125,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   registerImages(app);
-  registerPages(app);
+  registerPages(app, ctx);
   registerPaymentPage(app, ctx);
   if (development) registerMailbox(app, mailbox);
 

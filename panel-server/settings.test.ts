@@ -37,9 +37,9 @@ describe('the development helpers', () => {
     ['127.0.0.1.example', false],
   ])('take %s as loopback: %s', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
-    expect(startRefusal({ development: true, host }) === undefined).toBe(loopback);
+    expect(startRefusal({ development: true, host, publicOrigin: undefined }) === undefined).toBe(loopback);
     // Without the helpers any address may be listened on.
-    expect(startRefusal({ development: false, host })).toBeUndefined();
+    expect(startRefusal({ development: false, host, publicOrigin: undefined })).toBeUndefined();
   });
 
   it('stop the server from starting when it would listen beyond loopback, with a message that says why', async () => {
@@ -63,5 +63,19 @@ describe('the sign-in limits', () => {
     expect(read).toEqual({ account: { limit: 4, windowMs: 90_000 }, address: { limit: 20, windowMs: 90_000 } });
     const odd = readSettings({ PANEL_SIGNIN_ACCOUNT_LIMIT: '0', PANEL_SIGNIN_ADDRESS_LIMIT: 'many', PANEL_SIGNIN_WINDOW_SECONDS: '-5' }).signInThrottle;
     expect(odd).toEqual(DEFAULT_SIGN_IN_THROTTLE);
+  });
+});
+
+describe('PANEL_PUBLIC_ORIGIN', () => {
+  it.each([
+    ['https://panel.example', true],
+    ['http://10.0.2.2:8080/', true],
+    ['panel.example', false],
+    ['https://panel.example/app', false],
+    ['javascript:alert(1)', false],
+  ])('%s may start the server: %s', (origin, fine) => {
+    const settings = readSettings({ PANEL_PUBLIC_ORIGIN: origin });
+    expect(settings.publicOrigin).toBe(origin);
+    expect(startRefusal(settings) === undefined).toBe(fine);
   });
 });

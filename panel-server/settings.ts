@@ -1,4 +1,5 @@
 import type { ThrottleRule } from './db/throttle.ts';
+import { originOf } from './http.ts';
 
 /** Failed sign-ins allowed within a window, for one account and for one client address. */
 export interface SignInThrottle {
@@ -34,6 +35,11 @@ export interface PanelSettings {
    * sign-ins allowed per account and per client address within the window.
    */
   signInThrottle: SignInThrottle;
+  /**
+   * PANEL_PUBLIC_ORIGIN ("https://panel.example", "http://10.0.2.2:8080"): the origin that
+   * addresses in answers are built on; unset, the address the server listens on.
+   */
+  publicOrigin: string | undefined;
 }
 
 // Defaults live here, not in the code that uses them, so every one of them can be overridden.
@@ -62,6 +68,7 @@ export function readSettings(env: NodeJS.ProcessEnv): PanelSettings {
     development: env.PANEL_DEV === '1',
     benchOrders: /^\d{1,6}$/.test(env.PANEL_BENCH_ORDERS?.trim() ?? '') ? Number(env.PANEL_BENCH_ORDERS) : 0,
     signInThrottle: signInThrottleOf(env),
+    publicOrigin: nonEmpty(env.PANEL_PUBLIC_ORIGIN),
   };
 }
 
@@ -92,7 +99,10 @@ export function isLoopbackHost(host: string): boolean {
  * answer anyone without a sign-in (the mailbox shows every code, so any account can be reset), so
  * they are for a server only this machine can reach.
  */
-export function startRefusal(settings: Pick<PanelSettings, 'development' | 'host'>): string | undefined {
+export function startRefusal(settings: Pick<PanelSettings, 'development' | 'host' | 'publicOrigin'>): string | undefined {
+  if (settings.publicOrigin !== undefined && originOf(settings.publicOrigin) === undefined) {
+    return `Zivra Panel stand-in server: refusing to start. PANEL_PUBLIC_ORIGIN=${settings.publicOrigin} is not an http(s) origin such as https://panel.example or http://10.0.2.2:8080 (no path).`;
+  }
   if (!settings.development || isLoopbackHost(settings.host)) return undefined;
   return (
     `Zivra Panel stand-in server: refusing to start. The development helpers (PANEL_DEV=1: the mailbox of codes and the unauthenticated push sender) ` +

@@ -2,7 +2,7 @@ import type { PanelContext } from '../context.ts';
 import { forgetEvent, forgetEvents, recordEvent, throttleWait } from '../db/throttle.ts';
 import { createSession, findUserByIdentity } from '../db/users.ts';
 import { persianNumber } from '../format.ts';
-import { fail, publicOrigin } from '../http.ts';
+import { fail } from '../http.ts';
 import { signInRecord } from '../records/user.ts';
 import { verifyPassword } from '../security.ts';
 import { boundedText } from '../schemas.ts';
@@ -64,7 +64,7 @@ export function authRoutes({ open }: RouteScopes, ctx: PanelContext): void {
       if (user.status !== 'active') return fail(reply, 403, TEXT.blocked);
 
       const token = createSession(ctx.db, user.id, deviceName);
-      return { success: true, message: TEXT.signedIn, data: signInRecord(ctx, user, publicOrigin(request), token) };
+      return { success: true, message: TEXT.signedIn, data: signInRecord(ctx, user, ctx.publicOrigin(), token) };
     },
   );
 }

@@ -4,7 +4,7 @@ import { createSession, findUserById } from '../db/users.ts';
 import { CODE_RULES, issueCode, maySendMail, recordMail, useCode } from '../db/verification.ts';
 import type { CodeCheck, CodePurpose } from '../db/verification.ts';
 import { persianNumber } from '../format.ts';
-import { PanelError, publicOrigin } from '../http.ts';
+import { PanelError } from '../http.ts';
 import type { MailPurpose } from '../mailbox.ts';
 import { signInRecord } from '../records/user.ts';
 import { hashPassword } from '../security.ts';
@@ -128,7 +128,7 @@ export function registrationRoutes({ open }: RouteScopes, ctx: PanelContext): vo
       const token = createSession(ctx.db, account.id, request.body.device_name ?? '');
       const user = findUserById(ctx.db, account.id);
       if (!user) throw new Error(`account ${account.id} vanished while it was verified`);
-      return { success: true, message: TEXT.verified, data: signInRecord(ctx, user, publicOrigin(request), token) };
+      return { success: true, message: TEXT.verified, data: signInRecord(ctx, user, ctx.publicOrigin(), token) };
     },
   );
 

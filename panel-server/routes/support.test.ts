@@ -31,9 +31,9 @@ interface WireMessage {
 }
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'support-test-'));
-const app = buildServer({ distDir: null, testControl: true, uploadDir });
-const tokens = { demo: '', sara: '' };
 const ORIGIN = 'http://10.0.2.2:8080';
+const app = buildServer({ distDir: null, testControl: true, uploadDir, publicOrigin: ORIGIN });
+const tokens = { demo: '', sara: '' };
 const PNG = gradientPng(4, 4, [0, 0, 0], [255, 255, 255]);
 
 beforeAll(() => app.ready());
@@ -53,7 +53,7 @@ const tickets = async (status: string, token = tokens.demo) => {
   return { status: response.statusCode, body: response.json() };
 };
 const conversation = async (id: number, token = tokens.demo) => {
-  const response = await app.inject({ url: api(`/tickets/${id}/messages`), headers: { ...bearer(token), host: '10.0.2.2:8080' } });
+  const response = await app.inject({ url: api(`/tickets/${id}/messages`), headers: { ...bearer(token), host: 'evil.example' } });
   return { status: response.statusCode, body: response.json(), messages: (response.json().data ?? []) as WireMessage[] };
 };
 const reply = async (id: number, message: unknown, token = tokens.demo) => {

@@ -5,7 +5,7 @@ import { userOrder } from '../db/orders.ts';
 import { openTicket, replyToTicket, settleSupport } from '../db/support-team.ts';
 import { attachmentByKey, TICKET_FILTERS, ticketMessages, ticketsPage, userTicket } from '../db/tickets.ts';
 import type { NewAttachment, TicketFilter } from '../db/tickets.ts';
-import { PanelError, publicOrigin } from '../http.ts';
+import { PanelError } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { messageRecord, ticketRecord } from '../records/tickets.ts';
 import { ID_TEXT, boundedText } from '../schemas.ts';
@@ -89,7 +89,7 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
     async (request) => {
       const ticket = userTicket(ctx.db, signedInUser(request).id, Number(request.params.id));
       if (!ticket) throw new PanelError(404, SUPPORT_TEXT.noTicket);
-      const origin = publicOrigin(request);
+      const origin = ctx.publicOrigin();
       return { success: true, data: ticketMessages(ctx.db, ticket.id).map((m) => messageRecord(m, origin)), ticket: ticketRecord(ticket) };
     },
   );

@@ -2,7 +2,6 @@ import type { PanelContext } from '../context.ts';
 import { openTopUp } from '../db/payments.ts';
 import { activeGateway, activeGateways, suggestedAmounts, transactionsPage, walletOf } from '../db/wallet.ts';
 import type { GatewayRow } from '../db/wallet.ts';
-import { publicOrigin } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { paymentPageUrl } from '../payment-page.ts';
 import { moneyText, transactionRecord, walletInfoRecord } from '../records/wallet.ts';
@@ -77,7 +76,7 @@ export function walletRoutes({ signedIn }: RouteScopes, ctx: PanelContext): void
       const topUp = readTopUp(request.body, (id) => activeGateway(ctx.db, id));
       if ('refusal' in topUp) return { success: false, message: topUp.refusal };
       const reference = openTopUp(ctx.db, signedInUser(request).id, topUp.gateway, topUp.amount, new Date());
-      return { success: true, message: TEXT.redirecting, payment_url: paymentPageUrl(publicOrigin(request), reference) };
+      return { success: true, message: TEXT.redirecting, payment_url: paymentPageUrl(ctx.publicOrigin(), reference) };
     },
   );
 }
