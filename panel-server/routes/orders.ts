@@ -20,6 +20,7 @@ export const TRACKING_TEXT = {
   badOrderId: 'شناسه سفارش نامعتبر است.',
   badMainId: 'شناسه سفارش اصلی نامعتبر است.',
   badSearch: 'عبارت جستجو حداکثر ۲۰۰ حرف است.',
+  badSearchCharacters: 'عبارت جستجو نویسه‌های نامعتبر دارد.',
   badDetailType: 'نوع جزئیات نامعتبر است.',
   badAction: 'درخواست عملیات نامعتبر است.',
   badActionType: 'این نوع عملیات پشتیبانی نمی‌شود.',
@@ -77,6 +78,8 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
     async (request) => {
       const paging = pagingOf(request.query, ORDERS_PAGE_SIZE);
       const { status = 'all', main_id: mainId, search = '' } = request.query;
+      // Control characters are never typed into the search box; a NUL would end the LIKE pattern early.
+      if (/[\u0000-\u001f\u007f-\u009f]/.test(search)) throw new PanelError(400, TRACKING_TEXT.badSearchCharacters);
       const query = { userId: signedInUser(request).id, filter: status, search: search.trim(), ...(mainId === undefined ? {} : { mainId: Number(mainId) }) };
       const { rows, total } = ordersPage(ctx.db, query, paging);
       const actions = actionsOf(ctx.db, rows.map((row) => row.id));
