@@ -153,6 +153,7 @@ describe('POST /tickets', () => {
   it.each([
     ['no subject', [field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['a message of spaces', [field('title', 'عنوان'), field('message', '   ')], 422, SUPPORT_TEXT.messageRequired],
+    ['a subject of invisible characters', [field('title', '\u200c\u00a0'), field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['a subject too long', [field('title', 'ا'.repeat(151)), field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['an order number that is no number', [...basics, field('order_id', '12a')], 422, SUPPORT_TEXT.badOrderId],
     ['a text file renamed .png', [...basics, file('just words, not a picture', 'photo.png')], 415, UPLOAD_MESSAGES.notImage],
@@ -210,7 +211,9 @@ describe('POST /tickets/{id}/reply and the support team', () => {
     const before = (await conversation(closed)).messages;
     expect(await reply(closed, 'هنوز مشکل دارم')).toEqual({ status: 409, body: { success: false, message: SUPPORT_TEXT.closed } });
     expect((await conversation(closed)).messages).toEqual(before);
-    for (const message of [7, '  ', undefined]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
+    // Blank to the eye: no-break space and ZWNJ, a zero-width space, direction marks, a BOM and a variation selector.
+    const invisible = ['\u00a0\u200c', '\u200b', '\u200e\u200f', '\ufeff \u2060', '\ufe0f\u{e0020}'];
+    for (const message of [7, '  ', undefined, ...invisible]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
     expect((await app.inject({ method: 'POST', url: api('/tickets/x1/reply'), headers: bearer(tokens.demo), payload: { message: 'سلام' } })).json().message).toBe(SUPPORT_TEXT.badTicketId);
   });
 

@@ -8,7 +8,7 @@ import type { NewAttachment, TicketFilter } from '../db/tickets.ts';
 import { PanelError } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { messageRecord, ticketRecord } from '../records/tickets.ts';
-import { ID_TEXT, boundedText } from '../schemas.ts';
+import { ID_TEXT, boundedText, visibleText } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import { readImageUpload } from '../uploads.ts';
 import type { RouteScopes } from './index.ts';
@@ -30,14 +30,14 @@ export const SUPPORT_TEXT = {
 export const TICKETS_PAGE_SIZE = 20;
 export const LIMITS = { title: 150, message: 5000 } as const;
 
-// The app checks only that a text is not empty; a text of spaces is refused here.
-const text = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+// The app checks only that a text is not empty; a text of spaces or other invisible characters is
+// refused here (visibleText).
 
 const CREATE_BODY = {
   type: 'object',
   required: ['title', 'message'],
   // "file" is not listed: it is a file part, read and checked by readImageUpload.
-  properties: { title: text(LIMITS.title), message: text(LIMITS.message), order_id: boundedText(40) },
+  properties: { title: visibleText(LIMITS.title), message: visibleText(LIMITS.message), order_id: boundedText(40) },
 } as const;
 
 const TICKET_PARAMS = { type: 'object', properties: { id: ID_TEXT } } as const;
@@ -97,7 +97,7 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
   signedIn.post<{ Params: { id: string }; Body: { message: string } }>(
     '/tickets/:id/reply',
     {
-      schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: text(LIMITS.message) } } },
+      schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: visibleText(LIMITS.message) } } },
       // A missing or empty body is a missing message; only a bad id in the address reads as one.
       config: { invalidMessage: SUPPORT_TEXT.messageRequired, fieldMessages: { id: SUPPORT_TEXT.badTicketId, message: SUPPORT_TEXT.messageRequired } },
     },
