@@ -31,7 +31,8 @@ const TRANSACTIONS_QUERY = {
 // Only the shape and the length of texts are declared: what is wrong with a gateway or an amount
 // is said in a 200 refusal (below), because the wallet page shows the words of a refusal only
 // from a 200 answer. The bounds apply to texts only; a number or null still reaches readTopUp.
-const PAY_BODY = { type: 'object', properties: { gateway: { maxLength: 100 }, amount: { maxLength: 100 } } } as const;
+const AT_MOST_100_IF_TEXT = { not: { type: 'string', minLength: 101 } } as const;
+const PAY_BODY = { type: 'object', properties: { gateway: AT_MOST_100_IF_TEXT, amount: AT_MOST_100_IF_TEXT } } as const;
 
 type TopUp = { gateway: GatewayRow; amount: number } | { refusal: string };
 
