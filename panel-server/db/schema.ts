@@ -230,6 +230,7 @@ CREATE TABLE IF NOT EXISTS service_updates (
 CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id, id DESC);
 CREATE INDEX IF NOT EXISTS throttle_events_by_key ON throttle_events(scope, key, at DESC);
 CREATE INDEX IF NOT EXISTS orders_by_main ON orders(main_id);
+CREATE INDEX IF NOT EXISTS orders_by_user_main_status ON orders(user_id, main_id, status);
 CREATE INDEX IF NOT EXISTS transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
 CREATE INDEX IF NOT EXISTS payments_by_user ON payments(user_id, id DESC);
 CREATE INDEX IF NOT EXISTS tickets_by_user ON tickets(user_id, id DESC);
