@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Every endpoint of the app lives under this path. */
 export const API_PREFIX = '/velmora/zivra-app/v1';
@@ -38,12 +38,23 @@ export function pathOf(url: string): string {
 }
 
 /**
- * "http://host:port" as the client reached us, so image addresses work from the phone,
- * the emulator and the desktop alike. A Host header of any other shape is not echoed.
+ * "scheme://host[:port]" of an http or https address that names nothing but an origin, or
+ * undefined for anything else (a path, a query, credentials, another scheme).
  */
-export function publicOrigin(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+export function originOf(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && bare ? url.origin : undefined;
+}
+
+/** "http://host:port" of the address a server listens on. */
+export function listeningOrigin(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 /** A plain JSON object, the only body shape the panel accepts on its JSON endpoints. */

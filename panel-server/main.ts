@@ -1,15 +1,20 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { API_PREFIX } from './http.ts';
+import { API_PREFIX, listeningOrigin, originOf } from './http.ts';
 import { MAILBOX_PATH } from './mailbox.ts';
 import { DEFAULT_DIST, buildServer } from './server.ts';
 import { BENCH_SIZE } from './db/seed-bench.ts';
 import { SMALL_BALANCE } from './db/seed-money.ts';
 import { SEED_USERS } from './db/seed.ts';
 import { formatThousands } from './format.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, startRefusal } from './settings.ts';
 
 const settings = readSettings(process.env);
+const refusal = startRefusal(settings);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 const app = buildServer({
   databasePath: settings.databasePath,
   demoPassword: settings.demoPassword,
@@ -20,6 +25,8 @@ const app = buildServer({
   benchOrders: settings.benchOrders,
   uploadDir: settings.uploadDir,
   development: settings.development,
+  signInThrottle: settings.signInThrottle,
+  publicOrigin: settings.publicOrigin,
 });
 
 try {
@@ -31,11 +38,11 @@ try {
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
-const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-const base = `http://${host}:${port}`;
+const base = listeningOrigin(settings.host, port);
 const { demo, second, small } = SEED_USERS;
 console.log(`Zivra Panel stand-in server: ${base}/`);
 console.log(`  API:        ${base}${API_PREFIX}`);
+console.log(`  Links in answers: ${settings.publicOrigin === undefined ? `${base} (set PANEL_PUBLIC_ORIGIN to name another)` : originOf(settings.publicOrigin)}`);
 console.log(`  Database:   ${settings.databasePath === ':memory:' ? 'in memory (fresh each start)' : settings.databasePath}`);
 console.log(`  Attachments: ${settings.uploadDir ?? (settings.databasePath === ':memory:' ? 'a temporary folder, removed on stop' : `${settings.databasePath}-attachments`)}`);
 console.log(`  Demo sign-in: mobile ${demo.mobile} or e-mail ${demo.email}, password ${settings.demoPassword}`);

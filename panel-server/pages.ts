@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { BLOG_POSTS } from './db/layout-seed.ts';
-import { API_PREFIX, publicOrigin } from './http.ts';
+import type { PanelContext } from './context.ts';
+import { API_PREFIX } from './http.ts';
 
 /** Web pages the layout links to (API documentation, blog posts), so those links open offline too. */
 
@@ -12,9 +13,9 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:Vazir,Tahoma,sans-serif;max-inline-size:46rem;margin-inline:auto;padding:1.5rem;line-height:1.9;color:#1f2330}code,pre{direction:ltr;unicode-bidi:embed;background:#f1f2f6;border-radius:6px;padding:.1rem .35rem}pre{padding:.75rem;overflow:auto}</style></head><body>${body}</body></html>`;
 }
 
-export function registerPages(app: FastifyInstance): void {
-  app.get('/api-docs', async (request, reply) => {
-    const api = `${publicOrigin(request)}${API_PREFIX}`;
+export function registerPages(app: FastifyInstance, ctx: Pick<PanelContext, 'publicOrigin'>): void {
+  app.get('/api-docs', async (_request, reply) => {
+    const api = `${ctx.publicOrigin()}${API_PREFIX}`;
     const body =
       '<h1>مستندات API فروشندگان</h1><p>با کلید API صفحه پروفایل می‌توانید سفارش‌ها را از سامانه خودتان ثبت کنید.</p>' +
       `<p>نشانی پایه:</p><pre>${escapeHtml(api)}</pre>` +

@@ -10,7 +10,7 @@ import { openDatabase, reseedDatabase } from './db/database.ts';
 import { advanceOperator } from './db/operator.ts';
 import { advanceSupport } from './db/support-team.ts';
 import { installErrorHandler } from './errors.ts';
-import { API_PREFIX, fail, installBodyParsers, isApiPath, MESSAGES, pathOf } from './http.ts';
+import { API_PREFIX, fail, installBodyParsers, isApiPath, listeningOrigin, MESSAGES, originOf, pathOf } from './http.ts';
 import { IMAGES_PATH, registerImages } from './images.ts';
 import { DEV_PATH, Mailbox, registerMailbox } from './mailbox.ts';
 import { registerPages } from './pages.ts';
@@ -18,7 +18,8 @@ import { registerPaymentPage } from './payment-page.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
 import { secretKey } from './security.ts';
 import { identifyUsers, requireSignIn } from './session.ts';
-import { DEFAULT_DEMO_PASSWORD } from './settings.ts';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SIGN_IN_THROTTLE } from './settings.ts';
+import type { SignInThrottle } from './settings.ts';
 import { installTestControl, TEST_PREFIX, TestControl } from './test-control.ts';
 import { registerUploads } from './uploads.ts';
 
@@ -40,6 +41,10 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Development helpers: the mailbox of codes and the browser build's push path. Off unless asked for. */
   development?: boolean;
+  /** Failed sign-ins allowed per account and per client address; defaults to DEFAULT_SIGN_IN_THROTTLE. */
+  signInThrottle?: SignInThrottle;
+  /** Origin of the addresses in answers ("https://panel.example"); defaults to the listening address. */
+  publicOrigin?: string;
 }
 
 // Resolved from this file, not the working directory: the server may be started from anywhere.
@@ -67,6 +72,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     benchOrders: options.benchOrders ?? 0,
   };
   const development = options.development ?? false;
+  const configuredOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
+  if (options.publicOrigin !== undefined && configuredOrigin === undefined) throw new Error(`not an http(s) origin: ${options.publicOrigin}`);
+  // Until the server listens (a test's inject) there is no address of its own to name.
+  let origin = configuredOrigin ?? 'http://localhost';
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (configuredOrigin === undefined && typeof address === 'object' && address) origin = listeningOrigin(address.address, address.port);
+  });
   const mailbox = new Mailbox(development);
   const resets: (() => void)[] = [() => mailbox.clear()];
   const ctx: PanelContext = {
@@ -75,6 +88,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     files,
     mailbox,
     development,
+    signInThrottle: options.signInThrottle ?? DEFAULT_SIGN_IN_THROTTLE,
+    publicOrigin: () => origin,
     onReset: (clear) => resets.push(clear),
   };
   app.addHook('onClose', async () => {
@@ -110,7 +125,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   registerImages(app);
-  registerPages(app);
+  registerPages(app, ctx);
   registerPaymentPage(app, ctx);
   if (development) registerMailbox(app, mailbox);
 

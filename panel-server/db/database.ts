@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Database as Db } from 'better-sqlite3';
-import { applySchema, dropSchema, hasSchema } from './schema.ts';
+import { applySchema, dropSchema } from './schema.ts';
 import { seedDatabase } from './seed.ts';
 import type { SeedOptions } from './seed.ts';
 
@@ -14,7 +14,7 @@ export function openDatabase(path: string, seed: SeedOptions): Db {
   const db = new Database(path);
   if (inFile) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  if (!hasSchema(db)) applySchema(db);
+  applySchema(db);
   const users = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get();
   if (!users || users.n === 0) seedDatabase(db, seed);
   return db;

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import type { Paging } from '../paging.ts';
 import { actionsFor, storeOrderActions } from './order-actions.ts';
 
@@ -121,9 +121,24 @@ export function ordersPage(db: Database, query: OrderQuery, paging: Paging): { r
   return { rows, total: countOrders(db, query) };
 }
 
-/** How many of the user's main orders each filter lists. */
+// Prepared once per database. Every order has its service (a foreign key), so the count needs no
+// join; orders_by_user_main_status covers the whole query.
+const statusCounts = new WeakMap<Database, Statement<[number], { status: string; n: number }>>();
+
+/** How many of the user's main orders each filter lists: one grouped pass over the user's orders. */
 export function orderCounts(db: Database, userId: number): Record<OrderFilter, number> {
-  return Object.fromEntries(ORDER_FILTER_KEYS.map((filter) => [filter, countOrders(db, { userId, filter })])) as Record<OrderFilter, number>;
+  let statement = statusCounts.get(db);
+  if (!statement) {
+    statement = db.prepare<[number], { status: string; n: number }>(
+      'SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND main_id IS NULL GROUP BY status',
+    );
+    statusCounts.set(db, statement);
+  }
+  const byStatus = new Map(statement.all(userId).map((row) => [row.status, row.n]));
+  const sum = (statuses: readonly string[]) => statuses.reduce((total, status) => total + (byStatus.get(status) ?? 0), 0);
+  return Object.fromEntries(
+    ORDER_FILTER_KEYS.map((filter) => [filter, sum(ORDER_FILTERS[filter] ?? [...byStatus.keys()])]),
+  ) as Record<OrderFilter, number>;
 }
 
 /** The user's order `id`, or undefined when there is none or it is someone else's. */

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 // Amounts are whole Afghani (INTEGER); only service prices per 1000 units are REAL.
 // Times are ISO-8601 UTC texts; the routes format them for display.
 const TABLES = `
-CREATE TABLE users (
+CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
   display_name TEXT NOT NULL,
   username TEXT NOT NULL UNIQUE,
@@ -15,7 +15,7 @@ CREATE TABLE users (
   api_key_sealed TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE TABLE sessions (
+CREATE TABLE IF NOT EXISTS sessions (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL UNIQUE,       -- SHA-256 of the bearer token, never the token
@@ -23,7 +23,7 @@ CREATE TABLE sessions (
   created_at TEXT NOT NULL,
   last_used_at TEXT NOT NULL
 );
-CREATE TABLE verification_codes (
+CREATE TABLE IF NOT EXISTS verification_codes (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   purpose TEXT NOT NULL,                 -- verify_email | reset_password; one live code per user and purpose
@@ -33,13 +33,13 @@ CREATE TABLE verification_codes (
   expires_at TEXT NOT NULL,
   used_at TEXT
 );
-CREATE TABLE sent_mails (
+CREATE TABLE IF NOT EXISTS throttle_events (
   id INTEGER PRIMARY KEY,
-  address TEXT NOT NULL,                 -- lower case; the per-address sending limit counts these
-  purpose TEXT NOT NULL,                 -- register | reset
-  sent_at TEXT NOT NULL
+  scope TEXT NOT NULL,                   -- what is limited: mail | sign_in_account | sign_in_address
+  key TEXT NOT NULL,                     -- whom it is limited for: an address, an account, a client
+  at TEXT NOT NULL
 );
-CREATE TABLE devices (
+CREATE TABLE IF NOT EXISTS devices (
   id INTEGER PRIMARY KEY,
   device_uuid TEXT NOT NULL UNIQUE,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -52,14 +52,14 @@ CREATE TABLE devices (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE TABLE brands (
+CREATE TABLE IF NOT EXISTS brands (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   icon TEXT NOT NULL,
   sort_order INTEGER NOT NULL DEFAULT 0,
   active INTEGER NOT NULL DEFAULT 1
 );
-CREATE TABLE categories (
+CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY,
   brand_id INTEGER NOT NULL,             -- 0: "other services", no brand row
   name TEXT NOT NULL,
@@ -67,7 +67,7 @@ CREATE TABLE categories (
   sort_order INTEGER NOT NULL DEFAULT 0,
   active INTEGER NOT NULL DEFAULT 1
 );
-CREATE TABLE services (
+CREATE TABLE IF NOT EXISTS services (
   id INTEGER PRIMARY KEY,
   category_id INTEGER NOT NULL REFERENCES categories(id),
   name TEXT NOT NULL,
@@ -84,7 +84,7 @@ CREATE TABLE services (
   sort_order INTEGER NOT NULL DEFAULT 0,
   active INTEGER NOT NULL DEFAULT 1
 );
-CREATE TABLE orders (
+CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   service_id INTEGER NOT NULL REFERENCES services(id),
@@ -112,7 +112,7 @@ CREATE TABLE orders (
   sub_status TEXT,
   created_at TEXT NOT NULL
 );
-CREATE TABLE order_actions (
+CREATE TABLE IF NOT EXISTS order_actions (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   type TEXT NOT NULL,                    -- ticket | sub_orders | cancel | refill | view_details | repayment
@@ -122,7 +122,7 @@ CREATE TABLE order_actions (
   detail_type TEXT,
   sort_order INTEGER NOT NULL DEFAULT 0
 );
-CREATE TABLE refills (
+CREATE TABLE IF NOT EXISTS refills (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -131,7 +131,7 @@ CREATE TABLE refills (
   created_at TEXT NOT NULL,
   due_at TEXT                            -- the operator's next step falls due; NULL: none (closed, or waiting on a person)
 );
-CREATE TABLE cancels (
+CREATE TABLE IF NOT EXISTS cancels (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -140,13 +140,13 @@ CREATE TABLE cancels (
   created_at TEXT NOT NULL,
   due_at TEXT                            -- as in refills
 );
-CREATE TABLE wallets (
+CREATE TABLE IF NOT EXISTS wallets (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
   balance INTEGER NOT NULL DEFAULT 0,
   currency TEXT NOT NULL DEFAULT 'AFN'
 );
-CREATE TABLE gateways (
+CREATE TABLE IF NOT EXISTS gateways (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL,
   currency TEXT NOT NULL,                -- AFN or USD
@@ -155,13 +155,13 @@ CREATE TABLE gateways (
   sort_order INTEGER NOT NULL DEFAULT 0,
   active INTEGER NOT NULL DEFAULT 1
 );
-CREATE TABLE suggested_amounts (
+CREATE TABLE IF NOT EXISTS suggested_amounts (
   id INTEGER PRIMARY KEY,
   currency TEXT NOT NULL,
   amount INTEGER NOT NULL,
   sort_order INTEGER NOT NULL DEFAULT 0
 );
-CREATE TABLE payments (
+CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   gateway_id TEXT REFERENCES gateways(id),
@@ -173,7 +173,7 @@ CREATE TABLE payments (
   description TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
-CREATE TABLE wallet_transactions (
+CREATE TABLE IF NOT EXISTS wallet_transactions (
   id INTEGER PRIMARY KEY,
   wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
   type_key TEXT NOT NULL,                -- add-credit | decrease-credit | order | refund | gift
@@ -183,7 +183,7 @@ CREATE TABLE wallet_transactions (
   payment_id INTEGER REFERENCES payments(id),
   created_at TEXT NOT NULL
 );
-CREATE TABLE uploads (
+CREATE TABLE IF NOT EXISTS uploads (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, -- whose ticket it belongs to
   file_name TEXT NOT NULL,               -- the sender's name for it, kept but never used as a path
@@ -192,7 +192,7 @@ CREATE TABLE uploads (
   access_key TEXT NOT NULL UNIQUE,       -- the secret part of its address
   created_at TEXT NOT NULL
 );
-CREATE TABLE tickets (
+CREATE TABLE IF NOT EXISTS tickets (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   title TEXT NOT NULL,
@@ -202,7 +202,7 @@ CREATE TABLE tickets (
   updated_at TEXT NOT NULL,
   reply_due_at TEXT                      -- the support team answers then; NULL: nobody is writing
 );
-CREATE TABLE ticket_messages (
+CREATE TABLE IF NOT EXISTS ticket_messages (
   id INTEGER PRIMARY KEY,
   ticket_id INTEGER NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
   is_admin INTEGER NOT NULL,
@@ -211,7 +211,7 @@ CREATE TABLE ticket_messages (
   upload_id INTEGER REFERENCES uploads(id),
   created_at TEXT NOT NULL
 );
-CREATE TABLE notifications (
+CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,
   user_id INTEGER REFERENCES users(id) ON DELETE CASCADE, -- NULL: every user
   title TEXT NOT NULL,
@@ -220,35 +220,33 @@ CREATE TABLE notifications (
   is_popup INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
-CREATE TABLE service_updates (
+CREATE TABLE IF NOT EXISTS service_updates (
   id INTEGER PRIMARY KEY,
   service_id INTEGER NOT NULL REFERENCES services(id),
   type TEXT NOT NULL,                    -- increase_amount | decrease_amount | enable | disable
   title TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX orders_by_user ON orders(user_id, id DESC);
-CREATE INDEX sent_mails_by_address ON sent_mails(address, sent_at DESC);
-CREATE INDEX orders_by_main ON orders(main_id);
-CREATE INDEX transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
-CREATE INDEX payments_by_user ON payments(user_id, id DESC);
-CREATE INDEX tickets_by_user ON tickets(user_id, id DESC);
-CREATE INDEX orders_by_user_time ON orders(user_id, created_at DESC);
+CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id, id DESC);
+CREATE INDEX IF NOT EXISTS throttle_events_by_key ON throttle_events(scope, key, at DESC);
+CREATE INDEX IF NOT EXISTS orders_by_main ON orders(main_id);
+CREATE INDEX IF NOT EXISTS orders_by_user_main_status ON orders(user_id, main_id, status);
+CREATE INDEX IF NOT EXISTS transactions_by_wallet ON wallet_transactions(wallet_id, id DESC);
+CREATE INDEX IF NOT EXISTS payments_by_user ON payments(user_id, id DESC);
+CREATE INDEX IF NOT EXISTS tickets_by_user ON tickets(user_id, id DESC);
+CREATE INDEX IF NOT EXISTS orders_by_user_time ON orders(user_id, created_at DESC);
 -- An order has at most one open refill and one open cancel, and is refunded at most once.
-CREATE UNIQUE INDEX one_open_refill ON refills(order_id) WHERE status IN ('pending', 'inprogress');
-CREATE UNIQUE INDEX one_open_cancel ON cancels(order_id) WHERE status = 'pending';
-CREATE UNIQUE INDEX one_refund_per_order ON wallet_transactions(order_id) WHERE type_key = 'refund';
+CREATE UNIQUE INDEX IF NOT EXISTS one_open_refill ON refills(order_id) WHERE status IN ('pending', 'inprogress');
+CREATE UNIQUE INDEX IF NOT EXISTS one_open_cancel ON cancels(order_id) WHERE status = 'pending';
+CREATE UNIQUE INDEX IF NOT EXISTS one_refund_per_order ON wallet_transactions(order_id) WHERE type_key = 'refund';
 `;
 
 /** Table names in creation order; dropping runs in reverse so references never dangle. */
-export const TABLE_NAMES = [...TABLES.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[1] ?? '');
+export const TABLE_NAMES = [...TABLES.matchAll(/CREATE TABLE IF NOT EXISTS (\w+)/g)].map((match) => match[1] ?? '');
 
+/** Creates what is missing: every table and index of a new database, or those a file made by an earlier version lacks. */
 export function applySchema(db: Database): void {
   db.exec(TABLES);
-}
-
-export function hasSchema(db: Database): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'").get() !== undefined;
 }
 
 export function dropSchema(db: Database): void {

@@ -16,7 +16,7 @@ describe('seeded database', () => {
   afterAll(() => db.close());
 
   it('fills every table and keeps every reference whole', () => {
-    for (const table of TABLE_NAMES.filter((t) => !['sessions', 'devices', 'verification_codes', 'sent_mails', 'uploads'].includes(t))) {
+    for (const table of TABLE_NAMES.filter((t) => !['sessions', 'devices', 'verification_codes', 'throttle_events', 'uploads'].includes(t))) {
       const { n } = db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get() ?? { n: 0 };
       expect(n, table).toBeGreaterThan(0);
     }

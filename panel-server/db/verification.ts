@@ -1,5 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { recordEvent, throttleWait } from './throttle.ts';
+import type { ThrottleRule } from './throttle.ts';
 
 /** verification_codes.purpose */
 export type CodePurpose = 'verify_email' | 'reset_password';
@@ -77,12 +79,13 @@ export function useCode(db: Database, key: Buffer, userId: number, purpose: Code
   })();
 }
 
+const MAIL_RULE: ThrottleRule = { limit: 1, windowMs: CODE_RULES.mailIntervalMs };
+
 /** Whether a mail may go to `address` now: none went there within the last interval. */
 export function maySendMail(db: Database, address: string, now: Date): boolean {
-  const since = new Date(now.getTime() - CODE_RULES.mailIntervalMs).toISOString();
-  return db.prepare<[string, string]>('SELECT 1 FROM sent_mails WHERE address = ? AND sent_at > ? LIMIT 1').get(address.toLowerCase(), since) === undefined;
+  return throttleWait(db, 'mail', address.toLowerCase(), MAIL_RULE, now) === 0;
 }
 
-export function recordMail(db: Database, address: string, purpose: 'register' | 'reset', now: Date): void {
-  db.prepare('INSERT INTO sent_mails (address, purpose, sent_at) VALUES (?, ?, ?)').run(address.toLowerCase(), purpose, now.toISOString());
+export function recordMail(db: Database, address: string, now: Date): void {
+  recordEvent(db, 'mail', address.toLowerCase(), now);
 }

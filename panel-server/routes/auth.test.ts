@@ -1,8 +1,9 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashToken } from '../security.ts';
 import { buildServer } from '../server.ts';
+import { DEFAULT_DEMO_PASSWORD } from '../settings.ts';
 import { api, tempDatabase } from '../testing.ts';
 
 const db = tempDatabase();
@@ -72,4 +73,79 @@ describe('POST /auth/login', () => {
     const profile = await app.inject({ url: api('/profile'), headers: { authorization: `Bearer ${token}` } });
     expect(profile.json().data.mobile).toBe('+93700000000');
   });
+});
+
+describe('failed sign-ins', () => {
+  // Small limits, so the tests reach them in a few tries.
+  const throttle = { account: { limit: 3, windowMs: 60_000 }, address: { limit: 5, windowMs: 60_000 } };
+  const limited = buildServer({ distDir: null, testControl: true, signInThrottle: throttle });
+  const start = new Date('2025-03-01T10:00:00Z').getTime();
+  const at = (ms: number) => vi.setSystemTime(start + ms);
+  const tryPassword = async (identity: string, password: string, remoteAddress = '192.0.2.10') => {
+    const response = await limited.inject({ method: 'POST', url: api('/auth/login'), payload: { identity, password }, remoteAddress });
+    return { status: response.statusCode, message: response.json().message as string };
+  };
+  const statuses = async (tries: readonly (readonly [string, string, string?])[]) => {
+    const out: number[] = [];
+    for (const [identity, password, address] of tries) out.push((await tryPassword(identity, password, address)).status);
+    return out;
+  };
+
+  beforeAll(() => limited.ready());
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(0);
+    await limited.inject({ method: 'POST', url: '/__test/reset' });
+  });
+  afterEach(() => vi.useRealTimers());
+  afterAll(() => limited.close());
+
+  it('stop for an account, by mobile and e-mail together, even with the right password, until the window passes', async () => {
+    expect(await statuses([['+93700000000', 'wrong 1'], ['demo@example.com', 'wrong 2'], ['+93700000000', 'wrong 3']])).toEqual([401, 401, 401]);
+    at(30_000);
+    const refused = await tryPassword('demo@example.com', DEFAULT_DEMO_PASSWORD);
+    expect(refused.status).toBe(429);
+    // Persian, and says how many minutes are left (one, for a one-minute window).
+    expect(refused.message.replaceAll('\u200c', '')).toBe('تلاشهای ناموفق برای ورود بیش از حد مجاز شد؛ ۱ دقیقه دیگر دوباره تلاش کنید.');
+    // Another account is not held back by this one.
+    expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    at(60_001);
+    expect((await tryPassword('+93700000000', DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('stop for a client address across accounts and unknown identities, not for another address', async () => {
+    const wrong = ['nobody@example.com', '+93700000000', 'sara@example.com', 'nobody2@example.com', '+93700000001'].map((id) => [id, 'wrong'] as const);
+    expect(await statuses(wrong)).toEqual([401, 401, 401, 401, 401]);
+    expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe(429);
+    expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD, '198.51.100.7')).status).toBe(200);
+    at(60_001);
+    expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('start again from nothing for the account after a right password', async () => {
+    expect(await statuses([['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', DEFAULT_DEMO_PASSWORD]])).toEqual([401, 401, 200]);
+    expect(await statuses([['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', 'wrong']])).toEqual([401, 401, 401, 429]);
+  });
+
+  it('sent side by side, still get no more than the limit of password checks', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => tryPassword('+93700000000', `wrong ${i}`)));
+    const counts = answers.reduce<Record<number, number>>((acc, { status }) => ({ ...acc, [status]: (acc[status] ?? 0) + 1 }), {});
+    expect(counts).toEqual({ 401: 3, 429: 9 });
+  });
+});
+
+it('adds the tables a database file of an earlier version lacks, so a failed sign-in is counted there too', async () => {
+  const old = tempDatabase();
+  await buildServer({ databasePath: old.path, distDir: null }).close();
+  const file = new Database(old.path);
+  file.exec('DROP TABLE throttle_events');
+  file.close();
+  const reopened = buildServer({ databasePath: old.path, distDir: null });
+  try {
+    const response = await reopened.inject({ method: 'POST', url: api('/auth/login'), payload: { identity: '+93700000000', password: 'wrong' } });
+    expect(response.statusCode).toBe(401);
+  } finally {
+    await reopened.close();
+    old.remove();
+  }
 });

@@ -10,14 +10,17 @@ const TEXT = {
 
 type DeviceBody = Record<keyof DeviceFields, string | number | null | undefined>;
 
+// Far above any push token or model name.
+const DEVICE_TEXT_LIMIT = 4096;
+
 // The app sends texts; a number is taken in its text form and null as empty.
-const DEVICE_TEXT = { type: ['string', 'number', 'null'] } as const;
+const DEVICE_TEXT = { type: ['string', 'number', 'null'], maxLength: DEVICE_TEXT_LIMIT } as const;
 
 const DEVICE_BODY = {
   type: 'object',
   required: ['device_uuid'],
   properties: {
-    device_uuid: { type: ['string', 'number'], minLength: 1 },
+    device_uuid: { type: ['string', 'number'], minLength: 1, maxLength: 200 },
     fcm_token: DEVICE_TEXT,
     os_type: DEVICE_TEXT,
     model: DEVICE_TEXT,
@@ -28,7 +31,7 @@ const DEVICE_BODY = {
 } as const;
 
 function deviceFields(body: DeviceBody): DeviceFields {
-  const text = (key: keyof DeviceFields): string => String(body[key] ?? '').slice(0, 4096);
+  const text = (key: keyof DeviceFields): string => String(body[key] ?? '').slice(0, DEVICE_TEXT_LIMIT);
   return {
     fcm_token: text('fcm_token'),
     device_uuid: text('device_uuid'),

@@ -3,13 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 import { api, bearer, signIn } from '../testing.ts';
 
-const app = buildServer({ distDir: null });
+const HOST = 'phone.test:8080';
+const app = buildServer({ distDir: null, publicOrigin: `http://${HOST}` });
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-const HOST = 'phone.test:8080';
+// Addresses come from the configured origin; a Host header that names another is not heard.
+const FORGED_HOST = 'evil.example';
 const layout = async (headers: Record<string, string> = {}) =>
-  (await app.inject({ url: api('/layout?platform=direct'), headers: { host: HOST, ...headers } })).json();
+  (await app.inject({ url: api('/layout?platform=direct'), headers: { host: FORGED_HOST, ...headers } })).json();
 
 /** Every text in the answer that looks like an address of this server. */
 function ownAddresses(value: unknown): string[] {
@@ -32,7 +34,7 @@ describe('GET /layout', () => {
   it('adds the profile of the token holder, without the token', async () => {
     const token = await signIn(app, 'sara@example.com');
     const { config } = await layout(bearer(token));
-    const profile = (await app.inject({ url: api('/profile'), headers: { host: HOST, ...bearer(token) } })).json().data;
+    const profile = (await app.inject({ url: api('/profile'), headers: { host: FORGED_HOST, ...bearer(token) } })).json().data;
     expect(config.user_profile).toEqual(profile);
     expect(config.user_profile).not.toHaveProperty('token');
   });

@@ -7,6 +7,7 @@ import { checkOrder, ORDER_TEXT } from '../order-rules.ts';
 import type { OrderBody } from '../order-rules.ts';
 import { brandRecord, categoryRecord, foundServiceRecord, serviceRecord } from '../records/catalogue.ts';
 import { insufficientBalanceRecord, placedOrderRecord } from '../records/ordering.ts';
+import { boundedText, ID_TEXT } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import type { RouteScopes } from './index.ts';
 
@@ -24,8 +25,7 @@ const TEXT = {
 } as const;
 
 // Path and query values arrive as texts; ids are plain digits, and a repeated key is refused.
-const ID = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-const idIn = (key: string) => ({ type: 'object', required: [key], properties: { [key]: ID } }) as const;
+const idIn = (key: string) => ({ type: 'object', required: [key], properties: { [key]: ID_TEXT } }) as const;
 
 const TEXT_OR_NUMBER = { type: ['string', 'integer'], maxLength: 100 } as const;
 const BOX = { type: 'string', maxLength: 100_000 } as const;
@@ -54,9 +54,9 @@ const ORDER_BODY = {
     runs: TEXT_OR_NUMBER,
     interval: TEXT_OR_NUMBER,
     total_quantity: TEXT_OR_NUMBER,
-    platform: { type: 'string' },
+    platform: boundedText(100),
     // Known to the panel, filled by no input of the app; accepted and not kept.
-    media_url: { type: 'string' },
+    media_url: boundedText(2000),
     answer_number: TEXT_OR_NUMBER,
   },
 } as const;

@@ -11,6 +11,7 @@ import { DETAIL_TYPES, orderDetailsContent } from '../records/order-details.ts';
 import type { DetailType } from '../records/order-details.ts';
 import { orderRecord } from '../records/orders.ts';
 import { requestRecord } from '../records/requests.ts';
+import { ID_TEXT } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import type { RouteScopes } from './index.ts';
 
@@ -19,6 +20,7 @@ export const TRACKING_TEXT = {
   badOrderId: 'شناسه سفارش نامعتبر است.',
   badMainId: 'شناسه سفارش اصلی نامعتبر است.',
   badSearch: 'عبارت جستجو حداکثر ۲۰۰ حرف است.',
+  badSearchCharacters: 'عبارت جستجو نویسه‌های نامعتبر دارد.',
   badDetailType: 'نوع جزئیات نامعتبر است.',
   badAction: 'درخواست عملیات نامعتبر است.',
   badActionType: 'این نوع عملیات پشتیبانی نمی‌شود.',
@@ -33,11 +35,9 @@ export const TRACKING_TEXT = {
 export const ORDERS_PAGE_SIZE = 10;
 export const REQUESTS_PAGE_SIZE = 10;
 
-const ID = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-
 const ORDERS_QUERY = {
   type: 'object',
-  properties: { status: { enum: ORDER_FILTER_KEYS }, main_id: ID, search: { type: 'string', maxLength: 200 } },
+  properties: { status: { enum: ORDER_FILTER_KEYS }, main_id: ID_TEXT, search: { type: 'string', maxLength: 200 } },
 } as const;
 
 const ACTION_TYPES: readonly ActionType[] = ['cancel', 'refill'];
@@ -78,6 +78,8 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
     async (request) => {
       const paging = pagingOf(request.query, ORDERS_PAGE_SIZE);
       const { status = 'all', main_id: mainId, search = '' } = request.query;
+      // Control characters are never typed into the search box; a NUL would end the LIKE pattern early.
+      if (/[\u0000-\u001f\u007f-\u009f]/.test(search)) throw new PanelError(400, TRACKING_TEXT.badSearchCharacters);
       const query = { userId: signedInUser(request).id, filter: status, search: search.trim(), ...(mainId === undefined ? {} : { mainId: Number(mainId) }) };
       const { rows, total } = ordersPage(ctx.db, query, paging);
       const actions = actionsOf(ctx.db, rows.map((row) => row.id));
@@ -90,7 +92,7 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
   signedIn.get<{ Params: { id: string }; Querystring: { type?: DetailType } }>(
     '/orders/:id/details',
     {
-      schema: { params: { type: 'object', properties: { id: ID } }, querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } } },
+      schema: { params: { type: 'object', properties: { id: ID_TEXT } }, querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } } },
       config: { invalidMessage: TRACKING_TEXT.badOrderId, fieldMessages: { type: TRACKING_TEXT.badDetailType } },
     },
     async (request) => {

@@ -1,7 +1,7 @@
 import type { PanelContext } from '../context.ts';
 import { replaceApiKey, replacePassword } from '../db/account.ts';
 import { newApiKey } from '../db/seed.ts';
-import { publicOrigin, PanelError } from '../http.ts';
+import { PanelError } from '../http.ts';
 import { userProfileRecord } from '../records/user.ts';
 import { hashPassword, sealSecret, verifyPassword } from '../security.ts';
 import { bearerToken, signedInUser } from '../session.ts';
@@ -35,7 +35,7 @@ const CHANGE_PASSWORD_BODY = {
 export function profileRoutes({ signedIn }: RouteScopes, ctx: PanelContext): void {
   signedIn.get('/profile', async (request) => ({
     success: true,
-    data: userProfileRecord(ctx, signedInUser(request), publicOrigin(request)),
+    data: userProfileRecord(ctx, signedInUser(request), ctx.publicOrigin()),
   }));
 
   // Refusals go out with an error status: the app shows an error answer's "message" as it is.

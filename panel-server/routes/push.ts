@@ -19,7 +19,8 @@ const TEXT = {
 const HEARTBEAT_MS = 15_000;
 
 const TOKEN = { type: 'string', minLength: 1, maxLength: 512 } as const;
-const TOPIC = { type: 'string', pattern: '^[A-Za-z0-9\\-_.~%]{1,900}$' } as const;
+const TOPIC = { type: 'string', maxLength: 900, pattern: '^[A-Za-z0-9\\-_.~%]{1,900}$' } as const;
+const MESSAGE_TEXT = { type: 'string', maxLength: 4000 } as const;
 
 const TOPICS_BODY = {
   type: 'object',
@@ -35,11 +36,11 @@ const SEND_BODY = {
     topic: TOPIC,
     token: TOKEN,
     user_id: { type: 'integer', minimum: 1 },
-    email: { type: 'string', minLength: 1 },
-    title: { type: 'string' },
-    body: { type: 'string' },
+    email: { type: 'string', minLength: 1, maxLength: 254 },
+    title: MESSAGE_TEXT,
+    body: MESSAGE_TEXT,
     // As in the real service, data values are texts.
-    data: { type: 'object', additionalProperties: { type: 'string' } },
+    data: { type: 'object', maxProperties: 50, additionalProperties: MESSAGE_TEXT },
   },
 } as const;
 

@@ -4,7 +4,7 @@ import { createSession, findUserById } from '../db/users.ts';
 import { CODE_RULES, issueCode, maySendMail, recordMail, useCode } from '../db/verification.ts';
 import type { CodeCheck, CodePurpose } from '../db/verification.ts';
 import { persianNumber } from '../format.ts';
-import { PanelError, publicOrigin } from '../http.ts';
+import { PanelError } from '../http.ts';
 import type { MailPurpose } from '../mailbox.ts';
 import { signInRecord } from '../records/user.ts';
 import { hashPassword } from '../security.ts';
@@ -74,7 +74,7 @@ function mailCode(ctx: PanelContext, user: { id: number; email: string }, purpos
   if (!maySendMail(ctx.db, user.email, now)) throw new PanelError(429, TEXT.tooSoon);
   const codePurpose: CodePurpose = purpose === 'register' ? 'verify_email' : 'reset_password';
   const code = issueCode(ctx.db, ctx.secretKey, user.id, codePurpose, now);
-  recordMail(ctx.db, user.email, purpose, now);
+  recordMail(ctx.db, user.email, now);
   const text = `کد شما: ${code}\nاین کد تا ${MINUTES_VALID} دقیقه معتبر است. اگر این درخواست از طرف شما نبوده، این نامه را نادیده بگیرید.`;
   ctx.mailbox.send({ to: user.email, purpose, code, subject: MAIL_SUBJECT[purpose], text }, now);
 }
@@ -128,7 +128,7 @@ export function registrationRoutes({ open }: RouteScopes, ctx: PanelContext): vo
       const token = createSession(ctx.db, account.id, request.body.device_name ?? '');
       const user = findUserById(ctx.db, account.id);
       if (!user) throw new Error(`account ${account.id} vanished while it was verified`);
-      return { success: true, message: TEXT.verified, data: signInRecord(ctx, user, publicOrigin(request), token) };
+      return { success: true, message: TEXT.verified, data: signInRecord(ctx, user, ctx.publicOrigin(), token) };
     },
   );
 

@@ -31,9 +31,9 @@ interface WireMessage {
 }
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'support-test-'));
-const app = buildServer({ distDir: null, testControl: true, uploadDir });
-const tokens = { demo: '', sara: '' };
 const ORIGIN = 'http://10.0.2.2:8080';
+const app = buildServer({ distDir: null, testControl: true, uploadDir, publicOrigin: ORIGIN });
+const tokens = { demo: '', sara: '' };
 const PNG = gradientPng(4, 4, [0, 0, 0], [255, 255, 255]);
 
 beforeAll(() => app.ready());
@@ -53,7 +53,7 @@ const tickets = async (status: string, token = tokens.demo) => {
   return { status: response.statusCode, body: response.json() };
 };
 const conversation = async (id: number, token = tokens.demo) => {
-  const response = await app.inject({ url: api(`/tickets/${id}/messages`), headers: { ...bearer(token), host: '10.0.2.2:8080' } });
+  const response = await app.inject({ url: api(`/tickets/${id}/messages`), headers: { ...bearer(token), host: 'evil.example' } });
   return { status: response.statusCode, body: response.json(), messages: (response.json().data ?? []) as WireMessage[] };
 };
 const reply = async (id: number, message: unknown, token = tokens.demo) => {
@@ -153,6 +153,7 @@ describe('POST /tickets', () => {
   it.each([
     ['no subject', [field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['a message of spaces', [field('title', 'عنوان'), field('message', '   ')], 422, SUPPORT_TEXT.messageRequired],
+    ['a subject of invisible characters', [field('title', '\u200c\u00a0'), field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['a subject too long', [field('title', 'ا'.repeat(151)), field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['an order number that is no number', [...basics, field('order_id', '12a')], 422, SUPPORT_TEXT.badOrderId],
     ['a text file renamed .png', [...basics, file('just words, not a picture', 'photo.png')], 415, UPLOAD_MESSAGES.notImage],
@@ -162,6 +163,16 @@ describe('POST /tickets', () => {
     expect(await create(parts)).toEqual({ status, body: { success: false, message } });
     expect(storedFiles()).toEqual(before);
     expect((await tickets('all')).body.data.length).toBe(count);
+  });
+
+  it('takes an order number with spaces around it, and refuses a long hostile one at once', async () => {
+    const [order] = await allOrders(app, tokens.demo, { status: 'all' });
+    expect((await create([...basics, field('order_id', ` ${order?.id} `)])).status).toBe(200);
+    // Spaces then a letter, as long as a form field may be: a pattern with \s* on both sides of the
+    // digits tried every split of the spaces.
+    const started = performance.now();
+    expect(await create([...basics, field('order_id', `${' '.repeat(UPLOAD_LIMITS.fieldSize - 1)}x`)])).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.badOrderId } });
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 
   it("refuses another user's order as one that does not exist, and a stranger", async () => {
@@ -200,7 +211,9 @@ describe('POST /tickets/{id}/reply and the support team', () => {
     const before = (await conversation(closed)).messages;
     expect(await reply(closed, 'هنوز مشکل دارم')).toEqual({ status: 409, body: { success: false, message: SUPPORT_TEXT.closed } });
     expect((await conversation(closed)).messages).toEqual(before);
-    for (const message of [7, '  ', undefined]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
+    // Blank to the eye: no-break space and ZWNJ, a zero-width space, direction marks, a BOM and a variation selector.
+    const invisible = ['\u00a0\u200c', '\u200b', '\u200e\u200f', '\ufeff \u2060', '\ufe0f\u{e0020}'];
+    for (const message of [7, '  ', undefined, ...invisible]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
     expect((await app.inject({ method: 'POST', url: api('/tickets/x1/reply'), headers: bearer(tokens.demo), payload: { message: 'سلام' } })).json().message).toBe(SUPPORT_TEXT.badTicketId);
   });
 

@@ -5,9 +5,10 @@ import { userOrder } from '../db/orders.ts';
 import { openTicket, replyToTicket, settleSupport } from '../db/support-team.ts';
 import { attachmentByKey, TICKET_FILTERS, ticketMessages, ticketsPage, userTicket } from '../db/tickets.ts';
 import type { NewAttachment, TicketFilter } from '../db/tickets.ts';
-import { PanelError, publicOrigin } from '../http.ts';
+import { PanelError } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { messageRecord, ticketRecord } from '../records/tickets.ts';
+import { ID_TEXT, boundedText, visibleText } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import { readImageUpload } from '../uploads.ts';
 import type { RouteScopes } from './index.ts';
@@ -29,18 +30,17 @@ export const SUPPORT_TEXT = {
 export const TICKETS_PAGE_SIZE = 20;
 export const LIMITS = { title: 150, message: 5000 } as const;
 
-const ID = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-// The app checks only that a text is not empty; a text of spaces is refused here.
-const text = (maxLength: number) => ({ type: 'string', maxLength, pattern: '\\S' }) as const;
+// The app checks only that a text is not empty; a text of spaces or other invisible characters is
+// refused here (visibleText).
 
 const CREATE_BODY = {
   type: 'object',
   required: ['title', 'message'],
   // "file" is not listed: it is a file part, read and checked by readImageUpload.
-  properties: { title: text(LIMITS.title), message: text(LIMITS.message), order_id: { type: 'string', pattern: '^\\s*[0-9]{0,9}\\s*$' } },
+  properties: { title: visibleText(LIMITS.title), message: visibleText(LIMITS.message), order_id: boundedText(40) },
 } as const;
 
-const TICKET_PARAMS = { type: 'object', properties: { id: ID } } as const;
+const TICKET_PARAMS = { type: 'object', properties: { id: ID_TEXT } } as const;
 
 /** GET /tickets, POST /tickets (multipart), the conversation and its replies, and the attachments. */
 export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext): void {
@@ -69,7 +69,10 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
       const user = signedInUser(request);
       const { image } = readImageUpload(request, 'file');
       const { title, message, order_id: orderText = '' } = request.body;
-      const orderId = orderText.trim() === '' ? null : Number(orderText);
+      // Trimmed before it is matched: spaces around the number are the form's, not the user's.
+      const orderDigits = orderText.trim();
+      if (orderDigits !== '' && !/^[0-9]{1,9}$/.test(orderDigits)) throw new PanelError(422, SUPPORT_TEXT.badOrderId);
+      const orderId = orderDigits === '' ? null : Number(orderDigits);
       if (orderId !== null && !userOrder(ctx.db, user.id, orderId)) throw new PanelError(422, SUPPORT_TEXT.noOrder);
       let attachment: NewAttachment | undefined;
       // Written only once every check has passed, so a refused form leaves no file behind.
@@ -86,7 +89,7 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
     async (request) => {
       const ticket = userTicket(ctx.db, signedInUser(request).id, Number(request.params.id));
       if (!ticket) throw new PanelError(404, SUPPORT_TEXT.noTicket);
-      const origin = publicOrigin(request);
+      const origin = ctx.publicOrigin();
       return { success: true, data: ticketMessages(ctx.db, ticket.id).map((m) => messageRecord(m, origin)), ticket: ticketRecord(ticket) };
     },
   );
@@ -94,7 +97,7 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
   signedIn.post<{ Params: { id: string }; Body: { message: string } }>(
     '/tickets/:id/reply',
     {
-      schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: text(LIMITS.message) } } },
+      schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: visibleText(LIMITS.message) } } },
       // A missing or empty body is a missing message; only a bad id in the address reads as one.
       config: { invalidMessage: SUPPORT_TEXT.messageRequired, fieldMessages: { id: SUPPORT_TEXT.badTicketId, message: SUPPORT_TEXT.messageRequired } },
     },

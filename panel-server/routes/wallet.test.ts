@@ -127,6 +127,13 @@ describe('POST /wallet/pay', () => {
     expect(body).toMatchObject({ success: false });
   });
 
+  it('refuses a gateway or amount text longer than any real one before reading it', async () => {
+    for (const body of [{ gateway: 'h'.repeat(101), amount: 5000 }, { gateway: 'hesabpay', amount: '5'.repeat(101) }]) {
+      const { status, body: answer } = await pay(body);
+      expect([status, answer.success]).toEqual([422, false]);
+    }
+  });
+
   it('refuses a body that is not an object with the 422 envelope', async () => {
     const { status, body } = await pay('[1,2]');
     expect([status, body.success]).toEqual([422, false]);

@@ -2,7 +2,6 @@ import type { PanelContext } from '../context.ts';
 import { openTopUp } from '../db/payments.ts';
 import { activeGateway, activeGateways, suggestedAmounts, transactionsPage, walletOf } from '../db/wallet.ts';
 import type { GatewayRow } from '../db/wallet.ts';
-import { publicOrigin } from '../http.ts';
 import { dataPage, pagingOf } from '../paging.ts';
 import { paymentPageUrl } from '../payment-page.ts';
 import { moneyText, transactionRecord, walletInfoRecord } from '../records/wallet.ts';
@@ -26,12 +25,14 @@ const aboveMax = (g: GatewayRow) => `حداکثر مبلغ پرداخت با ${g
 // "1", "0", "0,1" or empty for all: the outcome chips in the order they were tapped.
 const TRANSACTIONS_QUERY = {
   type: 'object',
-  properties: { status: { type: 'string', pattern: '^([01](,[01])*)?$' } },
+  properties: { status: { type: 'string', maxLength: 40, pattern: '^([01](,[01])*)?$' } },
 } as const;
 
-// Only the shape is declared: what is wrong with a gateway or an amount is said in a 200 refusal
-// (below), because the wallet page shows the words of a refusal only from a 200 answer.
-const PAY_BODY = { type: 'object' } as const;
+// Only the shape and the length of texts are declared: what is wrong with a gateway or an amount
+// is said in a 200 refusal (below), because the wallet page shows the words of a refusal only
+// from a 200 answer. The bounds apply to texts only; a number or null still reaches readTopUp.
+const AT_MOST_100_IF_TEXT = { not: { type: 'string', minLength: 101 } } as const;
+const PAY_BODY = { type: 'object', properties: { gateway: AT_MOST_100_IF_TEXT, amount: AT_MOST_100_IF_TEXT } } as const;
 
 type TopUp = { gateway: GatewayRow; amount: number } | { refusal: string };
 
@@ -76,7 +77,7 @@ export function walletRoutes({ signedIn }: RouteScopes, ctx: PanelContext): void
       const topUp = readTopUp(request.body, (id) => activeGateway(ctx.db, id));
       if ('refusal' in topUp) return { success: false, message: topUp.refusal };
       const reference = openTopUp(ctx.db, signedInUser(request).id, topUp.gateway, topUp.amount, new Date());
-      return { success: true, message: TEXT.redirecting, payment_url: paymentPageUrl(publicOrigin(request), reference) };
+      return { success: true, message: TEXT.redirecting, payment_url: paymentPageUrl(ctx.publicOrigin(), reference) };
     },
   );
 }
