@@ -118,10 +118,10 @@ describe('GET /orders', () => {
     ['a main order id that is not a number', '/orders?page=1&status=all&main_id=x', 422, TRACKING_TEXT.badMainId],
     ['a detail type nobody offers', '/orders/1/details?type=html', 422, TRACKING_TEXT.badDetailType],
     // LIKE stops reading its pattern at a NUL, so "%00" alone matched every order.
-    ['a search of a NUL', '/orders?page=1&status=all&search=%00', 400, TRACKING_TEXT.badSearchCharacters],
-    ['a NUL after the text', '/orders?page=1&status=all&search=zzz%00', 400, TRACKING_TEXT.badSearchCharacters],
-    ['a tab inside the text', '/orders?page=1&status=all&search=insta%09gram', 400, TRACKING_TEXT.badSearchCharacters],
-    ['a C1 control character', '/orders?page=1&status=all&search=%C2%85', 400, TRACKING_TEXT.badSearchCharacters],
+    ['a search of a NUL', '/orders?page=1&status=all&search=%00', 422, TRACKING_TEXT.badSearchCharacters],
+    ['a NUL after the text', '/orders?page=1&status=all&search=zzz%00', 422, TRACKING_TEXT.badSearchCharacters],
+    ['a tab inside the text', '/orders?page=1&status=all&search=insta%09gram', 422, TRACKING_TEXT.badSearchCharacters],
+    ['a C1 control character', '/orders?page=1&status=all&search=%C2%85', 422, TRACKING_TEXT.badSearchCharacters],
   ])('refuses %s', async (_, path, status, message) => {
     expect(await get(path)).toEqual({ status, body: { success: false, message } });
   });
