@@ -1,9 +1,11 @@
+import { pushedPath, pushedRoute } from '@/common/page/pushedRoute';
+
 // The sub-orders view needs only the main order's number, which the path carries as text.
 const BASE = '/sub-orders';
 
-export const SUB_ORDERS_ROUTE = `${BASE}/:mainId`;
+export const SUB_ORDERS_ROUTE = pushedRoute(BASE, '/:mainId');
 
-export const subOrdersPath = (mainId: number): string => `${BASE}/${mainId}`;
+export const subOrdersPath = (mainId: number): string => pushedPath(BASE, `/${mainId}`);
 
 /** The main order's number from the path; undefined for anything but a whole number. */
 export function readMainId(param: string | undefined): number | undefined {

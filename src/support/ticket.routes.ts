@@ -1,16 +1,18 @@
+import { pushedPath, pushedRoute } from '@/common/page/pushedRoute';
+
 // Both pages are reached with text only (an order number; a ticket's number
 // and subject), so their paths carry it and a restored entry still opens.
 
 const NEW_TICKET_BASE = '/new-ticket';
 const CONVERSATION_BASE = '/ticket';
 
-export const NEW_TICKET_ROUTE = NEW_TICKET_BASE;
-export const CONVERSATION_ROUTE = `${CONVERSATION_BASE}/:ticketId`;
+export const NEW_TICKET_ROUTE = pushedRoute(NEW_TICKET_BASE);
+export const CONVERSATION_ROUTE = pushedRoute(CONVERSATION_BASE, '/:ticketId');
 
 /** The new-ticket page, given the order it is about when there is one. */
 export function newTicketPath(orderId?: string | number): string {
-  if (orderId === undefined || String(orderId) === '') return NEW_TICKET_BASE;
-  return `${NEW_TICKET_BASE}?${new URLSearchParams({ order: String(orderId) }).toString()}`;
+  if (orderId === undefined || String(orderId) === '') return pushedPath(NEW_TICKET_BASE);
+  return pushedPath(NEW_TICKET_BASE, '', new URLSearchParams({ order: String(orderId) }));
 }
 
 export function readNewTicketOrderId(search: string): string | undefined {
@@ -19,7 +21,7 @@ export function readNewTicketOrderId(search: string): string | undefined {
 }
 
 export function conversationPath(ticket: { id: number; title: string }): string {
-  return `${CONVERSATION_BASE}/${ticket.id}?${new URLSearchParams({ title: ticket.title }).toString()}`;
+  return pushedPath(CONVERSATION_BASE, `/${ticket.id}`, new URLSearchParams({ title: ticket.title }));
 }
 
 /** The ticket of a conversation path; undefined when the number is not a whole number. */
