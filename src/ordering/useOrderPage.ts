@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { showMessage } from '@/common/snackbar';
 import type { Service } from './catalogue.model';
+import { openFooterLink } from './footerAction';
 import { checkForm } from './formLayout';
 import { useOrderForm } from './OrderFormModel';
 import type { OrderFormModel, OrderOpening } from './OrderFormModel';
@@ -54,7 +55,8 @@ export function useOrderOpening(model: OrderFormModel, opening: OrderOpening, li
 
 /**
  * The submit button: the checks in order, then one order per tap. The
- * refusal's action opens the page its footer names (the wallet's top-up).
+ * refusal's action follows its footer link: a page key, a web address, else
+ * the wallet's top-up.
  */
 export function useSubmitOrder(openPage: (key: string) => void): { submit: () => void; errors: FormErrors } {
   const model = useOrderForm();
@@ -81,7 +83,7 @@ export function useSubmitOrder(openPage: (key: string) => void): { submit: () =>
         if (!shown.current) return;
         if (error instanceof OrderRejectedError) {
           const link = error.footerLink;
-          showMessage(error.message, 'hint', { action: { label: error.footerText ?? OrderTexts.topUp, run: () => openPage(link) } });
+          showMessage(error.message, 'hint', { action: { label: error.footerText ?? OrderTexts.topUp, run: () => void openFooterLink(link, openPage) } });
         } else {
           showMessage(failureText(error), 'failure');
         }
