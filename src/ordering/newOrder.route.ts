@@ -1,4 +1,4 @@
-import { pushedPath, pushedRoute } from '@/common/page/pushedRoute';
+import { matchPushedAddress, pushedPath, pushedRoute } from '@/common/page/pushedRoute';
 
 /** What the new-order screen may be opened with. */
 export interface NewOrderParams {
@@ -37,4 +37,9 @@ export function readNewOrderParams(search: string): NewOrderParams {
     packageTitle: query.get('title') ?? undefined,
     brandId: intParam(query, 'brand'),
   };
+}
+
+/** A new opening of the order page a loaded address names, with its parameters; undefined for another page. */
+export function restoreNewOrder(pathname: string, search: string): string | undefined {
+  return matchPushedAddress(BASE, pathname) ? newOrderPath(readNewOrderParams(search)) : undefined;
 }

@@ -1,4 +1,4 @@
-import { pushedPath, pushedRoute } from '@/common/page/pushedRoute';
+import { matchPushedAddress, pushedPath, pushedRoute } from '@/common/page/pushedRoute';
 
 // Both pages are reached with text only (an order number; a ticket's number
 // and subject), so their paths carry it and a restored entry still opens.
@@ -28,4 +28,15 @@ export function conversationPath(ticket: { id: number; title: string }): string 
 export function readConversation(ticketId: string | undefined, search: string): { id: number; title: string } | undefined {
   if (ticketId === undefined || !/^\d+$/.test(ticketId)) return undefined;
   return { id: Number(ticketId), title: new URLSearchParams(search).get('title') ?? '' };
+}
+
+/** A new opening of the new-ticket page a loaded address names, about its order; undefined for another page. */
+export function restoreNewTicket(pathname: string, search: string): string | undefined {
+  return matchPushedAddress(NEW_TICKET_BASE, pathname) ? newTicketPath(readNewTicketOrderId(search)) : undefined;
+}
+
+/** A new opening of the conversation a loaded address names; undefined for another page or no ticket number. */
+export function restoreConversation(pathname: string, search: string): string | undefined {
+  const ticket = readConversation(matchPushedAddress(`${CONVERSATION_BASE}/:ticketId`, pathname)?.ticketId, search);
+  return ticket ? conversationPath(ticket) : undefined;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { matchPath, useLocation } from 'react-router-dom';
 
 // The router keeps a page that Back took away (hidden, state and all) and hands
 // that same instance to the next push of a matching address: a page opened
@@ -16,6 +16,15 @@ export function pushedPath(base: string, rest = '', query?: URLSearchParams): st
   openings += 1;
   const search = query?.toString() ?? '';
   return `${base}${rest}/${openings}${search ? `?${search}` : ''}`;
+}
+
+/**
+ * The parameters of `pattern` (a `pushedRoute` without its opening, e.g.
+ * "/ticket/:ticketId") in an address the browser was opened at, with or
+ * without an opening's number; null when the address is another page's.
+ */
+export function matchPushedAddress(pattern: string, pathname: string): Record<string, string | undefined> | null {
+  return (matchPath(`${pattern}/:opening`, pathname) ?? matchPath(pattern, pathname))?.params ?? null;
 }
 
 /**
