@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import type { Layout } from './app.ts';
-import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
+import { API_PATH, barsSeen, consoleErrors, describeInBrowser, nextFrames, recordBars, useHarness } from './harness.ts';
 import { catalogueReads, tokenOf } from './ordering-helpers.ts';
 import { cardOf, DEMO, openPage, serverGet } from './orders-helpers.ts';
 
@@ -18,6 +18,8 @@ interface Opening {
 interface PushedCase {
   name: string;
   selector: string;
+  /** Whether its address carries all it needs, so that a reload opens it again. */
+  restores: boolean;
   start: () => Promise<{ page: Page; openings: [Opening, Opening] }>;
 }
 
@@ -100,6 +102,7 @@ function homeWith(rows: (seeded: Layout[]) => Layout[]): Promise<Page> {
 const PUSHED_CASES: PushedCase[] = [
   {
     name: 'the order page from a package card',
+    restores: true,
     selector: '[data-page="new-order"]',
     start: async () => ({
       page: await openDashboard(),
@@ -111,6 +114,7 @@ const PUSHED_CASES: PushedCase[] = [
   },
   {
     name: 'a ticket conversation',
+    restores: true,
     selector: '[data-page="ticket-conversation"]',
     start: async () => {
       const { page, token } = await openPage('پشتیبانی');
@@ -128,6 +132,7 @@ const PUSHED_CASES: PushedCase[] = [
   },
   {
     name: 'a new ticket about an order',
+    restores: true,
     selector: '[data-page="new-ticket"]',
     start: async () => {
       const page = await openOrders();
@@ -143,6 +148,7 @@ const PUSHED_CASES: PushedCase[] = [
   },
   {
     name: 'the sub-orders of a main order',
+    restores: true,
     selector: '[data-page="sub-orders"]',
     start: async () => {
       const page = await openOrders();
@@ -159,6 +165,7 @@ const PUSHED_CASES: PushedCase[] = [
   },
   {
     name: 'the story viewer',
+    restores: false,
     selector: '[data-page="story-viewer"]',
     start: async () => {
       const page = await homeWith((rows) => [
@@ -176,6 +183,7 @@ const PUSHED_CASES: PushedCase[] = [
   },
   {
     name: 'a blog post',
+    restores: false,
     selector: '[data-page="post"]',
     start: async () => {
       const page = await homeWith((rows) => {
@@ -206,5 +214,72 @@ describeInBrowser('a pushed page opened again with other parameters', () => {
       await opening.shows(shown(page, c.selector));
     }
     expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+describeInBrowser('a reload on a pushed page', () => {
+  test.each(PUSHED_CASES.map((c) => [c.name, c] as const))('%s: the page again, or the dashboard, never a blank page', async (_name, c) => {
+    const { page, openings } = await c.start();
+    await openings[1].tap(page);
+    await openings[1].shows(shown(page, c.selector));
+    await page.reload();
+    await page.locator('.dashboard-main').waitFor({ state: 'attached' });
+    if (c.restores) {
+      await openings[1].shows(shown(page, c.selector));
+      // Back from the restored page leads to the dashboard, as after a tap.
+      await pressBack(page);
+      await page.locator(`${c.selector}:not(.ion-page-hidden)`).waitFor({ state: 'detached' });
+    }
+    await page.locator('.dashboard-main').waitFor();
+    expect(await page.locator(c.selector).count()).toBe(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('an address typed without an opening number (/ticket/{id}) opens the conversation over the dashboard', async () => {
+    const { page, token } = await openPage('پشتیبانی');
+    const [ticket] = (await serverGet<{ data: TicketWire[] }>('/tickets?page=1&status=all', token)).data;
+    await page.goto(`/ticket/${ticket!.id}`);
+    await shown(page, '[data-page="ticket-conversation"]').getByText(`تیکت #${ticket!.id}`).waitFor();
+    await pressBack(page);
+    await page.locator('.dashboard-main').waitFor();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+const FIND_SERVICE = `**${API_PATH}/find-service/*`;
+
+describeInBrowser('a late answer after Back', () => {
+  test.each([['after the page has gone', true]])('a failed service look-up answered %s shows nothing over the price list', async (_when, afterGone) => {
+    const page = await openDashboard({
+      edit: (layout) => {
+        layout.navigation.bottom_items = [
+          { id: 'home', title: 'خانه' },
+          { id: 'services', title: 'خدمات' },
+        ];
+      },
+    });
+    let answer: () => void = () => undefined;
+    const asked = new Promise<void>((sent) => {
+      void page.route(FIND_SERVICE, (route) => {
+        answer = () => void route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false,"message":"down"}' });
+        sent();
+      });
+    });
+    await page.locator('.bar-item', { hasText: 'خدمات' }).click();
+    await page.locator('.svc-group', { hasText: 'فالوور اینستاگرام' }).click();
+    await recordBars(page);
+    await page.locator('[data-service-id="4451"]').getByRole('button', { name: 'خرید' }).click();
+    await asked;
+    await shown(page, '[data-page="new-order"]').waitFor();
+    await pressBack(page);
+    // The slide-out has begun once the dashboard under the page is shown again.
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):has(.dashboard-main)').waitFor({ state: 'attached' });
+    if (afterGone) await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
+    answer();
+    await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
+    await nextFrames(page);
+    await nextFrames(page);
+    expect(await barsSeen(page)).toEqual([]);
+    await page.locator('.svc-header').waitFor();
   });
 });
