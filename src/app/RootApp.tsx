@@ -12,6 +12,7 @@ import { useHolder } from '@/common/useHolder';
 import type { AppState } from '@/config/AppState';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { HoldersContext } from '@/common/holders';
+import { AddressMirror } from './AddressMirror';
 import { pageRoutes } from './pages';
 import type { AppHolders } from './holders';
 import { SplashPage } from './splash/SplashPage';
@@ -67,6 +68,7 @@ export function RootApp({ holders }: { holders: AppHolders }) {
               initialEntries={[Paths.splash]}
               future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
             >
+              <AddressMirror />
               <IonRouterOutlet>
                 <Route path={Paths.splash} element={<SplashPage />} />
                 {pageRoutes.map(({ path, page }) => (

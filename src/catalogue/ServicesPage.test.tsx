@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { createHolders } from '@/app/createHolders';
 import { HoldersContext } from '@/common/holders';
+import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
 import type { HttpResponse, HttpTransport } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
 import { memoryStore } from '../../test/memoryStore';
@@ -46,7 +47,7 @@ async function renderPage(transport: HttpTransport) {
         <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonRouterOutlet>
             <Route path="/dashboard" element={<IonPage><ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} /></IonPage>} />
-            <Route path="/new-order" element={<NewOrderStub />} />
+            <Route path={NEW_ORDER_PATH} element={<NewOrderStub />} />
           </IonRouterOutlet>
         </IonReactMemoryRouter>
       </IonApp>

@@ -17,6 +17,7 @@ import { UpdateDialog } from './update/UpdateDialog';
 import { useBackToHome } from './useBackToHome';
 import { useDashboardOpening } from './useDashboardOpening';
 import { useSignOut } from './useSignOut';
+import { useStartAddress } from './useStartAddress';
 import './dashboard.css';
 
 const MAIN_ID = 'dashboard-main';
@@ -38,6 +39,7 @@ export function DashboardPage() {
   const announcements = useAnnouncements(appState);
   const signOut = useSignOut();
   useBackToHome(appState);
+  useStartAddress();
 
   const config = layout?.config ?? null;
   const navigation = layout?.navigation;

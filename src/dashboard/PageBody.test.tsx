@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DASHBOARD_PAGE_KEYS } from '@/config/pageKeys';
 import { PageBody } from './PageBody';
+import { tablePageKeys } from './pageTable';
 
 // Stand-ins for the pages' modules: what is checked is that the table loads the module of a key.
 vi.mock('@/notifications/NotificationCentrePage', () => ({ NotificationCentrePage: () => <p>مرکز اعلان‌ها</p> }));
@@ -31,5 +33,9 @@ describe('PageBody', () => {
   it.each(['deposit', 'Orders', 'constructor', 'logout'])('"%s" shows the not-found text', (key) => {
     body(key);
     expect(screen.getByText(`صفحه ${key} پیدا نشد`)).toBeInTheDocument();
+  });
+
+  it('the page keys other features check are exactly the ones it shows', () => {
+    expect([...DASHBOARD_PAGE_KEYS].sort()).toEqual(['api', 'home', ...tablePageKeys()].sort());
   });
 });

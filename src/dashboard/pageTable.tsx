@@ -82,6 +82,9 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['cancels', lazyPage(() => import('@/orders/CancelRequestsPage'), (m) => m.CancelRequestsPage)],
 ]);
 
+/** The keys of the table, beside "home" and "api" which the dashboard draws itself. */
+export const tablePageKeys = (): string[] => [...PAGE_TABLE.keys()];
+
 /** The page of a key; keys compare exactly, and an unknown key has none. */
 export function dashboardPageFor(pageKey: string): DashboardPageComponent | undefined {
   return PAGE_TABLE.get(pageKey);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useMemo } from 'react';
+import { useOpeningSearch } from '@/common/page/pushedRoute';
 import { useLeavePage } from '@/common/page/useLeavePage';
 import { Paths } from '@/common/routes';
 import { readNewOrderParams } from './newOrder.route';
@@ -7,9 +7,8 @@ import { OrderScreen } from './OrderScreen';
 
 /** The order screen pushed from a package, a brand or the price list. */
 export function NewOrderPage() {
-  const location = useLocation();
-  // Read once: while another page is pushed over this one, the location is that page's.
-  const [params] = useState(() => readNewOrderParams(location.search));
+  const search = useOpeningSearch();
+  const params = useMemo(() => readNewOrderParams(search), [search]);
   const leave = useLeavePage(Paths.dashboard);
   return <OrderScreen params={params} leave={leave} />;
 }

@@ -1,3 +1,5 @@
+import { matchPushedAddress, pushedPath, pushedRoute } from '@/common/page/pushedRoute';
+
 /** What the new-order screen may be opened with. */
 export interface NewOrderParams {
   presetServiceId?: number;
@@ -7,7 +9,9 @@ export interface NewOrderParams {
   brandId?: number;
 }
 
-export const NEW_ORDER_PATH = '/new-order';
+const BASE = '/new-order';
+
+export const NEW_ORDER_PATH = pushedRoute(BASE);
 
 export function newOrderPath(params: NewOrderParams): string {
   const query = new URLSearchParams();
@@ -16,8 +20,7 @@ export function newOrderPath(params: NewOrderParams): string {
   if (params.isPackage) query.set('package', '1');
   if (params.packageTitle !== undefined) query.set('title', params.packageTitle);
   if (params.brandId !== undefined) query.set('brand', String(params.brandId));
-  const text = query.toString();
-  return text ? `${NEW_ORDER_PATH}?${text}` : NEW_ORDER_PATH;
+  return pushedPath(BASE, '', query);
 }
 
 function intParam(query: URLSearchParams, key: string): number | undefined {
@@ -34,4 +37,9 @@ export function readNewOrderParams(search: string): NewOrderParams {
     packageTitle: query.get('title') ?? undefined,
     brandId: intParam(query, 'brand'),
   };
+}
+
+/** A new opening of the order page a loaded address names, with its parameters; undefined for another page. */
+export function restoreNewOrder(pathname: string, search: string): string | undefined {
+  return matchPushedAddress(BASE, pathname) ? newOrderPath(readNewOrderParams(search)) : undefined;
 }

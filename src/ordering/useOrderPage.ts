@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
+import { usePageShown } from '@/common/page/usePageShown';
 import { showMessage } from '@/common/snackbar';
 import type { Service } from './catalogue.model';
+import { openFooterLink } from './footerAction';
 import { checkForm } from './formLayout';
 import { useOrderForm } from './OrderFormModel';
 import type { OrderFormModel, OrderOpening } from './OrderFormModel';
@@ -16,17 +18,8 @@ export function failureText(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)).replaceAll('Exception: ', '');
 }
 
-/** False once the page has closed: late answers then show nothing. */
-export function useShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+/** False once the page has been left: late answers then show nothing. */
+export const useShown = usePageShown;
 
 /**
  * Runs the page's start-up once, after its first frame; true from then on.
@@ -34,27 +27,29 @@ export function useShown(): RefObject<boolean> {
  */
 export function useOrderOpening(model: OrderFormModel, opening: OrderOpening, linkRef: RefObject<HTMLInputElement | null>): boolean {
   const [started, setStarted] = useState(false);
+  const pageShown = usePageShown();
   // The page's parameters are read once: the opening does not run again when they change.
   const first = useRef(opening);
   useEffect(() => {
     let shown = true;
     const params = first.current;
     model.open(params).catch((error: unknown) => {
-      if (shown) showMessage(`${OrderTexts.findFailedPrefix}${failureText(error)}`, 'failure');
+      if (shown && pageShown.current) showMessage(`${OrderTexts.findFailedPrefix}${failureText(error)}`, 'failure');
     });
     setStarted(true);
-    const focus = params.isPackage ? setTimeout(() => shown && linkRef.current?.focus(), 500) : undefined;
+    const focus = params.isPackage ? setTimeout(() => shown && pageShown.current && linkRef.current?.focus(), 500) : undefined;
     return () => {
       shown = false;
       clearTimeout(focus);
     };
-  }, [model, linkRef]);
+  }, [model, linkRef, pageShown]);
   return started;
 }
 
 /**
  * The submit button: the checks in order, then one order per tap. The
- * refusal's action opens the page its footer names (the wallet's top-up).
+ * refusal's action follows its footer link: a page key, a web address, else
+ * the wallet's top-up.
  */
 export function useSubmitOrder(openPage: (key: string) => void): { submit: () => void; errors: FormErrors } {
   const model = useOrderForm();
@@ -81,7 +76,7 @@ export function useSubmitOrder(openPage: (key: string) => void): { submit: () =>
         if (!shown.current) return;
         if (error instanceof OrderRejectedError) {
           const link = error.footerLink;
-          showMessage(error.message, 'hint', { action: { label: error.footerText ?? OrderTexts.topUp, run: () => openPage(link) } });
+          showMessage(error.message, 'hint', { action: { label: error.footerText ?? OrderTexts.topUp, run: () => void openFooterLink(link, openPage) } });
         } else {
           showMessage(failureText(error), 'failure');
         }

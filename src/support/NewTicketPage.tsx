@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useOpeningSearch } from '@/common/page/pushedRoute';
 import { ImageField } from '@/common/forms/ImageField';
 import { SubmitButton } from '@/common/forms/SubmitButton';
 import { TextArea } from '@/common/forms/TextArea';
@@ -21,7 +21,7 @@ const lead = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={20} color="#9e9e9e
 /** A new support ticket: subject, optional order number, message and optional picture. */
 export function NewTicketPage({ makeApi = () => new TicketApi() }: { makeApi?: () => TicketApi }) {
   const [api] = useState(makeApi);
-  const orderId = readNewTicketOrderId(useLocation().search);
+  const orderId = readNewTicketOrderId(useOpeningSearch());
   const leave = useLeavePage(Paths.dashboard);
   const form = useNewTicket(api, orderId, leave);
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { PageFrame } from '@/common/page/PageFrame';
+import { useOpeningSearch } from '@/common/page/pushedRoute';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { useLeavePage } from '@/common/page/useLeavePage';
 import { Paths } from '@/common/routes';
@@ -60,7 +61,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
 /** A ticket's conversation, pushed from the tickets list. */
 export function TicketConversationPage({ makeApi = () => new TicketApi() }: { makeApi?: () => TicketApi }) {
   const [api] = useState(makeApi);
-  const ticket = readConversation(useParams<{ ticketId: string }>().ticketId, useLocation().search);
+  const ticket = readConversation(useParams<{ ticketId: string }>().ticketId, useOpeningSearch());
   const leave = useLeavePage(Paths.dashboard);
   const missing = ticket === undefined;
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { dashboardPage, loginPage } from '@/app/pages';
 import { fadeTransition } from '@/app/pageTransitions';
+import { takeStartAddress } from '@/common/page/startAddress';
 import { Preferences } from '@/prefs/preferences';
 import { logPushToken, runPushDiagnostic } from '@/notifications/pushSetup';
 import { useAuthState } from '@/auth/AuthState';
@@ -69,6 +70,8 @@ export function useSplashGate(): SplashLook {
       );
       setStatus(STATUS_CHECKING_ACCOUNT);
       await authState.checkSession();
+      // A page the address named is for the session it was open in, not for whoever signs in next.
+      if (!authState.isLoggedIn) takeStartAddress();
       if (shown.current) router.navigateRoot(authState.isLoggedIn ? '/dashboard' : '/login', fadeTransition);
     })();
 
