@@ -33,7 +33,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
       ) : (
         <div className="tc-list">
           {chat.messages.map((message) => (
-            <MessageBubble key={message.key} message={message} />
+            <MessageBubble key={message.key} message={message} asTyped={message.provisional} />
           ))}
         </div>
       )}
