@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { displayText } from '@/common/text';
 import type { AppUpdateInfo } from '@/config/config.model';
 import { showMessage } from '@/common/snackbar';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -38,7 +39,7 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
             <h2>{update.title}</h2>
           </div>
           <strong className="update-dialog-version">{`نسخه جدید: ${update.newVersion}`}</strong>
-          <p className="update-dialog-description">{update.description}</p>
+          <p className="update-dialog-description">{displayText(update.description)}</p>
           <div className="update-dialog-actions">
             {!forced && (
               <IonButton fill="clear" onClick={onClose}>
