@@ -16,7 +16,7 @@ export function ZeriBar({ items, currentPage, onSelect }: BarProps) {
           type="button"
           className="zeri-centre"
           data-hero="main_dashboard_fab"
-          aria-label={centre.title}
+          aria-label={displayText(centre.title)}
           aria-current={centre.id === currentPage ? 'page' : undefined}
           onClick={() => onSelect(centre)}
         >

@@ -33,10 +33,10 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
       data-testid="update-dialog"
     >
       {update && (
-        <div className="update-dialog-body" role="dialog" aria-label={update.title}>
+        <div className="update-dialog-body" role="dialog" aria-label={displayText(update.title)}>
           <div className="update-dialog-title">
             <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color="#2196F3" />
-            <h2>{update.title}</h2>
+            <h2>{displayText(update.title)}</h2>
           </div>
           <strong className="update-dialog-version">{`نسخه جدید: ${update.newVersion}`}</strong>
           <p className="update-dialog-description">{displayText(update.description)}</p>

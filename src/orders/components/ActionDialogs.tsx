@@ -28,10 +28,10 @@ function ConfirmDialogView({ action, isOpen, onConfirm, onClose }: ConfirmDialog
   return (
     <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
       {action && (
-        <div className="ord-dialog-body" role="alertdialog" aria-label={action.label}>
+        <div className="ord-dialog-body" role="alertdialog" aria-label={displayText(action.label)}>
           <h2 className="ord-dialog-title">
             <GlyphIcon glyph={isCancel ? OrderGlyphs.cancelTitle : OrderGlyphs.refillTitle} size={24} color={toCssColor(argb)} />
-            {action.label}
+            {displayText(action.label)}
           </h2>
           <p className="ord-dialog-text">{isCancel ? OrderTexts.confirmCancel : OrderTexts.confirmRefill}</p>
           <div className="ord-dialog-buttons">
