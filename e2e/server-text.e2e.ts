@@ -60,14 +60,16 @@ describeInBrowser('server text shown as text', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('a blog post shows "&" for "&amp;", its paragraphs and <br> as lines, on the card and the post page', async () => {
+  test('a blog post shows "&" for "&amp;", its paragraphs and <br> as lines, in the row, on the card and the post page', async () => {
     const page = await openDashboard({
       edit: (layout) => {
         const row = (layout.home_rows as Layout[]).find((r) => r.type === 'blog_row')!;
+        row.title = 'آموزش&nbsp;&amp; مقالات';
         row.data[1].title = 'کانال &amp; فروشگاه';
         layout.home_rows = [row];
       },
     });
+    expect(await drawn(page.locator('.home-row-heading h2'))).toBe('آموزش & مقالات');
     const card = page.locator('.post-list', { hasText: 'فروشگاه' });
     expect(await drawn(card.locator('.post-list-title'))).toBe('کانال & فروشگاه');
     await card.click();
