@@ -4,7 +4,7 @@ import { openDashboard } from './app.ts';
 import type { Layout } from './app.ts';
 import { API_PATH, consoleErrors, describeInBrowser, script, useHarness } from './harness.ts';
 import { overlappingControls } from './layout-checks.ts';
-import { tokenOf } from './ordering-helpers.ts';
+import { openDashboardOrderPage, tokenOf } from './ordering-helpers.ts';
 import { DEMO, reads, serverGet } from './orders-helpers.ts';
 import { openFromDrawer, openWallet } from './wallet-helpers.ts';
 
@@ -94,6 +94,49 @@ describeInBrowser('long server texts in the frame', () => {
 
     await page.locator('button[aria-label="منو"]').click();
     await page.locator('.app-drawer.show-menu').waitFor();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+describeInBrowser('long server texts in chips', () => {
+  test('a 3,000 character brand name keeps its chip to one line, no wider than the screen', async () => {
+    const brands = await serverGet<{ data: Layout[] }>('/brands?platform=direct', await tokenOf(DEMO));
+    brands.data[1]!.name = spaceless(3000);
+    brands.data[2]!.name = words(3000);
+    await script({ method: 'GET', path: `${API_PATH}/brands`, body: brands, times: 0 });
+    const page = await openDashboard();
+    await page.setViewportSize(PHONE);
+    await expect.poll(async () => (await reads('/layout')).length).toBe(2);
+    const screen = await openDashboardOrderPage(page);
+    const chips = screen.locator('.order-chip');
+    await chips.nth(2).waitFor();
+    const boxes = await chips.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const ordinary = boxes[0]!.height;
+    for (const box of boxes) {
+      expect(box.height).toBeLessThanOrEqual(ordinary + 1);
+      expect(box.width).toBeLessThanOrEqual(PHONE.width);
+    }
+    expect(await pageOverflow(page)).toBeLessThanOrEqual(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+describeInBrowser('long server texts in dialogs', () => {
+  test("an order action's spaceless 10,000 character label keeps its confirm dialog inside the screen", async () => {
+    await scriptFirst('/orders?page=1&status=all', 'data', (order) => {
+      order.actions[0].label = spaceless(10_000);
+    });
+    const page = await openDashboard();
+    await page.setViewportSize(PHONE);
+    await expect.poll(async () => (await reads('/layout')).length).toBe(2);
+    await page.locator('.bar-item', { hasText: 'سفارش‌ها' }).click();
+    await page.locator('.dashboard-main .ord-card [data-action="cancel"]').first().click();
+    const title = page.locator('.ord-dialog-title');
+    await title.waitFor();
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(-0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+    expect(await title.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
     expect(consoleErrors(page)).toEqual([]);
   });
 });
