@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** What a finger and a screen reader need of a control: its name and a 48 × 48 box. */
 export const MIN_TARGET_PX = 48;
@@ -316,4 +316,33 @@ export async function hitTargets(page: Page, scope: string, controls = EVERY_CON
     { total: count, half: MIN_TARGET_PX / 2 - 0.5, query: controls },
   );
   return measured.map(({ index, ...rest }) => ({ aria: names[index] ?? '', ...rest }));
+}
+
+/**
+ * Pairs among the parts of `root` (a selector each, first match) whose drawn boxes overlap:
+ * a label under a chip, or two chips run into each other. A control counts with its whole box,
+ * a text with its lines only, as the eye sees them. A part not shown is reported too.
+ */
+export function boxesOverlapping(root: Locator, parts: string[]): Promise<string[]> {
+  return root.evaluate((el, selectors) => {
+    const found: string[] = [];
+    const boxes = selectors.map((selector) => {
+      const part = el.querySelector(selector);
+      if (!part?.checkVisibility()) found.push(`${selector} is not shown`);
+      if (!part) return null;
+      if (part.matches('button, input, textarea, select, [role="button"]')) return part.getBoundingClientRect();
+      const lines = document.createRange();
+      lines.selectNodeContents(part);
+      return lines.getBoundingClientRect();
+    });
+    boxes.forEach((a, i) => {
+      boxes.slice(i + 1).forEach((b, j) => {
+        if (!a || !b) return;
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (width > 0.5 && height > 0.5) found.push(`${selectors[i]} overlaps ${selectors[i + 1 + j]} by ${Math.round(width)} × ${Math.round(height)}`);
+      });
+    });
+    return found;
+  }, parts);
 }

@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import { openFromSignIn } from './auth-helpers.ts';
 import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
-import { hitTargets, MIN_TARGET_PX } from './layout-checks.ts';
+import { boxesOverlapping, clippedTexts, hitTargets, MIN_TARGET_PX } from './layout-checks.ts';
 import type { HitReport } from './layout-checks.ts';
 import { openDashboardOrderPage, quickFind } from './ordering-helpers.ts';
 import { cardOf, DEMO, openPage, serverGet } from './orders-helpers.ts';
@@ -273,5 +273,33 @@ describeInBrowser('every control can be found, named and tapped', () => {
     const { page, scope, atLeast } = await c.open();
     await expectAllReachable(page, scope, atLeast);
     expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+/** Every type whose quantity is typed, with the minimum and maximum chips beside its label. */
+const EDITABLE_QUANTITY: Array<[string, string]> = [
+  ['4450', 'default'],
+  ['4463', 'comment_likes'],
+  ['4483', 'mentions_hashtag'],
+];
+
+describeInBrowser('drawn at the normal text size, nothing overlaps or is cut', () => {
+  test.each(EDITABLE_QUANTITY)('the quantity of service %s (%s): its label and both chips stand apart', async (serviceId, type) => {
+    const { screen } = await orderForm(serviceId, type);
+    const quantity = screen.locator('.order-quantity');
+    await quantity.getByRole('button', { name: 'حداکثر', exact: true }).waitFor();
+    const parts = ['.form-field-heading', '.order-small-chip:first-child', '.order-small-chip:last-child', 'input'];
+    expect(await boxesOverlapping(quantity, parts)).toEqual([]);
+  });
+
+  test('a sub-order card shows its figures and date whole', async () => {
+    const page = await ordersPage();
+    const card = await showCard(page, (await orderWith('sub_orders')).id);
+    await card.locator('[data-action="sub_orders"]').click();
+    const scope = shownPage('sub-orders');
+    await page.locator(`${scope} article`).first().waitFor();
+    await settled(page, scope);
+    // the link ends in an ellipsis on purpose; the figures below it must read whole
+    expect(await clippedTexts(page, `${scope} article .ord-cells`)).toEqual([]);
   });
 });
