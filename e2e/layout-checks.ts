@@ -185,6 +185,9 @@ export interface HitReport {
   what: string;
   /** The control's own box, rounded. */
   size: string;
+  /** The control's own box, as drawn. */
+  width: number;
+  height: number;
   /** What lies over its centre, when that is not the control. */
   covered: string | null;
   /** How far from its centre a tap still lands on it, in each direction. */
@@ -193,6 +196,11 @@ export interface HitReport {
   misses: number;
   /** Another control that takes taps on part of this one's own box: laid over it, or its hit box. */
   overlapped: string | null;
+  /**
+   * False for a control that takes no taps itself (pointer-events: none): a screen reader's
+   * handle on what its surroundings do with a tap, such as the halves of the story viewer.
+   */
+  tappable: boolean;
 }
 
 /** Everything a user can tap or type into, and what a screen reader offers as a control. */
@@ -240,9 +248,9 @@ export async function hitTargets(page: Page, scope: string, controls = EVERY_CON
   const measured = await page.evaluate(
     ({ total, half, query }) => {
       const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40) ?? ''}"`;
-      // a text field is tapped on the field drawn round it, a switch or box on the label around it
+      // a field is tapped on the label or field drawn round it, a switch or box on the label around it
       const target = (el: Element) =>
-        (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ??
+        (el.matches('input, textarea') ? el.closest('label') : null) ??
         el.closest('.app-field, ion-input, ion-textarea, ion-searchbar') ??
         el;
       const scrollsX = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth;
@@ -304,8 +312,11 @@ export async function hitTargets(page: Page, scope: string, controls = EVERY_CON
         found.push({
           index,
           overlapped,
+          tappable: getComputedStyle(el).pointerEvents !== 'none',
           what: describe(el),
           size: `${Math.round(box.width)} × ${Math.round(box.height)}`,
+          width: box.width,
+          height: box.height,
           covered,
           reach: { left: reach(-1, 0), right: reach(1, 0), up: reach(0, -1), down: reach(0, 1) },
           misses,

@@ -37,13 +37,16 @@ const NOTCHED = ['button.zeri-centre '];
 /** A name, a 48-wide disc of hits around the centre and an uncovered centre, as readable lines. */
 function faults(reports: HitReport[]): string[] {
   const half = MIN_TARGET_PX / 2 - 0.5;
-  return reports.flatMap(({ aria, what, size, covered, reach, misses, overlapped }) => {
+  return reports.flatMap(({ aria, what, size, width, height, covered, reach, misses, overlapped, tappable }) => {
     const narrow = NARROW.some((pattern) => what.startsWith(pattern));
     const found: string[] = [];
     // a name with a colon comes quoted: - 'button "…: …"'
     if (!/^- '?[\w-]+ "[^"]+/.test(aria)) found.push(`${what} has no accessible name (${aria})`);
+    if (!tappable) return found;
     if (covered !== null) found.push(`${what} is covered at its centre by ${covered}`);
     if (overlapped !== null && !NOTCHED.some((pattern) => what.startsWith(pattern) || overlapped.startsWith(pattern))) found.push(`${what} is partly covered by ${overlapped}`);
+    // a box drawn 48 × 48 or more is its own target; the disc measures a hit area drawn round a smaller one
+    if (width >= MIN_TARGET_PX && height >= MIN_TARGET_PX) return found;
     const short = [reach.up, reach.down, ...(narrow ? [] : [reach.left, reach.right])].some((distance) => distance < half);
     if (short || (misses > 0 && !narrow)) found.push(`${what} (${size}) reaches only ${JSON.stringify(reach)}, ${misses} misses`);
     return found;
@@ -144,6 +147,35 @@ const SIGNED_OUT: PageCase[] = [
     open: async () => ({ page: await openFromSignIn('رمز عبور را فراموش کردهاید؟', 'forgot-password'), scope: shownPage('forgot-password'), atLeast: 2 }),
   },
 ];
+
+SIGNED_OUT.push(
+  {
+    name: 'the terms opened from the sign-in consent',
+    open: async () => {
+      const page = await openApp();
+      await page.locator('[data-page="login"]').getByRole('button', { name: 'شرایط و قوانین استفاده' }).click();
+      const scope = 'ion-modal.auth-text-dialog:has(.auth-dialog)';
+      await page.locator(`${scope} .auth-dialog`).waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 1 };
+    },
+  },
+  {
+    name: 'the e-mail verification after registering',
+    open: async () => {
+      const page = await openFromSignIn('ثبتنام کنید', 'register');
+      const form = page.locator(shownPage('register'));
+      await form.getByLabel('آدرس ایمیل').fill('targets@example.com');
+      await form.getByLabel('شماره موبایل').fill('9121234567');
+      await form.getByLabel(/^رمز عبور/).fill('secret1');
+      await form.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+      const scope = shownPage('verify-email');
+      await page.locator(scope).getByText('targets@example.com', { exact: true }).waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 2 };
+    },
+  },
+);
 
 const BAR_PAGES: Array<[string, string]> = [
   ['خانه', '.home-rows .package-card'],
@@ -254,6 +286,94 @@ const PUSHED_CASES: PageCase[] = [
       const scope = 'ion-modal.ord-dialog:has(.ord-dialog-close)';
       await page.locator(`${scope} .ord-dialog-close`).waitFor();
       await settled(page, scope);
+      return { page, scope, atLeast: 1 };
+    },
+  },
+  {
+    name: 'the order form with the category sheet open',
+    open: async () => {
+      const page = await openDashboard();
+      const screen = await openDashboardOrderPage(page);
+      await screen.locator('[data-card="category"]').click();
+      const scope = 'ion-modal.order-category-sheet';
+      await page.locator(`${scope} [role="button"], ${scope} button`).first().waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 2 };
+    },
+  },
+  {
+    name: 'a refill asked to be confirmed',
+    open: async () => {
+      const page = await ordersPage();
+      const card = await showCard(page, (await orderWith('refill')).id);
+      await card.locator('[data-action="refill"]').click();
+      const scope = 'ion-modal.ord-dialog:has(.ord-dialog-yes)';
+      await page.locator(`${scope} .ord-dialog-yes`).waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 2 };
+    },
+  },
+  {
+    name: 'a ticket conversation with pictures',
+    open: async () => {
+      const page = await dashboardPage('پشتیبانی', 'bar', '.sup-card');
+      await page.locator('.dashboard-main .sup-card', { hasText: 'مشکل در سفارش' }).first().click();
+      const scope = shownPage('ticket-conversation');
+      await page.locator(`${scope} .tc-image-open`).first().waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 4 };
+    },
+  },
+  {
+    name: 'a new ticket',
+    open: async () => {
+      const page = await dashboardPage('پشتیبانی', 'bar', '.sup-card');
+      await page.getByRole('button', { name: 'تیکت جدید' }).click();
+      const scope = shownPage('new-ticket');
+      await page.locator(`${scope} textarea`).first().waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 3 };
+    },
+  },
+  {
+    name: 'the password dialog of the profile',
+    open: async () => {
+      const page = await dashboardPage('پروفایل', 'bar', '.profile-page');
+      await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      const scope = 'ion-modal.profile-dialog:has(.profile-dialog-actions)';
+      await page.locator(`${scope} .profile-dialog-actions`).waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 5 };
+    },
+  },
+  {
+    name: 'the notification centre',
+    open: async () => {
+      const page = await openDashboard();
+      await page.locator('.dash-bell').click();
+      await page.locator('.dashboard-main .notif-page').first().waitFor();
+      await settled(page, DASHBOARD);
+      return { page, scope: DASHBOARD, atLeast: 4 };
+    },
+  },
+  {
+    name: 'a blog post opened in the app',
+    open: async () => {
+      const page = await openDashboard();
+      await page.locator('.home-rows .post-list').first().click();
+      const scope = '[data-page="post"]';
+      await page.locator(`${scope} .post-content`).waitFor();
+      await settled(page, scope);
+      return { page, scope, atLeast: 1 };
+    },
+  },
+  {
+    name: 'a story',
+    open: async () => {
+      const page = await openDashboard();
+      await page.locator('.home-rows .story-bubble').first().click();
+      const scope = '[data-page="story-viewer"]';
+      await page.locator(`${scope} .story-close`).waitFor();
       return { page, scope, atLeast: 1 };
     },
   },
