@@ -3,6 +3,7 @@ import { tokenAt } from './demoAccount.ts';
 import { API_PATH, apiUrl, openApp, script, serverUrl } from './harness.ts';
 
 /** The server's own answer to GET /layout, to change and script back. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read and rewrite any part of it
 export type Layout = Record<string, any>;
 
 export const LAYOUT_PATH = `${API_PATH}/layout`;

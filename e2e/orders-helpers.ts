@@ -10,6 +10,7 @@ import { tokenOf } from './ordering-helpers.ts';
 export const DEMO = 'demo@example.com';
 
 /** A signed-in GET of the API, as the server answers it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the shape it reads
 export async function serverGet<T = any>(path: string, token: string): Promise<T> {
   const response = await fetch(apiUrl(path), { headers: { authorization: `Bearer ${token}` } });
   return (await response.json()) as T;

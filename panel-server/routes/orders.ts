@@ -79,6 +79,7 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
       const paging = pagingOf(request.query, ORDERS_PAGE_SIZE);
       const { status = 'all', main_id: mainId, search = '' } = request.query;
       // Control characters are never typed into the search box; a NUL would end the LIKE pattern early.
+      // eslint-disable-next-line no-control-regex -- finding control characters is the point
       if (/[\u0000-\u001f\u007f-\u009f]/.test(search)) throw new PanelError(422, TRACKING_TEXT.badSearchCharacters);
       const query = { userId: signedInUser(request).id, filter: status, search: search.trim(), ...(mainId === undefined ? {} : { mainId: Number(mainId) }) };
       const { rows, total } = ordersPage(ctx.db, query, paging);

@@ -7,7 +7,7 @@ import { DashboardHeader } from '@/dashboard/header/DashboardHeader';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { NotificationItem } from './notification.model';
-import { NotificationsApi } from './notifications.api';
+import type { NotificationsApi } from './notifications.api';
 import { note, ScriptedApi } from './notificationsTestKit';
 import type { Answer } from './notificationsTestKit';
 import { useAnnouncements } from './useAnnouncements';

@@ -76,6 +76,7 @@ export function WindowedList(props: WindowedListProps) {
   const starts = useMemo(
     () => rowStarts(rows, heights.current, estimateOf, gap),
     // `version` stands for `heights`, which changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rule cannot see that
     [rows, estimateOf, gap, version],
   );
   const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
