@@ -95,12 +95,8 @@ function resourcesXml(entries: string[]): string {
   return `<?xml version="1.0" encoding="utf-8"?>\n<!-- ${GENERATED} -->\n<resources>\n${entries.map((e) => `    ${e}\n`).join('')}</resources>\n`;
 }
 
-function hexToRgba(hex: string): [number, number, number, number] {
-  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).concat(255) as [number, number, number, number];
-}
-
 /** The launcher icons and the native splash's logo, at every density, from the operator's logo. */
-function iconFiles(flavor: OperatorFlavor, logo: Rgba): Map<string, Buffer> {
+function iconFiles(logo: Rgba): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   for (const [density, scale] of Object.entries(DENSITIES)) {
     const legacy = Math.round(48 * scale);
@@ -150,7 +146,7 @@ export function flavorFiles(flavor: OperatorFlavor, root: string): Map<string, B
     ),
   );
   const logo = decodePng(readFileSync(join(root, 'public', flavor.logoAsset)));
-  for (const [path, bytes] of iconFiles(flavor, logo)) files.set(`${base}/${path}`, bytes);
+  for (const [path, bytes] of iconFiles(logo)) files.set(`${base}/${path}`, bytes);
   return files;
 }
 
