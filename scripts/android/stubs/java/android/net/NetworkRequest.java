@@ -1,0 +1,13 @@
+package android.net;
+
+public class NetworkRequest {
+    public static class Builder {
+        public Builder removeCapability(int capability) {
+            return this;
+        }
+
+        public NetworkRequest build() {
+            return new NetworkRequest();
+        }
+    }
+}
