@@ -17,6 +17,28 @@ describe('sanitizeHtml', () => {
     const links = [...container.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual([null, 'https://example.com']);
   });
+
+  // Only web, mail and phone links and the page's own addresses survive; the purifier alone would let
+  // messaging and calling schemes through.
+  it.each([
+    ['https://example.com/a', true],
+    ['HTTP://example.com', true],
+    ['mailto:help@example.com', true],
+    ['tel:+93700000000', true],
+    ['#rules', true],
+    ['/velmora/page', true],
+    ['sms:+93700000000', false],
+    ['xmpp:someone@example.com', false],
+    ['callto:someone', false],
+    ['intent://scan#Intent;end', false],
+    ['data:text/html,<b>x</b>', false],
+    [' javascript:alert(1)', false],
+  ])('a link to %s is kept: %s', (href, kept) => {
+    const container = document.createElement('div');
+    container.innerHTML = sanitizeHtml(`<a href="${href}">پیوند</a><img src="${href}">`);
+    expect(container.querySelector('a')?.getAttribute('href') ?? null).toBe(kept ? href : null);
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(kept ? href : null);
+  });
 });
 
 describe('text helpers', () => {
