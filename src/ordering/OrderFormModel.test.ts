@@ -189,6 +189,24 @@ describe('submitting', () => {
     return model;
   }
 
+  test('a submit while a list loads sends nothing', async () => {
+    const slow = deferred<Service[]>();
+    const postOrder = vi.fn(async (_body: OrderBody) => undefined);
+    const calls = fakeCalls({ postOrder });
+    const model = await ready(calls);
+    const [category, service] = [model.selectedCategory!, model.selectedService!];
+    calls.fetchServices = () => slow.promise;
+    const reload = model.selectCategory(category);
+    model.selectService(service);
+    model.setText('link', 'https://instagram.com/x');
+    model.setText('quantity', '500');
+    expect(model.canSubmit).toBe(false);
+    expect(await model.submitOrder()).toBe(false);
+    slow.resolve([service]);
+    await reload;
+    expect(postOrder).not.toHaveBeenCalled();
+  });
+
   test('two taps before the answer send one order', async () => {
     const answer = deferred<void>();
     const postOrder = vi.fn((_body: OrderBody) => answer.promise);

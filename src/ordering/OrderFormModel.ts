@@ -42,8 +42,17 @@ export class OrderFormModel extends OrderFormState {
   services: readonly Service[] = [];
   selectedBrand: Brand | null = null;
   selectedCategory: Category | null = null;
-  /** An order is being posted; a second submit is refused at once, before any frame is drawn. */
+  /** An order is being posted. */
   isSubmitting = false;
+
+  /**
+   * The one double-submit guard: false while a list loads or an order is on
+   * its way. `submitOrder` refuses at once when it is false, before any frame
+   * is drawn; the submit button is disabled by the same value.
+   */
+  get canSubmit(): boolean {
+    return !this.isLoading && !this.isSubmitting;
+  }
 
   /** The package's quantity in package mode, put back after every order. */
   private fixedQuantity: number | null = null;
@@ -194,13 +203,13 @@ export class OrderFormModel extends OrderFormState {
   /**
    * Posts the order of the chosen service. Resolves to true once placed (the
    * form is then cleared, its fixed quantity put back), to false when there
-   * is nothing to send or an order is already on its way; fails with an
+   * is nothing to send or the form cannot submit (`canSubmit`); fails with an
    * ActionError or an OrderRejectedError, the input kept.
    */
   async submitOrder(): Promise<boolean> {
     const service = this.selectedService;
     const category = this.selectedCategory;
-    if (!service || !category || this.isSubmitting) return false;
+    if (!service || !category || !this.canSubmit) return false;
     this.isSubmitting = true;
     this.begin();
     try {

@@ -59,8 +59,7 @@ export function useSubmitOrder(openPage: (key: string) => void): { submit: () =>
   const [checked, setChecked] = useState<{ service: Service | null; errors: FormErrors }>({ service: null, errors: {} });
 
   const submit = () => {
-    // Synchronous, so a second tap before the next frame finds the first order on its way.
-    if (model.isSubmitting || model.isLoading) return;
+    // No guard of its own: a second tap, even in the same frame, is refused by submitOrder.
     const category = model.selectedCategory;
     const chosen = model.selectedService;
     if (!category) return showMessage(OrderTexts.pickCategoryFirst, 'failure');

@@ -14,6 +14,7 @@ import './form.css';
 export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: boolean }) {
   const priceText = useOrderForm((form) => form.priceText);
   const isLoading = useOrderForm((form) => form.isLoading);
+  const canSubmit = useOrderForm((form) => form.canSubmit);
   const primary = usePrimaryColor();
   return (
     <div className={fixed ? 'order-bottom-bar is-fixed' : 'order-bottom-bar'} slot={fixed ? 'fixed' : undefined}>
@@ -27,7 +28,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
         type="button"
         className="order-submit ion-activatable"
         style={{ background: toCssColor(primary), color: textColorOn(primary) }}
-        disabled={isLoading}
+        disabled={!canSubmit}
         aria-busy={isLoading}
         aria-label={OrderTexts.submit}
         onClick={onSubmit}
