@@ -7,19 +7,20 @@ import type { PanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN } from './measure.ts';
 import { formatNotifications, notificationsOnce } from './notifications.ts';
 import type { NotificationsSample } from './notifications.ts';
-import { formatOrdering, packageOrderOnce, serviceSheetOnce } from './ordering.ts';
+import { formatOrdering, orderingTargets, packageOrderOnce, serviceSheetOnce } from './ordering.ts';
 import type { PackageOrderSample, ServiceSheetSample } from './ordering.ts';
-import { ordersJourneys } from './orders.ts';
+import { ordersJourneys, ordersTargets } from './orders.ts';
 import { demoToken } from './panel.ts';
-import { formatRegistration, registrationOnce } from './registration.ts';
+import { formatRegistration, registrationOnce, registrationTargets } from './registration.ts';
 import type { RegistrationSample } from './registration.ts';
-import { servicesJourneys } from './services.ts';
-import { formatSupport, supportOnce } from './support.ts';
+import { servicesJourneys, servicesTargets } from './services.ts';
+import { formatSupport, supportOnce, supportTargets } from './support.ts';
 import type { SupportSample } from './support.ts';
-import { formatWallet, walletOnce } from './wallet.ts';
+import { formatWallet, walletOnce, walletTargets } from './wallet.ts';
+import type { Reference, TargetRow } from './targets.ts';
 import type { WalletSample } from './wallet.ts';
 
-async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: number): Promise<void> {
+async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: number, reference: Reference): Promise<TargetRow[]> {
   const packages: PackageOrderSample[] = [];
   const sheets: ServiceSheetSample[] = [];
   const wallets: WalletSample[] = [];
@@ -62,11 +63,18 @@ async function onTheRunsServer(chromiumPath: string, panel: PanelServer, runs: n
       ...formatNotifications(openings, CPU_SLOWDOWN),
     ].join('\n'),
   );
+  return [
+    ...registrationTargets(registrations, reference),
+    ...orderingTargets(packages, reference),
+    ...walletTargets(wallets),
+    ...supportTargets(conversations, reference),
+  ];
 }
 
-/** Runs every feature journey `runs` times and prints their tables. */
-export async function featureJourneys(chromiumPath: string, panel: PanelServer, runs: number): Promise<void> {
-  await onTheRunsServer(chromiumPath, panel, runs);
-  await servicesJourneys(chromiumPath, runs);
-  await ordersJourneys(chromiumPath, runs);
+/** Runs every feature journey `runs` times, prints their tables, and gives their target rows. */
+export async function featureJourneys(chromiumPath: string, panel: PanelServer, runs: number, reference: Reference): Promise<TargetRow[]> {
+  const rows = await onTheRunsServer(chromiumPath, panel, runs, reference);
+  rows.push(...servicesTargets(await servicesJourneys(chromiumPath, runs)));
+  rows.push(...ordersTargets(await ordersJourneys(chromiumPath, runs)));
+  return rows;
 }

@@ -11,6 +11,8 @@ import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { markPopupsSeen } from './notifications.ts';
 import { median } from './report.ts';
+import { blankPageRow } from './targets.ts';
+import type { Reference, TargetRow } from './targets.ts';
 
 const TIMEOUT_MS = 60_000;
 /** The category whose service list the sheet journey replaces with a long one. */
@@ -26,6 +28,8 @@ export interface PackageOrderSample {
   apiRequests: string[];
   /** Script and style files fetched after the tap: the page's own code. */
   codeFiles: number;
+  /** requestStart to responseEnd of the catalogue reads after the tap, summed: they run one after the other. */
+  serverMs: number;
 }
 
 export interface ServiceSheetSample {
@@ -108,8 +112,17 @@ export async function packageOrderOnce(browser: Browser, url: string, token: str
       // The browser build's development push stream may open meanwhile; it is not the order page's.
       .filter((address) => address.pathname.startsWith(`${API_PATH}/`) && !address.pathname.startsWith(`${API_PATH}/dev/`))
       .map((address) => `${address.pathname.slice(API_PATH.length)}${address.search}`);
+    const tappedAt = await tapTime(page);
+    const serverMs = await page.evaluate(
+      ({ since, api }) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime >= since && new URL(e.name).pathname.startsWith(api) && !new URL(e.name).pathname.startsWith(`${api}/dev/`))
+          .reduce((sum, e) => sum + (e.requestStart > 0 ? e.responseEnd - e.requestStart : 0), 0),
+      { since: tappedAt, api: `${API_PATH}/` },
+    );
     return {
-      tapToAmountMs: shownAt - (await tapTime(page)),
+      serverMs,
+      tapToAmountMs: shownAt - tappedAt,
       apiRequests,
       codeFiles: after.filter((request) => request.type === 'script' || request.type === 'stylesheet').length,
     };
@@ -218,10 +231,20 @@ export function formatOrdering(packages: PackageOrderSample[], sheets: ServiceSh
   ];
 }
 
+/** The ordering row of the targets. */
+export function orderingTargets(packages: PackageOrderSample[], reference: Reference): TargetRow[] {
+  const reads = median(packages.map((p) => p.apiRequests.length));
+  const server = median(packages.map((p) => p.serverMs));
+  return [
+    blankPageRow(`package tap → amount shown (${reads} reads)`, median(packages.map((p) => p.tapToAmountMs)), reference, 1.0, { ms: server, label: 'server' }),
+  ];
+}
+
 // `node --import tsx bench/ordering.ts [--runs=N]` runs both journeys alone, after a build.
 runAloneWhenMain(
   import.meta.url,
   'ordering',
   async (browser, url, token) => ({ order: await packageOrderOnce(browser, url, token), sheet: await serviceSheetOnce(browser, url, token) }),
   (samples, cpuSlowdown) => formatOrdering(samples.map((s) => s.order), samples.map((s) => s.sheet), cpuSlowdown),
+  (samples, reference) => orderingTargets(samples.map((s) => s.order), reference),
 );

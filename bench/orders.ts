@@ -9,6 +9,8 @@ import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN, slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { formatTargets, limitRow } from './targets.ts';
+import type { TargetRow } from './targets.ts';
 import { mainTaskLengths, traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
 import { markPopupsSeen } from './notifications.ts';
@@ -280,5 +282,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const arg = (name: string, fallback: number) => Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
   const chromium = findChromium();
   if (!chromium) throw new Error('orders bench: no Chromium');
-  await ordersJourneys(chromium, arg('runs', 3), arg('orders', BENCH_ORDERS));
+  console.log(['', ...formatTargets(ordersTargets(await ordersJourneys(chromium, arg('runs', 3), arg('orders', BENCH_ORDERS))))].join('\n'));
+}
+
+/** The orders rows of the targets: no long task in any run, the median run's 95th-percentile frame. */
+export function ordersTargets(samples: OrdersSample[]): TargetRow[] {
+  const worst = Math.max(...samples.map((s) => s.longestTaskMs));
+  const cards = median(samples.map((s) => s.cards));
+  return [
+    limitRow(`orders list (${cards} orders) to the end, longest task in any run`, worst, LONG_TASK_MS, 'ms', `${samples.length} run(s)`),
+    limitRow(`orders list (${cards} orders) to the end, 95th-percentile frame`, median(samples.map((s) => s.frameP95Ms)), 2 * (1000 / 60), 'ms', 'two frames'),
+  ];
 }

@@ -10,6 +10,8 @@ import { runAloneWhenMain } from './alone.ts';
 import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { blankPageRow, limitRow } from './targets.ts';
+import type { Reference, TargetRow } from './targets.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -112,7 +114,7 @@ async function registerNewUser(page: Page): Promise<string> {
   await form.getByLabel('آدرس ایمیل').fill(email);
   await form.getByLabel('شماره موبایل').fill(`912${unique.slice(-7)}`);
   await form.getByLabel('رمز عبور (حداقل ۶ کاراکتر)').fill('bench-secret');
-  await form.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
+  await form.getByRole('button', { name: 'ثبتنام', exact: true }).click();
   await page.locator(CODE_FIELD).waitFor();
   return email;
 }
@@ -125,7 +127,7 @@ async function appKeystrokes(browser: Browser, url: string): Promise<Omit<Regist
   try {
     await page.goto(url);
     await page.locator('[data-page="login"]').waitFor();
-    await page.getByRole('button', { name: 'ثبت‌نام کنید', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبتنام کنید', exact: true }).click();
     await page.locator('[data-page="register"]:not(.ion-page-hidden)').waitFor();
     const email = await registerNewUser(page);
     const code = await mailedCode(url, email);
@@ -177,4 +179,18 @@ export function formatRegistration(samples: RegistrationSample[], cpuSlowdown: n
   ];
 }
 
-runAloneWhenMain(import.meta.url, 'registration', registrationOnce, formatRegistration);
+
+/** Above a bare input, a code box's key press to paint may take this much more (ms). */
+const KEY_ABOVE_BARE_LIMIT_MS = 4;
+
+/** The registration rows of the targets. */
+export function registrationTargets(samples: RegistrationSample[], reference: Reference): TargetRow[] {
+  const keystrokes = median(samples.flatMap((s) => s.keystrokeToPaintMs));
+  const bare = median(samples.flatMap((s) => s.blankKeystrokeToPaintMs));
+  return [
+    blankPageRow('sixth code digit → dashboard, net of the server', median(samples.map((s) => s.sixthDigitToDashboardMs)), reference, 1.2),
+    limitRow('code box key press → painted, above a bare input', keystrokes - bare, KEY_ABOVE_BARE_LIMIT_MS, 'ms', `bare input ${bare.toFixed(1)} ms`),
+  ];
+}
+
+runAloneWhenMain(import.meta.url, 'registration', registrationOnce, formatRegistration, registrationTargets);

@@ -1,10 +1,16 @@
 import type { HomeSample, SignInSample } from './journeys.ts';
 import type { ByteCount, Sample } from './measure.ts';
+import { blankPageRow } from './targets.ts';
+import type { Reference, TargetRow } from './targets.ts';
 
 /** The specified fixed waits of the splash: 500 ms before the fetch, 800 ms fade. */
 export const SPLASH_WAITS_MS = 500 + 800;
 export const FIRST_PAINT_RATIO_LIMIT = 1.3;
 export const START_JS_GZIP_LIMIT_BYTES = 250_000;
+/** The app's JS at start, gzip, against the blank Ionic page's. */
+export const START_JS_RATIO_LIMIT = 1.25;
+export const SIGN_IN_RATIO_LIMIT = 1.2;
+export const HOME_ROWS_RATIO_LIMIT = 0.8;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -95,5 +101,28 @@ export function formatJourneys(signIns: SignInSample[], homes: HomeSample[], run
     `home: dashboard first paint → last of ${of(homes, (h) => h.rows)} rows painted: ${ms(of(homes, (h) => h.lastRowMs))}`,
     `home: frames dropped while the slider runs (9 s, two advances): ${of(homes, (h) => h.droppedFrames)}` +
       ` of ${of(homes, (h) => h.frames)} frames, longest frame ${ms(of(homes, (h) => h.longestFrameMs))}`,
+  ];
+}
+
+/** The start-up row of the targets: the JS at start against the blank page's. */
+export function startupTargets(app: Summary, blank: Summary): TargetRow[] {
+  const ratio = app.js.gzip / blank.js.gzip;
+  return [
+    {
+      journey: 'JS at start, gzip',
+      figure: kb(app.js.gzip),
+      reference: `blank Ionic page ${kb(blank.js.gzip)}`,
+      ratio: `${ratio.toFixed(2)}×`,
+      target: `≤ ${START_JS_RATIO_LIMIT.toFixed(2)}× blank`,
+      pass: ratio <= START_JS_RATIO_LIMIT,
+    },
+  ];
+}
+
+/** The sign-in and home rows of the targets. */
+export function journeyTargets(signIns: SignInSample[], homes: HomeSample[], reference: Reference): TargetRow[] {
+  return [
+    blankPageRow('sign-in tap → dashboard first paint, net of the server', median(signIns.map((s) => s.tapToDashboardMs - s.serverMs)), reference, SIGN_IN_RATIO_LIMIT),
+    blankPageRow(`home: dashboard paint → last of ${median(homes.map((h) => h.rows))} rows`, median(homes.map((h) => h.lastRowMs)), reference, HOME_ROWS_RATIO_LIMIT),
   ];
 }

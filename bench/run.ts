@@ -7,16 +7,18 @@ import { findChromium, launchChromium, NO_CHROMIUM_HINT } from '../e2e/chromium.
 import { API_PATH, REPO_ROOT, startPanelServer } from '../e2e/server.ts';
 import type { PanelServer } from '../e2e/server.ts';
 import { BLANK_DIST, ensureBlankBuilt } from './blank-build.ts';
-import { CPU_SLOWDOWN, measureOnce } from './measure.ts';
+import { CPU_SLOWDOWN } from './measure.ts';
 import type { BenchTarget, Sample } from './measure.ts';
+import { blankTarget, referenceOf, sampleInFreshBrowser as sample } from './reference.ts';
+import { formatTargets } from './targets.ts';
+import type { Reference, TargetRow } from './targets.ts';
 import { featureJourneys } from './features.ts';
 import { homeOnce, signInOnce } from './journeys.ts';
 import { DEMO_EMAIL, demoToken } from './panel.ts';
 import type { HomeSample, SignInSample } from './journeys.ts';
-import { formatJourneys, formatReport, SPLASH_WAITS_MS, summarise } from './report.ts';
+import { formatJourneys, formatReport, journeyTargets, SPLASH_WAITS_MS, startupTargets, summarise } from './report.ts';
 import { readSettings } from '../panel-server/settings.ts';
 import { serveFolder } from './static-server.ts';
-import type { StaticServer } from './static-server.ts';
 
 const DEFAULT_RUNS = 5;
 const WATCHDOG_MS = 30 * 60_000;
@@ -39,26 +41,7 @@ function appTarget(server: PanelServer): BenchTarget {
   };
 }
 
-function blankTarget(server: StaticServer): BenchTarget {
-  return {
-    name: 'blank',
-    url: server.url,
-    // The first page may be replaced before it is ever painted; either page counts as shown.
-    selectors: { shown: '[data-page^="blank-"]', ready: '[data-page="blank-second"]', leaving: '[data-page="blank-first"]' },
-  };
-}
-
-async function sample(chromiumPath: string, target: BenchTarget): Promise<Sample> {
-  // A browser per sample: no warm renderer, code cache or connection carries over.
-  const browser = await launchChromium(chromiumPath);
-  try {
-    return await measureOnce(browser, target);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function journeys(chromiumPath: string, panel: PanelServer, runs: number): Promise<void> {
+async function journeys(chromiumPath: string, panel: PanelServer, runs: number, reference: Reference): Promise<TargetRow[]> {
   const password = readSettings(process.env).demoPassword;
   const signIns: SignInSample[] = [];
   const homes: HomeSample[] = [];
@@ -78,6 +61,7 @@ async function journeys(chromiumPath: string, panel: PanelServer, runs: number):
     }
   }
   console.log(['', ...formatJourneys(signIns, homes, runs, CPU_SLOWDOWN)].join('\n'));
+  return journeyTargets(signIns, homes, reference);
 }
 
 async function main(): Promise<void> {
@@ -93,7 +77,7 @@ async function main(): Promise<void> {
     throw error;
   });
   try {
-    const targets = [appTarget(panel), blankTarget(blankServer)] as const;
+    const targets = [appTarget(panel), blankTarget(blankServer.url)] as const;
     const samples: Record<string, Sample[]> = { app: [], blank: [] };
     // The first load of each warms the OS file cache and the servers; it is not counted.
     for (const target of targets) await sample(chromiumPath, target);
@@ -112,8 +96,10 @@ async function main(): Promise<void> {
     const app = summarise(samples.app ?? [], (s) => s.readyMs - SPLASH_WAITS_MS - (s.serverMs ?? 0));
     const blank = summarise(samples.blank ?? [], (s) => s.readyMs);
     console.log(['', ...formatReport(app, blank, runs, CPU_SLOWDOWN)].join('\n'));
-    await journeys(chromiumPath, panel, runs);
-    await featureJourneys(chromiumPath, panel, runs);
+    const reference = referenceOf(samples.blank ?? []);
+    const rows = [...startupTargets(app, blank), ...(await journeys(chromiumPath, panel, runs, reference))];
+    rows.push(...(await featureJourneys(chromiumPath, panel, runs, reference)));
+    console.log(['', ...formatTargets(rows)].join('\n'));
   } finally {
     await blankServer.stop();
     await panel.stop();

@@ -10,9 +10,11 @@ import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN, slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { formatTargets, limitRow } from './targets.ts';
+import type { TargetRow } from './targets.ts';
 import { markPopupsSeen } from './notifications.ts';
 import { demoToken } from './panel.ts';
-import { traced } from './trace.ts';
+import { formatCosts, meanCosts, topCosts, traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
@@ -45,12 +47,17 @@ export interface ServicesSample {
   /** The one-letter search that opens the groups, typed into the empty field. */
   oneLetter: KeystrokeTime;
   oneLetterGroups: number;
+  /** Frames dropped from the one letter's key press until its list has settled. */
+  oneLetterDroppedFrames: number;
   /** Rows in the DOM after it, of thousands shown: the windowing at work. */
   rowsInDom: number;
   /** Frames dropped while scrolling through the opened list. */
   scrollDroppedFrames: number;
   /** SEARCH_TEXT typed into a bare field of a blank page. */
   bareField: KeystrokeTime[];
+  /** The heaviest work by kind while SEARCH_TEXT was typed, and while the one letter was (trace, ms). */
+  searchCosts: [string, number][];
+  oneLetterCosts: [string, number][];
 }
 
 /** Each keystroke's tasks: from the one that dispatched its keydown, for KEY_WORK_MS or up to the next keystroke. */
@@ -69,17 +76,15 @@ function keystrokeTimes(events: TraceEvent[]): KeystrokeTime[] {
   });
 }
 
-async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<KeystrokeTime[]> {
-  return keystrokeTimes(
-    (
-      await traced(cdp, async () => {
-        for (const key of text) {
-          await page.keyboard.press(key);
-          await page.waitForTimeout(KEY_GAP_MS);
-        }
-      })
-    ).events,
-  );
+/** The keys typed one by one: each keystroke's times, and the heaviest work of them all by kind. */
+async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<{ times: KeystrokeTime[]; costs: [string, number][] }> {
+  const { events } = await traced(cdp, async () => {
+    for (const key of text) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+  });
+  return { times: keystrokeTimes(events), costs: topCosts(events) };
 }
 
 /** Notes, in the page, the frame after `selector` first appears. */
@@ -121,7 +126,7 @@ async function bareField(context: BrowserContext): Promise<KeystrokeTime[]> {
   await page.setContent('<!doctype html><html dir="rtl"><body><input style="font-size:16px;inline-size:300px"></body></html>');
   await page.locator('input').click();
   await page.waitForTimeout(KEY_GAP_MS);
-  return typeTraced(page, cdp, SEARCH_TEXT);
+  return (await typeTraced(page, cdp, SEARCH_TEXT)).times;
 }
 
 /** One run in a fresh context: `url` is a stand-in server seeded with PANEL_BENCH_CATALOGUE=1. */
@@ -147,15 +152,43 @@ export async function servicesOnce(browser: Browser, url: string, token: string)
 
     await page.locator(SEARCH_FIELD).click();
     await page.waitForTimeout(KEY_GAP_MS);
-    const keystrokes = await typeTraced(page, cdp, SEARCH_TEXT);
+    const search = await typeTraced(page, cdp, SEARCH_TEXT);
     await page.locator(SEARCH_FIELD).fill('');
     await page.waitForTimeout(KEY_GAP_MS * 2);
-    const [oneLetter = { totalMs: Number.NaN, longestTaskMs: Number.NaN }] = await typeTraced(page, cdp, ONE_LETTER);
+    await page.evaluate(() => {
+      const w = window as unknown as { benchFrames?: number[]; benchFramesOn?: boolean };
+      w.benchFrames = [];
+      w.benchFramesOn = true;
+      const frame = (now: number) => {
+        w.benchFrames?.push(now);
+        if (w.benchFramesOn) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const letter = await typeTraced(page, cdp, ONE_LETTER);
+    const oneLetterDroppedFrames = await page.evaluate((frameMs) => {
+      const w = window as unknown as { benchFrames: number[]; benchFramesOn: boolean };
+      w.benchFramesOn = false;
+      const stamps = w.benchFrames;
+      return stamps.slice(1).reduce((sum, stamp, i) => sum + Math.max(0, Math.round((stamp - (stamps[i] ?? stamp)) / frameMs) - 1), 0);
+    }, FRAME_MS);
+    const [oneLetter = { totalMs: Number.NaN, longestTaskMs: Number.NaN }] = letter.times;
     const oneLetterGroups = Number(await page.locator('.svc-list').getAttribute('data-shown-groups'));
     if (!(oneLetterGroups > 0)) throw new Error(`the one-letter search "${ONE_LETTER}" showed no group`);
     const rowsInDom = await page.locator('.windowed-row').count();
     const scroll = await scrollDroppedFrames(page);
-    return { firstRenderMs, keystrokes, oneLetter, oneLetterGroups, rowsInDom, scrollDroppedFrames: scroll, bareField: await bareField(context) };
+    return {
+      firstRenderMs,
+      keystrokes: search.times,
+      oneLetter,
+      oneLetterGroups,
+      oneLetterDroppedFrames,
+      rowsInDom,
+      scrollDroppedFrames: scroll,
+      bareField: await bareField(context),
+      searchCosts: search.costs,
+      oneLetterCosts: letter.costs,
+    };
   } finally {
     await context.close();
   }
@@ -209,8 +242,10 @@ export function formatServices(samples: ServicesSample[], cpuSlowdown: number): 
     `  search keystroke, net of the bare field  ${ms(total - bare)}  ${verdict(total - bare)}`,
     `  search keystroke, longest task           ${ms(longest)}  ${verdict(longest)}`,
     `  one-letter "${ONE_LETTER}", net of the bare field  ${ms(letterTotal - bare)}  ${verdict(letterTotal - bare)}; longest task ${ms(letterLongest)}  ${verdict(letterLongest)}`,
-    `    ${all((s) => [s.oneLetterGroups])} groups open, ${all((s) => [s.rowsInDom])} rows in the DOM, ` +
+    `    ${all((s) => [s.oneLetterDroppedFrames])} frames dropped while its list filled; ${all((s) => [s.oneLetterGroups])} groups open, ${all((s) => [s.rowsInDom])} rows in the DOM, ` +
       `${all((s) => [s.scrollDroppedFrames])} of ${SCROLL_FRAMES} frames dropped scrolling through them`,
+    `  top costs typing "${SEARCH_TEXT}" (trace, mean of the runs, ms): ${formatCosts(meanCosts(samples.map((s) => s.searchCosts)))}`,
+    `  top costs typing "${ONE_LETTER}" (trace, mean of the runs, ms): ${formatCosts(meanCosts(samples.map((s) => s.oneLetterCosts)))}`,
   ];
 }
 
@@ -219,5 +254,23 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 3);
   const chromium = findChromium();
   if (!chromium) throw new Error('services bench: no Chromium');
-  await servicesJourneys(chromium, runs);
+  console.log(['', ...formatTargets(servicesTargets(await servicesJourneys(chromium, runs)))].join('\n'));
+}
+
+/** The longest task of the first letter may take this long: a few frames, once. */
+const FIRST_LETTER_TASK_LIMIT_MS = 50;
+
+/** The price list rows of the targets, against a bare field typed in the same run. */
+export function servicesTargets(samples: ServicesSample[]): TargetRow[] {
+  const all = (pick: (sample: ServicesSample) => number[]) => median(samples.flatMap(pick));
+  const total = all((s) => s.keystrokes.map((t) => t.totalMs));
+  const bare = all((s) => s.bareField.map((t) => t.totalMs));
+  const bareLongest = all((s) => s.bareField.map((t) => t.longestTaskMs));
+  const bareText = `bare field ${bare.toFixed(1)} ms, its longest task ${bareLongest.toFixed(1)} ms`;
+  return [
+    limitRow('price list keystroke, main thread net of a bare field', total - bare, FRAME_MS, 'ms', bareText),
+    limitRow('price list keystroke, longest task (≤ a frame or the bare field\'s)', all((s) => s.keystrokes.map((t) => t.longestTaskMs)), Math.max(FRAME_MS, bareLongest), 'ms', bareText, bareLongest),
+    limitRow(`price list first letter "${ONE_LETTER}", longest task`, all((s) => [s.oneLetter.longestTaskMs]), FIRST_LETTER_TASK_LIMIT_MS, 'ms', bareText, bareLongest),
+    limitRow(`price list first letter "${ONE_LETTER}", frames dropped while the list fills`, all((s) => [s.oneLetterDroppedFrames]), 0, 'frames', `${all((s) => [s.oneLetterGroups])} groups`),
+  ];
 }

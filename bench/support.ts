@@ -12,7 +12,9 @@ import { dashboardSettled, signInContext } from './panel.ts';
 import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
-import { mainThreadTasks } from './trace.ts';
+import { blankPageRow } from './targets.ts';
+import type { Reference, TargetRow } from './targets.ts';
+import { formatCosts, mainTaskLengths, meanCosts, topCosts, traced } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
 const FRAME_MS = 1000 / 60;
@@ -35,6 +37,10 @@ export interface SupportSample {
   tasksOver50Ms: number;
   droppedFrames: number;
   frames: number;
+  /** The main thread's heaviest work from the tap to the first bubble, by kind (ms). */
+  tapCosts: [string, number][];
+  /** The same while the conversation was scrolled end to end. */
+  scrollCosts: [string, number][];
   /** Support chunks among the files fetched until the dashboard was drawn (there must be none). */
   startupSupportChunks: string[];
 }
@@ -138,7 +144,7 @@ export async function supportOnce(browser: Browser, url: string, token: string):
     // Lets the list's entrance finish, so the tap lands on a card at rest.
     await page.waitForTimeout(1500);
 
-    const tap = await tapTicket(page);
+    const { result: tap, events: tapEvents } = await traced(cdp, () => tapTicket(page));
     const serverMs = await page.evaluate((path) => {
       const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).findLast((e) => new URL(e.name).pathname === path);
       return entry && entry.requestStart > 0 ? entry.responseEnd - entry.requestStart : Number.NaN;
@@ -149,10 +155,8 @@ export async function supportOnce(browser: Browser, url: string, token: string):
     // Without this, renamed chunks would read as "none at start-up".
     if (!fetched.some((file) => SUPPORT_CHUNK.test(new URL(file).pathname))) throw new Error('support bench: no support chunk by its known names was fetched');
 
-    let stamps: number[] = [];
-    const tasks = await mainThreadTasks(cdp, async () => {
-      stamps = await scrollAcross(page);
-    });
+    const { result: stamps, events: scrollEvents } = await traced(cdp, () => scrollAcross(page));
+    const tasks = mainTaskLengths(scrollEvents);
     const gaps = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
     return {
       tapToFirstBubbleMs: tap.paintedAt - tap.tapAt - (Number.isNaN(serverMs) ? 0 : serverMs),
@@ -162,6 +166,8 @@ export async function supportOnce(browser: Browser, url: string, token: string):
       tasksOver50Ms: tasks.filter((ms) => ms > LONG_TASK_MS).length,
       droppedFrames: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
       frames: stamps.length,
+      tapCosts: topCosts(tapEvents),
+      scrollCosts: topCosts(scrollEvents),
       startupSupportChunks,
     };
   } finally {
@@ -178,8 +184,16 @@ export function formatSupport(samples: SupportSample[], cpuSlowdown: number): st
     `  ticket tap → first bubble, net of the server   ${m((s) => s.tapToFirstBubbleMs).toFixed(0)} ms (server ${m((s) => s.serverMs).toFixed(0)} ms)`,
     `  conversation scrolled end to end   longest task ${m((s) => s.longestTaskMs).toFixed(0)} ms, ` +
       `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms, ${m((s) => s.droppedFrames)} of ${m((s) => s.frames)} frames dropped`,
+    `  top costs from the tap (trace, mean of the runs, ms): ${formatCosts(meanCosts(samples.map((s) => s.tapCosts)))}`,
+    `  top costs scrolling end to end (trace, mean of the runs, ms): ${formatCosts(meanCosts(samples.map((s) => s.scrollCosts)))}`,
     `  support code in the start-up files: ${early.length > 0 ? `YES (FAIL): ${early.join(', ')}` : 'none'}`,
   ];
 }
 
-runAloneWhenMain(import.meta.url, 'support', supportOnce, formatSupport);
+/** The support row of the targets. */
+export function supportTargets(samples: SupportSample[], reference: Reference): TargetRow[] {
+  const bubbles = median(samples.map((s) => s.bubbles));
+  return [blankPageRow(`ticket with ${MESSAGES} messages: tap → first bubble, net of the server (${bubbles} drawn)`, median(samples.map((s) => s.tapToFirstBubbleMs)), reference, 0.8)];
+}
+
+runAloneWhenMain(import.meta.url, 'support', supportOnce, formatSupport, supportTargets);

@@ -13,6 +13,8 @@ import { signInContext } from './panel.ts';
 import { slowedPage } from './measure.ts';
 import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
+import { limitRow } from './targets.ts';
+import type { TargetRow } from './targets.ts';
 import { mainThreadTasks } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
@@ -204,4 +206,17 @@ export function formatWallet(samples: WalletSample[], cpuSlowdown: number): stri
   ];
 }
 
-runAloneWhenMain(import.meta.url, 'wallet', walletOnce, formatWallet);
+const DROPPED_SHARE_LIMIT = 10;
+
+/** The wallet rows of the targets. */
+export function walletTargets(samples: WalletSample[]): TargetRow[] {
+  const m = (pick: (s: WalletSample) => number) => median(samples.map(pick));
+  const frames = m((s) => s.frames);
+  const share = median(samples.map((s) => (100 * s.droppedFrames) / Math.max(1, s.frames)));
+  return [
+    limitRow('wallet: ten pages of transactions, frames dropped', share, DROPPED_SHARE_LIMIT, '%', `of ${frames} frames`),
+    limitRow('wallet: ten pages of transactions, longest task', m((s) => s.longestTaskMs), LONG_TASK_MS, 'ms', `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms`),
+  ];
+}
+
+runAloneWhenMain(import.meta.url, 'wallet', walletOnce, formatWallet, (samples) => walletTargets(samples));
