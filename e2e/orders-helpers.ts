@@ -65,6 +65,25 @@ export const cards = (page: Page): Locator => page.locator('.dashboard-main arti
 export const listed = async (page: Page): Promise<number> => Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
 export const cardOf = (page: Page, id: number): Locator => page.locator(`.dashboard-main article[data-order-id="${id}"]`);
 
+/** Scrolls the orders list until the card of `id` is drawn (only cards near view are). */
+export async function showCard(page: Page, id: number): Promise<Locator> {
+  const card = cardOf(page, id);
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+        });
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return card;
+}
+
 /**
  * Every record of the dashboard page's list as `[id, text]`, in list order: the list is
  * scrolled from its top to its end and each card read as it is drawn, since only those

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
-import { cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
+import { cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, showCard, toastsSeen } from './orders-helpers.ts';
 
 useHarness();
 
@@ -81,7 +81,7 @@ describeInBrowser('the orders page', () => {
     const action = main.actions.find((a) => a.type === 'sub_orders')!;
     const subs = (await serverGet<{ data: OrderWire[] }>(`/orders?page=1&status=all&main_id=${action.main_id}`, token)).data;
 
-    await cardOf(page, main.id).locator('[data-action="sub_orders"]').click();
+    await (await showCard(page, main.id)).locator('[data-action="sub_orders"]').click();
     const view = page.locator('[data-page="sub-orders"]');
     await view.getByRole('heading', { name: `زیرسفارش‌های #${action.main_id}` }).waitFor();
     await expect.poll(() => view.locator('article').count()).toBe(subs.length);

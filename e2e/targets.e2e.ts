@@ -8,7 +8,7 @@ import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness
 import { boxesOverlapping, clippedTexts, hitTargets, MIN_TARGET_PX } from './layout-checks.ts';
 import type { HitReport } from './layout-checks.ts';
 import { openDashboardOrderPage, quickFind } from './ordering-helpers.ts';
-import { cardOf, DEMO, openPage, serverGet } from './orders-helpers.ts';
+import { DEMO, openPage, serverGet, showCard } from './orders-helpers.ts';
 import { tokenOf } from './ordering-helpers.ts';
 
 useHarness();
@@ -102,25 +102,6 @@ async function orderWith(type: string): Promise<{ id: number; actions: Array<{ t
     if (found) return found;
     if (at >= answer.meta.total_pages) throw new Error(`no order offers ${type}`);
   }
-}
-
-/** Scrolls the orders list until the card of `id` is drawn (only cards near view are). */
-async function showCard(page: Page, id: number): Promise<Locator> {
-  const card = cardOf(page, id);
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true;
-        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-          const scroller = await (content as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-        });
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return card;
 }
 
 interface PageCase {
