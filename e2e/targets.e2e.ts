@@ -36,7 +36,8 @@ const NOTCHED = ['button.zeri-centre '];
 
 /** A name, a 48-wide disc of hits around the centre and an uncovered centre, as readable lines. */
 function faults(reports: HitReport[]): string[] {
-  const half = MIN_TARGET_PX / 2 - 0.5;
+  // a box at a fractional position is hit-tested on whole pixels: allow one pixel of that rounding
+  const half = MIN_TARGET_PX / 2 - 1;
   return reports.flatMap(({ aria, what, size, width, height, covered, reach, misses, overlapped, tappable }) => {
     const narrow = NARROW.some((pattern) => what.startsWith(pattern));
     const found: string[] = [];
