@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject } from './http.ts';
-import { escapeHtml } from './pages.ts';
+import { escapeHtml } from './html.ts';
 
 /** Why a code was mailed; the mailbox shows it as sent. */
 export type MailPurpose = 'register' | 'reset';

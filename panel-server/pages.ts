@@ -2,12 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { BLOG_POSTS } from './db/layout-seed.ts';
 import type { PanelContext } from './context.ts';
 import { API_PREFIX } from './http.ts';
+import { escapeHtml } from './html.ts';
 
 /** Web pages the layout links to (API documentation, blog posts), so those links open offline too. */
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:Vazir,Tahoma,sans-serif;max-inline-size:46rem;margin-inline:auto;padding:1.5rem;line-height:1.9;color:#1f2330}code,pre{direction:ltr;unicode-bidi:embed;background:#f1f2f6;border-radius:6px;padding:.1rem .35rem}pre{padding:.75rem;overflow:auto}</style></head><body>${body}</body></html>`;

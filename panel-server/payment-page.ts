@@ -3,7 +3,7 @@ import type { PanelContext } from './context.ts';
 import { settleTopUp, topUpByReference } from './db/payments.ts';
 import type { PaymentRow, TopUpOutcome } from './db/payments.ts';
 import { creditOf, PAYMENT_STATUS } from './db/wallet.ts';
-import { escapeHtml } from './pages.ts';
+import { escapeHtml } from './html.ts';
 import { moneyText } from './records/wallet.ts';
 
 /**

@@ -8,7 +8,7 @@ import { api, bearer, signIn } from './testing.ts';
 vi.mock('./routes/index.ts', async (importOriginal) => {
   const original = await importOriginal<typeof import('./routes/index.ts')>();
   const { signedInUser } = await import('./session.ts');
-  const probe: import('./routes/index.ts').RouteModule = ({ open, signedIn }) => {
+  const probe: import('./routes/scopes.ts').RouteModule = ({ open, signedIn }) => {
     open.get('/__probe/whoami', async (request) => ({ success: true, user: request.user?.username ?? null }));
     open.get('/__probe/misplaced', async (request) => ({ success: true, id: signedInUser(request).id }));
     signedIn.post(

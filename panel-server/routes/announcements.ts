@@ -4,7 +4,7 @@ import { UPDATE_TYPES } from '../db/seed-announcements.ts';
 import { listPage, pagingOf } from '../paging.ts';
 import { notificationRecord, serviceUpdateRecord } from '../records/announcements.ts';
 import { signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export const UPDATES_PAGE_SIZE = 20;
 

@@ -6,7 +6,7 @@ import { fail } from '../http.ts';
 import { signInRecord } from '../records/user.ts';
 import { verifyPassword } from '../security.ts';
 import { boundedText } from '../schemas.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 const TEXT = {
   signedIn: 'ورود با موفقیت انجام شد.',

@@ -1,7 +1,7 @@
 import type { PanelContext } from '../context.ts';
 import { priceListRows } from '../db/catalogue.ts';
 import { priceListRecord } from '../records/catalogue.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export function catalogueRoutes({ signedIn }: RouteScopes, ctx: PanelContext): void {
   // The whole price list in one answer: the app pages nothing here and filters on the phone.

@@ -1,7 +1,7 @@
 import type { PanelContext } from '../context.ts';
 import { upsertDevice } from '../db/devices.ts';
 import type { DeviceFields } from '../db/devices.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 const TEXT = {
   noBody: 'اطلاعات دستگاه ارسال نشده است.',

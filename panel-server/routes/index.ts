@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { PanelContext } from '../context.ts';
+import type { RouteModule } from './scopes.ts';
 import { announcementRoutes } from './announcements.ts';
 import { authRoutes } from './auth.ts';
 import { catalogueRoutes } from './catalogue.ts';
@@ -13,19 +12,6 @@ import { pushRoutes } from './push.ts';
 import { registrationRoutes } from './registration.ts';
 import { supportRoutes } from './support.ts';
 import { walletRoutes } from './wallet.ts';
-
-/**
- * The two scopes under the API prefix. `open` answers anyone (`request.user` may still be set);
- * `signedIn` refuses a request without a live session with the panel's 401 before validation,
- * so its handlers read the user with `signedInUser(request)` and check no token themselves.
- */
-export interface RouteScopes {
-  open: FastifyInstance;
-  signedIn: FastifyInstance;
-}
-
-/** What each routes/<area>.ts exports: one function that adds the area's routes to the scopes. */
-export type RouteModule = (scopes: RouteScopes, ctx: PanelContext) => void;
 
 /** Every feature area of the API; server.ts registers these and nothing else. */
 export const ROUTE_MODULES: readonly RouteModule[] = [

@@ -9,7 +9,7 @@ import { brandRecord, categoryRecord, foundServiceRecord, serviceRecord } from '
 import { insufficientBalanceRecord, placedOrderRecord } from '../records/ordering.ts';
 import { boundedText, ID_TEXT } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 const TEXT = {
   badBrand: 'شناسه برند نامعتبر است.',

@@ -13,7 +13,7 @@ import { orderRecord } from '../records/orders.ts';
 import { requestRecord } from '../records/requests.ts';
 import { ID_TEXT } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export const TRACKING_TEXT = {
   badStatus: 'فیلتر وضعیت نامعتبر است.',

@@ -4,7 +4,7 @@ import type { PaymentTab } from '../db/payments.ts';
 import { listPage, pagingOf } from '../paging.ts';
 import { paymentRecord } from '../records/payment.ts';
 import { signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export const PAYMENTS_PAGE_SIZE = 10;
 

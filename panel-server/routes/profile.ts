@@ -5,7 +5,7 @@ import { PanelError } from '../http.ts';
 import { userProfileRecord } from '../records/user.ts';
 import { hashPassword, sealSecret, verifyPassword } from '../security.ts';
 import { bearerToken, signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 /** The shortest new password; the app's dialog asks for the same. */
 export const MIN_PASSWORD_LENGTH = 8;

@@ -4,7 +4,7 @@ import { PanelError } from '../http.ts';
 import { PushHub } from '../push-hub.ts';
 import type { PushEvent } from '../push-hub.ts';
 import { userPushTokens } from '../push-targets.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 const TEXT = {
   badTopic: 'نام موضوع باید ۱ تا ۹۰۰ نویسه از حروف، ارقام و "-_.~%" باشد.',

@@ -8,7 +8,7 @@ import { PanelError } from '../http.ts';
 import type { MailPurpose } from '../mailbox.ts';
 import { signInRecord } from '../records/user.ts';
 import { hashPassword } from '../security.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 /** The shortest password, counted after trimming; the registration and recovery pages ask for the same. */
 export const MIN_NEW_PASSWORD_LENGTH = 6;

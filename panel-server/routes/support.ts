@@ -11,7 +11,7 @@ import { messageRecord, ticketRecord } from '../records/tickets.ts';
 import { ID_TEXT, boundedText, visibleText } from '../schemas.ts';
 import { signedInUser } from '../session.ts';
 import { readImageUpload } from '../uploads.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export const SUPPORT_TEXT = {
   badStatus: 'فیلتر وضعیت نامعتبر است.',

@@ -6,7 +6,7 @@ import { dataPage, pagingOf } from '../paging.ts';
 import { paymentPageUrl } from '../payment-page.ts';
 import { moneyText, transactionRecord, walletInfoRecord } from '../records/wallet.ts';
 import { signedInUser } from '../session.ts';
-import type { RouteScopes } from './index.ts';
+import type { RouteScopes } from './scopes.ts';
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
 
