@@ -135,7 +135,9 @@ describe('RegisterPage', () => {
     await user.click(submitButton());
 
     await user.click(register().getByRole('button', { name: 'بازگشت' }));
-    await screen.findByRole('button', { name: 'ثبت‌نام کنید' });
+    // The sign-in page stays mounted underneath, so its button is found at once: the answer
+    // must come once Back has taken the register page away, not while it is still starting.
+    await waitFor(() => expect(pageNamed('register')?.getAttribute('aria-hidden')).toBe('true'));
     await act(async () => transport.release());
 
     expect(pageNamed('verify-email')).toBeNull();
