@@ -1,7 +1,7 @@
 import { Observable } from '@/common/observable';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import type { UserProfile } from '@/profile/profile.model';
+import type { UserProfile } from '@/api/user.model';
 import { AuthApi } from './auth.api';
 import type { ActionOutcome } from './outcome';
 import { storeToken } from './session';
@@ -83,4 +83,10 @@ export function useAuthState(): AuthState;
 export function useAuthState<T>(select: (state: AuthState) => T): T;
 export function useAuthState<T>(select?: (state: AuthState) => T): T | AuthState {
   return useHolderOf((holders) => holders.authState, select);
+}
+
+declare module '@/common/holders' {
+  interface Holders {
+    authState: AuthState;
+  }
 }

@@ -5,7 +5,7 @@ import { snackbar } from '@/common/snackbar';
 import { Preferences } from '@/prefs/preferences';
 import type { HttpTransport } from '@/platform/http';
 import { fakeTransport } from '../../test/fakeTransport';
-import { DEVICE_NAME } from './auth.api';
+import { DEVICE_NAME } from './signIn';
 import { bodiesTo, heldTransport, inPage, jsonAnswer, pageNamed, renderAuthFlow } from './authFlowTestBed';
 
 setupIonicReact({ mode: 'md' });

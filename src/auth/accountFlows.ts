@@ -3,9 +3,9 @@
 // holder reaches them through a dynamic import).
 import type { ApiClient } from '@/api/apiClient';
 import type { ActionTexts } from '@/api/envelope';
-import type { UserProfile } from '@/profile/profile.model';
-import { DEVICE_NAME, postJson, signInAt } from './auth.api';
-import type { SignInTexts } from './auth.api';
+import type { UserProfile } from '@/api/user.model';
+import { DEVICE_NAME, postJson, signInAt } from './signIn';
+import type { SignInTexts } from './signIn';
 import { yesNoAction } from './outcome';
 import type { ActionOutcome } from './outcome';
 

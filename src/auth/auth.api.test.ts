@@ -5,7 +5,8 @@ import { Preferences } from '@/prefs/preferences';
 import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';
 import { RecoveryTexts, RegisterTexts, VerifyTexts } from './accountFlows';
-import { AuthApi, DEVICE_NAME, LoginTexts } from './auth.api';
+import { AuthApi, LoginTexts } from './auth.api';
+import { DEVICE_NAME } from './signIn';
 
 const USER = { id: 7, display_name: 'احمد رحیمی', mobile: '+93700000000', email: 'demo@example.com', token: 'tok-123' };
 const SESSION_KEYS = ['auth_token', 'user_mobile', 'user_name'];

@@ -1,7 +1,7 @@
 import { ActionError } from '@/api/envelope';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import type { UserProfile } from '@/profile/profile.model';
+import type { UserProfile } from '@/api/user.model';
 
 // A failed write ends the sign-in; the page shows the store's own text, so
 // the failure is not mistaken for a wrong password or a dead connection.

@@ -1,20 +1,13 @@
 import { createContext, useContext } from 'react';
-import type { AuthState } from '@/auth/AuthState';
-import type { AppState } from '@/config/AppState';
-import type { OrderFormModel } from '@/ordering/OrderFormModel';
 import type { Observable } from './observable';
 import { useHolder } from './useHolder';
 
-/** The app-wide holders, created once by the root and shared by every page. */
+/**
+ * The app-wide holders, created once by the root and shared by every page.
+ * Each holder's own module adds its field here (`declare module`), so this
+ * shared layer names none of the features above it.
+ */
 export interface Holders {
-  appState: AppState;
-  authState: AuthState;
-  /**
-   * The order form, when the root provides one (tests). Otherwise the order
-   * page makes one on first use that lives for the process, so its code
-   * loads with the page instead of at start-up.
-   */
-  orderForm?: OrderFormModel;
   /** Flips light and dark with the reveal centred on the tapped control. */
   toggleTheme: (control: Element) => void;
 }

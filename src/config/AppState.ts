@@ -74,3 +74,9 @@ export function useAppState<T>(select: (state: AppState) => T): T;
 export function useAppState<T>(select?: (state: AppState) => T): T | AppState {
   return useHolderOf((holders) => holders.appState, select);
 }
+
+declare module '@/common/holders' {
+  interface Holders {
+    appState: AppState;
+  }
+}

@@ -9,8 +9,8 @@ import {
   ParseError,
 } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
-import { parseUserProfile } from '@/profile/profile.model';
-import type { UserProfile } from '@/profile/profile.model';
+import { parseUserProfile } from '@/api/user.model';
+import type { UserProfile } from '@/api/user.model';
 import { parseHexColor } from '@/vocabulary/colors';
 
 export interface AppUpdateInfo {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseConfig } from '@/config/config.model';
-import { parseUserProfile } from '@/profile/profile.model';
+import { parseUserProfile } from '@/api/user.model';
 import { zeriLayout } from './bars/zeriLayout';
 import { drawerBalance, drawerTiles, drawerUserCard } from './drawer/drawer.model';
 import { pendingUpdate } from './update/update';

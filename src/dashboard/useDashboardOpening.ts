@@ -5,8 +5,8 @@ import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { deviceService } from '@/platform/device';
 import { ProfileApi } from '@/profile/profile.api';
-import { parseUserProfile } from '@/profile/profile.model';
-import type { UserProfile } from '@/profile/profile.model';
+import { parseUserProfile } from '@/api/user.model';
+import type { UserProfile } from '@/api/user.model';
 import { pendingUpdate } from './update/update';
 
 export interface DashboardScreen {

@@ -261,6 +261,17 @@ export function useOrderForm<T>(select?: (form: OrderFormModel) => T): T | Order
   return useHolderOf((holders) => holders.orderForm ?? sharedOrderForm(), select);
 }
 
+declare module '@/common/holders' {
+  interface Holders {
+    /**
+     * The order form, when the root provides one (tests). Otherwise the order
+     * page makes one on first use that lives for the process, so its code
+     * loads with the page instead of at start-up.
+     */
+    orderForm?: OrderFormModel;
+  }
+}
+
 let shared: OrderFormModel | null = null;
 
 /** The one order form of the process: the catalogue and the last choice survive leaving the page. */

@@ -14,7 +14,7 @@ import { ProfileRow } from './components/ProfileRow';
 import { WalletCard } from './components/WalletCard';
 import { ProfileGlyphs } from './profile.glyphs';
 import { profileBalanceText } from './profile.model';
-import type { UserProfile } from './profile.model';
+import type { UserProfile } from '@/api/user.model';
 import { ProfileTexts } from './profile.texts';
 import { useProfilePage } from './useProfilePage';
 import type { ProfilePageDeps } from './useProfilePage';

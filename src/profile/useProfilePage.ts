@@ -4,8 +4,8 @@ import { showMessage } from '@/common/snackbar';
 import { clipboardService } from '@/platform/clipboard';
 import type { ClipboardService } from '@/platform/clipboard';
 import { ProfileApi } from './profile.api';
-import { parseUserProfile } from './profile.model';
-import type { UserProfile } from './profile.model';
+import { parseUserProfile } from '@/api/user.model';
+import type { UserProfile } from '@/api/user.model';
 import { ProfileTexts } from './profile.texts';
 
 export interface ProfilePageDeps {

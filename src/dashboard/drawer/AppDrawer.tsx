@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { openSupportLink } from '@/actions/runAction';
 import { SideMenu } from '@/common/toolkit/SideMenu';
 import type { AppConfig, NavItem } from '@/config/config.model';
-import type { UserProfile } from '@/profile/profile.model';
+import type { UserProfile } from '@/api/user.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import { DashboardGlyphs } from '../glyphs';

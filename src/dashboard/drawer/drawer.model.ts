@@ -1,6 +1,6 @@
 import type { NavItem } from '@/config/config.model';
 import { stripHtml } from '@/common/text';
-import type { UserProfile } from '@/profile/profile.model';
+import type { UserProfile } from '@/api/user.model';
 
 export const LOGOUT_KEY = 'logout';
 const DEFAULT_LOGOUT: NavItem = { id: LOGOUT_KEY, title: 'خروج' };
