@@ -38,10 +38,11 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
       onWillDismiss={onWillDismiss}
       onDidDismiss={onDidDismiss}
       className="notif-popup"
+      label={item?.title ?? ''}
       data-testid="announcement-popup"
     >
       {item && (
-        <div className="notif-popup-frame" role="dialog" aria-label={item.title}>
+        <div className="notif-popup-frame">
           <div className="notif-popup-card">
             <span className="notif-popup-badge" style={{ background: color }} data-kind-color={color}>
               <GlyphIcon glyph={style.glyph} size={38} color="#fff" />

@@ -182,7 +182,7 @@ describe('OrdersPage', () => {
 
     detailsAnswer = { json: { success: true, content: '<b>عالی</b>\nممنون' } };
     fireEvent.click(within(card(1002)).getByRole('button', { name: 'کامنت‌ها' }));
-    const dialog = await screen.findByRole('dialog', { name: 'کامنت‌ها' });
+    const dialog = (await screen.findByRole('heading', { name: 'کامنت‌ها' })).closest('ion-modal') as HTMLElement;
     expect(dialog.querySelector('b')).toBeNull();
     expect(within(dialog).getByText(/<b>عالی<\/b>/)).toBeInTheDocument();
   });

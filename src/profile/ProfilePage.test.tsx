@@ -61,7 +61,8 @@ async function openProfile(first: unknown = profileReply()) {
 
 const message = () => snackbar.current;
 const button = (name: string) => screen.getByRole('button', { name });
-const dialog = (name: string) => screen.findByRole('dialog', { name });
+// The toolkit names its own dialog, drawn in a shadow root that jsdom does not build: the overlay is found by its title.
+const dialog = async (name: string) => (await screen.findByRole('heading', { name })).closest('ion-modal') as HTMLElement;
 const posts = (server: HeldServer, path: string) => server.sentTo(path).filter((r) => r.method === 'POST');
 
 afterEach(() => snackbar.clear());
@@ -165,7 +166,7 @@ describe('ProfilePage', () => {
     fireEvent.click(save);
     await server.answer('/profile/change-password', { success: true });
     await waitFor(() => expect(message()?.text).toBe(ProfileTexts.passwordChanged));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: ProfileTexts.changePassword })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: ProfileTexts.changePassword })).toBeNull());
   });
 
   it('sign-out asks first, then clears every stored key and leaves for the sign-in page', async () => {

@@ -9,7 +9,7 @@ describe('AppModal', () => {
     vi.useFakeTimers();
     const { unmount, baseElement } = render(
       <IonApp>
-        <AppModal isOpen={false} className="probe" />
+        <AppModal isOpen={false} className="probe" label="probe" />
       </IonApp>,
     );
     const element = baseElement.querySelector('ion-modal.probe');
@@ -27,7 +27,7 @@ describe('AppModal', () => {
   test('an ordinary unmount removes the element', () => {
     const { unmount, baseElement } = render(
       <IonApp>
-        <AppModal isOpen={false} className="probe" />
+        <AppModal isOpen={false} className="probe" label="probe" />
       </IonApp>,
     );
     unmount();

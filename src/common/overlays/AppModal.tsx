@@ -1,8 +1,13 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { IonModal } from '@ionic/react';
 
-export type AppModalProps = ComponentProps<typeof IonModal>;
+export type AppModalProps = Omit<ComponentProps<typeof IonModal>, 'aria-label'> & {
+  /** What a screen reader announces as the dialog's name; it follows the shown content. */
+  label: string;
+  /** "alertdialog" for a question the user must answer; a dialog otherwise. */
+  role?: 'dialog' | 'alertdialog';
+};
 
 /**
  * The app's one way to render a dialog or a bottom sheet.
@@ -19,12 +24,38 @@ export type AppModalProps = ComponentProps<typeof IonModal>;
  * Keep overlays mounted for the life of their page and drive them by
  * `isOpen`; this guard is for the unmounts that cannot be avoided.
  */
-export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal(props, forwarded) {
+export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, ...props }, forwarded) {
   const element = useRef<HTMLIonModalElement>(null);
   useImperativeHandle(forwarded, () => element.current as HTMLIonModalElement);
   useDetachGuard(element);
+  useDialogName(element, label);
   return <IonModal {...props} ref={element} />;
 });
+
+/**
+ * Names the toolkit's dialog, the element inside the overlay's shadow root that carries
+ * role="dialog". The toolkit copies an aria-label only once, when the overlay first loads,
+ * while one overlay shows many contents (each order's details, each announcement), so the
+ * name is written there on every change instead. The content inside is then no dialog of
+ * its own: a second, nested dialog would be announced twice.
+ */
+function useDialogName(element: { readonly current: HTMLIonModalElement | null }, label: string): void {
+  useEffect(() => {
+    const modal = element.current;
+    if (!modal) return;
+    let live = true;
+    const name = () => {
+      const wrapper = modal.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"], .modal-wrapper');
+      if (live) wrapper?.setAttribute('aria-label', label);
+    };
+    name();
+    // before its first drawing the overlay has no shadow root yet
+    void modal.componentOnReady?.().then(name);
+    return () => {
+      live = false;
+    };
+  }, [element, label]);
+}
 
 /**
  * Re-attaches an overlay element to the container React rendered it into if

@@ -49,11 +49,9 @@ export function PasswordDialog({ isOpen, api, onClose }: { isOpen: boolean; api:
   };
 
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="profile-dialog">
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="profile-dialog" label={ProfileTexts.changePassword}>
       <form
         className="profile-dialog-body"
-        role="dialog"
-        aria-label={ProfileTexts.changePassword}
         onSubmit={(event) => {
           event.preventDefault();
           void save();
