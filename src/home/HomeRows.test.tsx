@@ -133,6 +133,10 @@ describe('HomeRows', () => {
     const dots = screen.getAllByRole('button', { name: /^اسلاید \d$/ });
     expect(dots).toHaveLength(3);
     expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
+    // the loop draws each banner more than once; a screen reader meets each one once
+    const read = (text: string) => screen.getAllByText(text).filter((el) => !el.closest('[aria-hidden="true"]'));
+    expect(screen.getAllByText('یک').length).toBeGreaterThan(1);
+    expect(['یک', 'دو', 'سه'].map((text) => read(text).length)).toEqual([1, 1, 1]);
     expect(vi.getTimerCount()).toBeGreaterThan(idle);
     view.unmount();
     // Swiper's own last animation frame; the 4 s advance must already be gone.

@@ -41,7 +41,8 @@ export function PageHeader({ title, onBack, onMenu, end }: PageHeaderProps) {
     <IonHeader className="page-header">
       <div className="page-header-bar">
         <div className="page-header-slot">{start}</div>
-        <h1 className="page-header-title">{title}</h1>
+        {/* a page without a title has no heading: an empty one is read as "heading" and nothing */}
+        {title === '' ? <div className="page-header-title" /> : <h1 className="page-header-title">{title}</h1>}
         <div className="page-header-slot">{end}</div>
       </div>
     </IonHeader>
