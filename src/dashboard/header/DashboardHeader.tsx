@@ -1,4 +1,5 @@
 import { IonHeader, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/react';
+import { displayText } from '@/common/text';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
@@ -28,8 +29,8 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
         </button>
       </IonMenuToggle>
       <div className="dash-header-titles">
-        <span className="dash-welcome">{config?.welcomeText ?? 'خوش آمدید 👋'}</span>
-        <strong className="dash-panel-name">{config ? config.appName : 'زیورا پنل'}</strong>
+        <span className="dash-welcome">{config?.welcomeText !== undefined ? displayText(config.welcomeText) : 'خوش آمدید 👋'}</span>
+        <strong className="dash-panel-name">{config ? displayText(config.appName) : 'زیورا پنل'}</strong>
       </div>
       {/* the label replaces the button's text, so it carries the count the badge shows */}
       <button type="button" className="dash-round-button dash-bell hit-area" aria-label={bellName(unreadCount)} onClick={onBell}>
@@ -62,7 +63,7 @@ export function DashboardHeader(props: HeaderProps) {
   return (
     <IonHeader className="dash-header" data-header-style="plain">
       <IonToolbar>
-        <IonTitle>{props.config?.appName ?? ''}</IonTitle>
+        <IonTitle>{displayText(props.config?.appName ?? '')}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useEffect } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { displayText } from '@/common/text';
 import { PageTexts } from '@/common/page/pageTexts';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -25,12 +26,12 @@ function ConfirmDialogView({ action, isOpen, onConfirm, onClose }: ConfirmDialog
   const argb = statusColor(action?.color ?? '', 'orders');
   const isCancel = action?.type === 'cancel';
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" role="alertdialog" label={action?.label ?? ''}>
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" role="alertdialog" label={displayText(action?.label ?? '')}>
       {action && (
         <div className="ord-dialog-body">
           <h2 className="ord-dialog-title">
             <GlyphIcon glyph={isCancel ? OrderGlyphs.cancelTitle : OrderGlyphs.refillTitle} size={24} color={toCssColor(argb)} />
-            {action.label}
+            {displayText(action.label)}
           </h2>
           <p className="ord-dialog-text">{isCancel ? OrderTexts.confirmCancel : OrderTexts.confirmRefill}</p>
           <div className="ord-dialog-buttons">
@@ -81,11 +82,11 @@ export interface DetailsText {
 /** An order's details: the action's label over the server's text, shown as text and never as markup. */
 function DetailsDialogView({ details, isOpen, onClose }: { details: DetailsText | null; isOpen: boolean; onClose: () => void }) {
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" label={details?.title ?? ''}>
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" label={displayText(details?.title ?? '')}>
       {details && (
         <div className="ord-dialog-body">
-          <h2 className="ord-dialog-title">{details.title}</h2>
-          <div className="ord-details-text">{details.content}</div>
+          <h2 className="ord-dialog-title">{displayText(details.title)}</h2>
+          <div className="ord-details-text">{displayText(details.content)}</div>
           <div className="ord-dialog-buttons">
             <button type="button" className="ord-dialog-close" onClick={onClose}>
               {OrderTexts.close}
