@@ -1,22 +1,37 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import { openFromSignIn } from './auth-helpers.ts';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, openApp, script, useHarness } from './harness.ts';
 import { openDashboardOrderPage, openFirstPackage } from './ordering-helpers.ts';
-import { REPO_ROOT } from './server.ts';
+import { reads } from './orders-helpers.ts';
 
 useHarness();
 
-const AXE_SOURCE = readFileSync(join(REPO_ROOT, 'node_modules/axe-core/axe.min.js'), 'utf8');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Findings that stay because a colour or a size is part of the look the operator chose: the rule,
- * and a pattern the element's selector matches. Each says what is fixed.
+ * Findings that stay because the colour is fixed: named by the app's look, or sent by the server
+ * (its status and action colours, the configured primary colour). The rule, and a pattern the
+ * element's selector matches; each says which colour it is. Greys and tints the look leaves open
+ * are not here: those are made to read.
  */
-const FIXED_BY_DESIGN: Array<{ rule: string; target: RegExp }> = [];
+const FIXED_BY_DESIGN: Array<{ rule: string; target: RegExp }> = [
+  // white on #2196F3: the selected filter chip of the orders, tickets and wallet pages
+  { rule: 'color-contrast', target: /\.ord-chip\.is-selected|\.is-selected > span|\.chip-row-chip\[data-filter|button\[data-filter="all"\]|\.wallet-outcome/ },
+  // the status and action colours the server names (status_color, an action's color) on their 10 % tint
+  { rule: 'color-contrast', target: /\.ord-status|\.ord-action|\.sup-card-badge|\.wallet-status|\.payment-status-text/ },
+  // the link in #2196F3, and the update's title in its type's colour
+  { rule: 'color-contrast', target: /\.ord-link-box|\.upd-title/ },
+  // green (#4CAF50) and red (#F44336): amounts, the amount to pay, the drawer's "افزایش" chip
+  { rule: 'color-contrast', target: /\.payment-amount|\.wallet-transaction-amount|\.order-amount-value|\.drawer-add-funds/ },
+  // the pop-up's button, filled with the announcement style's colour
+  { rule: 'color-contrast', target: /\.notif-popup-view/ },
+  // the configuration's primary colour: the selected bar item, the text dialog's button
+  { rule: 'color-contrast', target: /\.bar-item-selected|\.auth-dialog-button/ },
+];
 
 interface Finding {
   rule: string;
@@ -26,15 +41,28 @@ interface Finding {
 
 /**
  * Waits for what is moving to stop: a contrast read mid-fade is of a colour nobody sees.
- * Endless ones and the story's progress bars (seconds long, one after another) keep going.
+ * Endless ones and progress bars keep going.
  */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => {
-      const timing = animation.effect?.getComputedTiming();
-      return animation.playState !== 'running' || timing?.iterations === Infinity || Number(timing?.duration) > 2000;
-    }),
-  );
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        // a progress bar moves for as long as it is shown, in short steps
+        if (target?.closest('[role="progressbar"]')) return false;
+        return animation.playState === 'running' && timing?.iterations !== Infinity;
+      })
+      .map((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return `${(animation as CSSAnimation).animationName ?? animation.id} on ${target?.tagName.toLowerCase()}.${target?.className}`;
+      });
+  try {
+    await page.waitForFunction(`(${moving.toString()})().length === 0`);
+  } catch (error) {
+    throw new Error(`still moving: ${(await page.evaluate(moving)).join(', ')}`, { cause: error });
+  }
   await page.evaluate(() => document.fonts.ready);
   await nextFrames(page);
 }
@@ -67,7 +95,8 @@ function audit(page: Page) {
   return {
     async check(view: string): Promise<void> {
       for (const { rule, target, summary } of await findings(page)) {
-        const key = `${rule} at ${target}`;
+        // rows of one list differ only by their position or id: one line stands for them all
+        const key = `${rule} at ${target.replace(/:nth-child\(\d+\)|\[(?:data-[a-z-]*id|aria-controls|for)="[^"]*"\]/g, '')}`;
         if (!seen.has(key)) seen.set(key, `${view}: ${key} (${summary})`);
       }
     },
@@ -83,6 +112,20 @@ const THEMES = [
 const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const presented = (page: Page, selector: string) => page.locator(`${selector}.show-modal`).last().waitFor();
+
+/** Scrolls the dashboard page's list until `target` is drawn: only the cards near view are. */
+async function scrollUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+      });
+      return false;
+    })
+    .toBe(true);
+}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('button[aria-label="منو"]').click();
@@ -188,6 +231,75 @@ describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (_theme, p
     await views.check('story viewer');
     await pressBack(page);
     await page.locator('[data-page="story-viewer"]').waitFor({ state: 'detached' });
+    expect(views.report()).toEqual([]);
+  });
+  test('pushed pages, the order dialogs, the catalogue sheets and the profile dialogs', async () => {
+    const page = await openDashboard({ prefs });
+    const views = audit(page);
+    // the dashboard reloads its layout once drawn, under a cover that takes every tap
+    await expect.poll(async () => (await reads('/layout')).length).toBe(2);
+    await page.locator('.home-rows .package-card').first().waitFor();
+
+    await page.locator('.post-card').first().click();
+    await shown(page, '[data-page="post"]').locator('.post-content').waitFor();
+    await views.check('blog post');
+    await pressBack(page);
+    await page.locator('[data-page="post"]').waitFor({ state: 'detached' });
+
+    const order = await openDashboardOrderPage(page);
+    await order.locator('[data-card="category"]').click();
+    await presented(page, 'ion-modal.search-sheet');
+    await views.check('category sheet');
+    await page.locator('ion-modal.search-sheet.show-modal .search-sheet-row').first().click();
+    await page.locator('ion-modal.search-sheet.show-modal').waitFor({ state: 'detached' });
+    await order.locator('[data-card="service"][aria-disabled="false"]').click();
+    await presented(page, 'ion-modal.search-sheet');
+    await views.check('service sheet');
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal.search-sheet.show-modal').waitFor({ state: 'detached' });
+
+    await page.locator('.bar-item', { hasText: 'پشتیبانی' }).click();
+    await page.locator('.dashboard-main .sup-card').first().click();
+    await shown(page, '[data-page="ticket-conversation"]').locator('.tc-heading-id').waitFor();
+    await views.check('ticket conversation');
+    await pressBack(page);
+    await page.locator('[data-page="ticket-conversation"]').waitFor({ state: 'detached' });
+    await page.locator('.dashboard-main .sup-fab').click();
+    await shown(page, '[data-page="new-ticket"]').waitFor();
+    await views.check('new ticket');
+    await pressBack(page);
+    await page.locator('[data-page="new-ticket"]').waitFor({ state: 'detached' });
+
+    await page.locator('.bar-item', { hasText: 'سفارش‌ها' }).click();
+    for (const [action, dialog] of [
+      ['cancel', 'confirm dialog'],
+      ['view_details', 'details dialog'],
+    ] as const) {
+      await page.locator(`.dashboard-main [data-action="${action}"]`).first().click();
+      await presented(page, 'ion-modal.ord-dialog');
+      await views.check(`orders, ${dialog}`);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal.ord-dialog.show-modal').waitFor({ state: 'detached' });
+    }
+    const subOrders = page.locator('.dashboard-main [data-action="sub_orders"]').first();
+    await scrollUntilDrawn(page, subOrders);
+    await subOrders.click();
+    await shown(page, '[data-page="sub-orders"]').locator('article').first().waitFor();
+    await views.check('sub-orders');
+    await pressBack(page);
+    await page.locator('[data-page="sub-orders"]').waitFor({ state: 'detached' });
+
+    await page.locator('.bar-item', { hasText: 'پروفایل' }).click();
+    for (const [row, dialog] of [
+      ['تغییر رمز عبور', 'password dialog'],
+      ['خروج از حساب', 'sign-out question'],
+    ] as const) {
+      await page.locator('.profile-row.is-button', { hasText: row }).click();
+      await presented(page, 'ion-modal.profile-dialog');
+      await views.check(`profile, ${dialog}`);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal.profile-dialog.show-modal').waitFor({ state: 'detached' });
+    }
     expect(views.report()).toEqual([]);
   });
 });

@@ -76,6 +76,14 @@ describe('ProfilePage', () => {
     expect(document.body.innerHTML).not.toContain(OLD_KEY);
   });
 
+  it('the mobile number, the e-mail and the balance are isolated left to right, the words around them are not', async () => {
+    await openProfile(profileReply({ ...USER, mobile: '+93700000000', email: '1st.user@example.com' }));
+    // outside an isolate the page's direction would draw the plus after the digits
+    const isolated = [...document.querySelectorAll('bdi[dir="ltr"]')].map((bdi) => bdi.textContent);
+    expect(isolated).toEqual(expect.arrayContaining(['+93700000000', '1st.user@example.com', '1,250']));
+    expect(isolated).not.toContain('1,250 افغانی');
+  });
+
   it('"افزایش موجودی" opens the wallet page', async () => {
     const { holders } = await openProfile();
     fireEvent.click(button(ProfileTexts.topUp));

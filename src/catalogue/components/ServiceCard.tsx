@@ -8,6 +8,7 @@ import type { CardStyle } from '../serviceList.model';
 import { BuyButton, colourVariable, FavouriteButton, lookOf } from './cardParts';
 import type { CardActions } from './cardParts';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 
 export interface ServiceCardProps extends CardActions {
   style: CardStyle;
@@ -26,7 +27,9 @@ function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps
     <article className="svc-card svc-smart" data-service-id={item.id} style={colourVariable(look)}>
       <GlyphIcon glyph={look.glyph} size={96} className="svc-watermark" />
       <div className="svc-line">
-        <span className="svc-chip svc-chip-grey">{`${CatalogueTexts.smartIdPrefix}${item.id}`}</span>
+        <span className="svc-chip svc-chip-grey">
+          <LtrText text={`${CatalogueTexts.smartIdPrefix}${item.id}`} />
+        </span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { IonModal } from '@ionic/react';
 
@@ -24,37 +24,49 @@ export type AppModalProps = Omit<ComponentProps<typeof IonModal>, 'aria-label'> 
  * Keep overlays mounted for the life of their page and drive them by
  * `isOpen`; this guard is for the unmounts that cannot be avoided.
  */
-export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, ...props }, forwarded) {
+export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, onWillPresent, ...props }, forwarded) {
   const element = useRef<HTMLIonModalElement>(null);
   useImperativeHandle(forwarded, () => element.current as HTMLIonModalElement);
   useDetachGuard(element);
-  useDialogName(element, label);
-  return <IonModal {...props} ref={element} />;
+  const nameDialog = useDialogName(element, label);
+  return (
+    <IonModal
+      {...props}
+      ref={element}
+      onWillPresent={(event) => {
+        nameDialog();
+        onWillPresent?.(event);
+      }}
+    />
+  );
 });
 
 /**
  * Names the toolkit's dialog, the element inside the overlay's shadow root that carries
  * role="dialog". The toolkit copies an aria-label only once, when the overlay first loads,
  * while one overlay shows many contents (each order's details, each announcement), so the
- * name is written there on every change instead. The content inside is then no dialog of
- * its own: a second, nested dialog would be announced twice.
+ * name is written there on every change, and again as it is presented: an overlay mounted
+ * closed may have no shadow root yet when its name is first given. The content inside is
+ * then no dialog of its own: a second, nested dialog would be announced twice.
  */
-function useDialogName(element: { readonly current: HTMLIonModalElement | null }, label: string): void {
+function useDialogName(element: { readonly current: HTMLIonModalElement | null }, label: string): () => void {
+  const latest = useRef(label);
+  latest.current = label;
+  const name = useCallback(() => {
+    const wrapper = element.current?.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"], .modal-wrapper');
+    wrapper?.setAttribute('aria-label', latest.current);
+  }, [element]);
   useEffect(() => {
-    const modal = element.current;
-    if (!modal) return;
-    let live = true;
-    const name = () => {
-      const wrapper = modal.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"], .modal-wrapper');
-      if (live) wrapper?.setAttribute('aria-label', label);
-    };
     name();
-    // before its first drawing the overlay has no shadow root yet
-    void modal.componentOnReady?.().then(name);
+    let live = true;
+    void element.current?.componentOnReady?.().then(() => {
+      if (live) name();
+    });
     return () => {
       live = false;
     };
-  }, [element, label]);
+  }, [element, name, label]);
+  return name;
 }
 
 /**
