@@ -40,13 +40,22 @@ interface Finding {
 }
 
 /**
- * Waits for what is moving to stop: a contrast read mid-fade is of a colour nobody sees.
- * Endless ones and progress bars keep going.
+ * Waits for what is moving to stop: a contrast read mid-fade is of a colour nobody sees. The
+ * toolkit's overlays animate inside their shadow roots, which the document's own list of
+ * animations leaves out. Endless ones and progress bars keep going. Still means still over a few
+ * frames: a dialog's fields start their focus transition only after it has come in.
  */
 async function settle(page: Page): Promise<void> {
-  const moving = () =>
-    document
-      .getAnimations()
+  const moving = () => {
+    const roots: Array<Document | ShadowRoot> = [document];
+    // the loop walks the roots it adds as well
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
       .filter((animation) => {
         const timing = animation.effect?.getComputedTiming();
         const target = (animation.effect as KeyframeEffect | null)?.target;
@@ -58,13 +67,17 @@ async function settle(page: Page): Promise<void> {
         const target = (animation.effect as KeyframeEffect | null)?.target;
         return `${(animation as CSSAnimation).animationName ?? animation.id} on ${target?.tagName.toLowerCase()}.${target?.className}`;
       });
-  try {
-    await page.waitForFunction(`(${moving.toString()})().length === 0`);
-  } catch (error) {
-    throw new Error(`still moving: ${(await page.evaluate(moving)).join(', ')}`, { cause: error });
+  };
+  for (let still = 0; still < 2; ) {
+    try {
+      await page.waitForFunction(`(${moving.toString()})().length === 0`);
+    } catch (error) {
+      throw new Error(`still moving: ${(await page.evaluate(moving)).join(', ')}`, { cause: error });
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await nextFrames(page);
+    still = (await page.evaluate(moving)).length === 0 ? still + 1 : 0;
   }
-  await page.evaluate(() => document.fonts.ready);
-  await nextFrames(page);
 }
 
 /** The serious and critical findings of axe on the whole document, less the listed ones. */

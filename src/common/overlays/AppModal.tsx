@@ -24,11 +24,11 @@ export type AppModalProps = Omit<ComponentProps<typeof IonModal>, 'aria-label'> 
  * Keep overlays mounted for the life of their page and drive them by
  * `isOpen`; this guard is for the unmounts that cannot be avoided.
  */
-export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, onWillPresent, ...props }, forwarded) {
+export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, role = 'dialog', onWillPresent, ...props }, forwarded) {
   const element = useRef<HTMLIonModalElement>(null);
   useImperativeHandle(forwarded, () => element.current as HTMLIonModalElement);
   useDetachGuard(element);
-  const nameDialog = useDialogName(element, label);
+  const nameDialog = useDialogName(element, label, role);
   return (
     <IonModal
       {...props}
@@ -47,14 +47,20 @@ export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function 
  * while one overlay shows many contents (each order's details, each announcement), so the
  * name is written there on every change, and again as it is presented: an overlay mounted
  * closed may have no shadow root yet when its name is first given. The content inside is
- * then no dialog of its own: a second, nested dialog would be announced twice.
+ * then no dialog of its own: a second, nested dialog would be announced twice. The role goes
+ * there too, never on the overlay's host, which would make an unnamed dialog around the named one.
  */
-function useDialogName(element: { readonly current: HTMLIonModalElement | null }, label: string): () => void {
-  const latest = useRef(label);
-  latest.current = label;
+function useDialogName(
+  element: { readonly current: HTMLIonModalElement | null },
+  label: string,
+  role: NonNullable<AppModalProps['role']>,
+): () => void {
+  const latest = useRef({ label, role });
+  latest.current = { label, role };
   const name = useCallback(() => {
     const wrapper = element.current?.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"], .modal-wrapper');
-    wrapper?.setAttribute('aria-label', latest.current);
+    wrapper?.setAttribute('role', latest.current.role);
+    wrapper?.setAttribute('aria-label', latest.current.label);
   }, [element]);
   useEffect(() => {
     name();
@@ -65,7 +71,7 @@ function useDialogName(element: { readonly current: HTMLIonModalElement | null }
     return () => {
       live = false;
     };
-  }, [element, name, label]);
+  }, [element, name, label, role]);
   return name;
 }
 

@@ -38,7 +38,7 @@ export function TallPostCard({ post, onOpen }: CardProps) {
         <PlaceholderImage
           src={post.image}
           className="post-tall-image"
-          loading={<IonSpinner name="circular" className="post-spinner" />}
+          loading={<IonSpinner name="circular" aria-hidden="true" className="post-spinner" />}
           failed={placeholder('post-placeholder post-placeholder-failed', PostGlyphs.broken, 32)}
           empty={placeholder('post-placeholder', PostGlyphs.picture, 32)}
         />

@@ -35,7 +35,7 @@ function StoryMedia({ story }: { story: StoryItem }) {
     <PlaceholderImage
       src={story.media}
       className="story-media"
-      loading={<IonSpinner name="circular" color="light" className="story-media-spinner" />}
+      loading={<IonSpinner name="circular" aria-hidden="true" color="light" className="story-media-spinner" />}
       failed={failed}
       empty={failed}
     />

@@ -32,7 +32,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
         aria-label={OrderTexts.submit}
         onClick={onSubmit}
       >
-        {isLoading ? <IonSpinner name="crescent" className="order-submit-spinner" /> : OrderTexts.submit}
+        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" className="order-submit-spinner" /> : OrderTexts.submit}
       </button>
     </div>
   );

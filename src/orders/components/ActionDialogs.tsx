@@ -68,7 +68,7 @@ function DetailsSpinnerView({ isOpen }: { isOpen: boolean }) {
   return (
     <AppModal isOpen={isOpen} backdropDismiss={false} keyboardClose={false} className="ord-spinner-dialog" label={PageTexts.loading}>
       <div className="ord-spinner" role="status" aria-label={PageTexts.loading}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
       </div>
     </AppModal>
   );
