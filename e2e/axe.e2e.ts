@@ -1,37 +1,57 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { afterAll, beforeEach, expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import { openFromSignIn } from './auth-helpers.ts';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, openApp, script, useHarness } from './harness.ts';
 import { openDashboardOrderPage, openFirstPackage } from './ordering-helpers.ts';
 import { reads } from './orders-helpers.ts';
+import { REPO_ROOT } from './server.ts';
 
 useHarness();
 
+const RESULTS = join(REPO_ROOT, 'test-results');
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Findings that stay because the colour is fixed: named by the app's look, or sent by the server
- * (its status and action colours, the configured primary colour). The rule, and a pattern the
- * element's selector matches; each says which colour it is. Greys and tints the look leaves open
- * are not here: those are made to read.
+ * (its status and action colours, the configured primary colour). The rule, a pattern the
+ * element's selector matches, and which colour it is. Greys and tints the look leaves open are
+ * not here: those are made to read. Every entry must still be met, or it goes.
  */
-const FIXED_BY_DESIGN: Array<{ rule: string; target: RegExp }> = [
-  // white on #2196F3: the selected filter chip of the orders, tickets and wallet pages
-  { rule: 'color-contrast', target: /\.ord-chip\.is-selected|\.is-selected > span|\.chip-row-chip\[data-filter|button\[data-filter="all"\]|\.wallet-outcome/ },
-  // the status and action colours the server names (status_color, an action's color) on their 10 % tint
-  { rule: 'color-contrast', target: /\.ord-status|\.ord-action|\.sup-card-badge|\.wallet-status|\.payment-status-text/ },
-  // the link in #2196F3, and the update's title in its type's colour
-  { rule: 'color-contrast', target: /\.ord-link-box|\.upd-title/ },
-  // green (#4CAF50) and red (#F44336): amounts, the amount to pay, the drawer's "افزایش" chip
-  { rule: 'color-contrast', target: /\.payment-amount|\.wallet-transaction-amount|\.order-amount-value|\.drawer-add-funds/ },
-  // the pop-up's button, filled with the announcement style's colour
-  { rule: 'color-contrast', target: /\.notif-popup-view/ },
-  // the configuration's primary colour: the selected bar item, the text dialog's button
-  { rule: 'color-contrast', target: /\.bar-item-selected|\.auth-dialog-button/ },
+const FIXED_BY_DESIGN: Array<{ rule: string; target: RegExp; colour: string }> = [
+  {
+    rule: 'color-contrast',
+    target: /\.ord-chip\.is-selected|\.is-selected > span|\.chip-row-chip\[data-filter|button\[data-filter="all"\]|\.wallet-outcome/,
+    colour: 'white on #2196F3 (#F44336 for "canceled"), the selected filter chip of orders, requests, tickets and the wallet',
+  },
+  {
+    rule: 'color-contrast',
+    target: /\.ord-status|\.ord-action|\.sup-card-badge|\.wallet-status|\.payment-status-text/,
+    colour: 'a status or action colour the server names (status_color, an action\'s color) on its 10 % tint',
+  },
+  { rule: 'color-contrast', target: /\.ord-link-box|\.upd-title/, colour: "the order's link in #2196F3, an update's title in its type's colour" },
+  {
+    rule: 'color-contrast',
+    target: /\.payment-amount|\.wallet-transaction-amount|\.order-amount-value|\.drawer-add-funds/,
+    colour: 'green #4CAF50 or red #F44336: amounts, the amount to pay, the drawer\'s "افزایش" chip',
+  },
+  { rule: 'color-contrast', target: /\.bar-item-selected/, colour: 'the configured primary colour: the selected bar item' },
 ];
+
+/** The excused findings of the whole file, one line each, kept for the note on fixed colours. */
+const excused = new Map<string, string>();
+let theme = '';
+
+/** A finding's element without what tells rows of one list apart (position, ids): one line stands for them all. */
+const asElement = (target: string): string => target.replace(/:nth-child\(\d+\)|\[(?:data-[a-z-]*id|aria-controls|for)="[^"]*"\]/g, '');
+
+afterAll(() => {
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(join(RESULTS, 'axe-fixed-colours.txt'), [...excused.values()].sort().join('\n') + '\n');
+});
 
 interface Finding {
   rule: string;
@@ -98,7 +118,16 @@ async function findings(page: Page): Promise<Finding[]> {
         })),
       );
   });
-  return found.filter((finding) => !FIXED_BY_DESIGN.some((known) => known.rule === finding.rule && known.target.test(finding.target)));
+  return found.filter((finding) => {
+    const known = FIXED_BY_DESIGN.find((entry) => entry.rule === finding.rule && entry.target.test(finding.target));
+    if (known) {
+      const key = `${known.colour} | ${theme} | ${asElement(finding.target)}`;
+      // the ratio is all the note needs of the summary
+      const measured = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(finding.summary);
+      if (!excused.has(key)) excused.set(key, `${key} | ${measured ? `${measured[2]} on ${measured[3]}, ${measured[1]}:1` : finding.summary}`);
+    }
+    return !known;
+  });
 }
 
 /** Collects the findings of every view a test visits, by view, to report all of them at once. */
@@ -108,8 +137,7 @@ function audit(page: Page) {
   return {
     async check(view: string): Promise<void> {
       for (const { rule, target, summary } of await findings(page)) {
-        // rows of one list differ only by their position or id: one line stands for them all
-        const key = `${rule} at ${target.replace(/:nth-child\(\d+\)|\[(?:data-[a-z-]*id|aria-controls|for)="[^"]*"\]/g, '')}`;
+        const key = `${rule} at ${asElement(target)}`;
         if (!seen.has(key)) seen.set(key, `${view}: ${key} (${summary})`);
       }
     },
@@ -147,7 +175,10 @@ async function openDrawer(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.app-drawer')?.getAnimations({ subtree: true }).length === 0);
 }
 
-describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (_theme, prefs) => {
+describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (name, prefs) => {
+  beforeEach(() => {
+    theme = name;
+  });
   test('sign-in, its consent texts, registration, verification and recovery', async () => {
     await script({ method: 'GET', path: `${API_PATH}/notifications`, body: { success: true, data: [] }, times: 0 });
     const page = await openApp({ prefs });
@@ -314,5 +345,13 @@ describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (_theme, p
       await page.locator('ion-modal.profile-dialog.show-modal').waitFor({ state: 'detached' });
     }
     expect(views.report()).toEqual([]);
+  });
+});
+
+describeInBrowser('the excused colours', () => {
+  // runs after the audits above: an entry nothing matches any more excuses nothing and goes
+  test('each one is still met on some page', () => {
+    const met = new Set([...excused.keys()].map((key) => key.slice(0, key.indexOf(' | '))));
+    expect(FIXED_BY_DESIGN.map((entry) => entry.colour).filter((colour) => !met.has(colour))).toEqual([]);
   });
 });
