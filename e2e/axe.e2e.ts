@@ -21,28 +21,30 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  * element's selector matches, and which colour it is. Greys and tints the look leaves open are
  * not here: those are made to read. Every entry must still be met, or it goes.
  */
-const FIXED_BY_DESIGN: Array<{ rule: string; target: RegExp; colour: string }> = [
+const FIXED_BY_DESIGN: Array<{ rule: string; targets: string[]; colour: string }> = [
   {
     rule: 'color-contrast',
-    target: /\.ord-chip\.is-selected|\.is-selected > span|\.chip-row-chip\[data-filter|button\[data-filter="all"\]|\.wallet-outcome/,
-    colour: 'white on #2196F3 (#F44336 for "canceled"), the selected filter chip of orders, requests, tickets and the wallet',
+    // the orders' chip label, the request pages' "all" chip, the wallet's outcome chips
+    targets: ['.is-selected > span', 'button[data-filter="all"]', '.wallet-outcome'],
+    colour: 'white on #2196F3, the selected filter chip',
   },
   {
     rule: 'color-contrast',
-    target: /\.ord-status|\.ord-action|\.sup-card-badge|\.wallet-status|\.payment-status-text/,
-    colour: 'a status or action colour the server names (status_color, an action\'s color) on its 10 % tint',
+    targets: ['.ord-status', '.ord-action'],
+    colour: "a status or action colour the server names (status_color, an action's color) on its 10 % tint",
   },
-  { rule: 'color-contrast', target: /\.ord-link-box|\.upd-title/, colour: "the order's link in #2196F3, an update's title in its type's colour" },
-  {
-    rule: 'color-contrast',
-    target: /\.payment-amount|\.wallet-transaction-amount|\.order-amount-value|\.drawer-add-funds/,
-    colour: 'green #4CAF50 or red #F44336: amounts, the amount to pay, the drawer\'s "افزایش" chip',
-  },
-  { rule: 'color-contrast', target: /\.bar-item-selected/, colour: 'the configured primary colour: the selected bar item' },
+  { rule: 'color-contrast', targets: ['.ord-link-box'], colour: "the order's link in #2196F3" },
+  { rule: 'color-contrast', targets: ['.upd-title'], colour: "an update's title in its type's colour" },
+  { rule: 'color-contrast', targets: ['.payment-amount', '.order-amount-value'], colour: 'green #4CAF50 or red #F44336 of an amount' },
+  { rule: 'color-contrast', targets: ['.bar-item-selected'], colour: 'the configured primary colour of the selected bar item' },
 ];
+
+const excuses = (entry: (typeof FIXED_BY_DESIGN)[number], finding: Finding): string | undefined =>
+  entry.rule === finding.rule ? entry.targets.find((fragment) => finding.target.includes(fragment)) : undefined;
 
 /** The excused findings of the whole file, one line each, kept for the note on fixed colours. */
 const excused = new Map<string, string>();
+const used = new Set<string>();
 let theme = '';
 
 /** A finding's element without what tells rows of one list apart (position, ids): one line stands for them all. */
@@ -119,8 +121,9 @@ async function findings(page: Page): Promise<Finding[]> {
       );
   });
   return found.filter((finding) => {
-    const known = FIXED_BY_DESIGN.find((entry) => entry.rule === finding.rule && entry.target.test(finding.target));
+    const known = FIXED_BY_DESIGN.find((entry) => excuses(entry, finding) !== undefined);
     if (known) {
+      used.add(excuses(known, finding) ?? '');
       const key = `${known.colour} | ${theme} | ${asElement(finding.target)}`;
       // the ratio is all the note needs of the summary
       const measured = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(finding.summary);
@@ -351,7 +354,6 @@ describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (name, pre
 describeInBrowser('the excused colours', () => {
   // runs after the audits above: an entry nothing matches any more excuses nothing and goes
   test('each one is still met on some page', () => {
-    const met = new Set([...excused.keys()].map((key) => key.slice(0, key.indexOf(' | '))));
-    expect(FIXED_BY_DESIGN.map((entry) => entry.colour).filter((colour) => !met.has(colour))).toEqual([]);
+    expect(FIXED_BY_DESIGN.flatMap((entry) => entry.targets).filter((fragment) => !used.has(fragment))).toEqual([]);
   });
 });
