@@ -7,6 +7,7 @@ import { HoldersContext } from '@/common/holders';
 import { parseHomeRow } from '@/config/config.model';
 import { readNewOrderParams } from '@/ordering/newOrder.route';
 import { HomeRows } from './HomeRows';
+import { wholeText } from '@/common/ltrText.testing';
 
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 const router = vi.hoisted(() => ({ push: vi.fn(), goBack: vi.fn(), navigateRoot: vi.fn(), canGoBack: () => true }));
@@ -55,7 +56,7 @@ describe('HomeRows', () => {
     const failed = sections.map((section) => within(section).queryByText(PLACEHOLDER) !== null);
     expect(failed).toEqual([false, true, false, true, true, false]);
     expect(within(sections[0]!).getByText('سفارش‌ها')).toBeInTheDocument();
-    expect(within(sections[2]!).getByText('420 افغانی')).toBeInTheDocument();
+    expect(within(sections[2]!).getByText(wholeText('420 افغانی'))).toBeInTheDocument();
     expect(within(sections[5]!).getByText('کانال ما')).toBeInTheDocument();
   });
 
