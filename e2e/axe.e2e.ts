@@ -35,7 +35,7 @@ const FIXED_BY_DESIGN: Array<{ rule: string; targets: string[]; colour: string }
   },
   { rule: 'color-contrast', targets: ['.ord-link-box'], colour: "the order's link in #2196F3" },
   { rule: 'color-contrast', targets: ['.upd-title'], colour: "an update's title in its type's colour" },
-  { rule: 'color-contrast', targets: ['.payment-amount', '.order-amount-value'], colour: 'green #4CAF50 or red #F44336 of an amount' },
+  { rule: 'color-contrast', targets: ['.payment-amount'], colour: 'green #4CAF50 or red #F44336 of an amount' },
   { rule: 'color-contrast', targets: ['.bar-item-selected'], colour: 'the configured primary colour of the selected bar item' },
 ];
 
