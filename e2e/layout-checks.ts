@@ -203,10 +203,14 @@ export interface HitReport {
   tappable: boolean;
 }
 
-/** Everything a user can tap or type into, and what a screen reader offers as a control. */
+/**
+ * Everything a user can tap or type into, and what a screen reader offers as a control. A region
+ * that takes focus (a list whose cards hold no control) is there for the keyboard to scroll, not
+ * to be tapped: it runs under the page's fixed bars by design.
+ */
 export const EVERY_CONTROL =
   'button, a[href], input:not([type="hidden"]), textarea, select, ion-button, [role="button"], [role="link"], [role="tab"], ' +
-  '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [tabindex="0"]';
+  '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [tabindex="0"]:not([role="region"])';
 
 /**
  * Every visible control under `scope`, each scrolled on screen first (its scroller centres it),

@@ -5,6 +5,7 @@ import { CodeField } from '@/common/forms/CodeField';
 import { PageFrame } from '@/common/page/PageFrame';
 import { useLeavePage } from '@/common/page/useLeavePage';
 import { Paths } from '@/common/routes';
+import { LtrText } from '@/common/LtrText';
 import { useAuthState } from './AuthState';
 import type { AuthState } from './AuthState';
 import { useVerifyEmail } from './useVerifyEmail';
@@ -42,7 +43,7 @@ function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddre
       <h2 className="auth-form-heading">کد تایید را وارد کنید</h2>
       <p className="auth-form-lead">
         {'کد ۶ رقمی به ایمیل '}
-        <bdi dir="ltr">{email}</bdi>
+        <LtrText text={email} />
         {' ارسال شد'}
       </p>
       <div className="auth-code">

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PageTexts } from '@/common/page/pageTexts';
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import type { NavItem } from '@/config/config.model';
@@ -111,8 +112,8 @@ export function DashboardPage() {
 
 function CentredSpinner() {
   return (
-    <div className="page-centred-text">
-      <IonSpinner name="circular" />
+    <div className="page-centred-text" role="status" aria-label={PageTexts.loading}>
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

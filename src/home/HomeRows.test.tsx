@@ -7,6 +7,7 @@ import { HoldersContext } from '@/common/holders';
 import { parseHomeRow } from '@/config/config.model';
 import { readNewOrderParams } from '@/ordering/newOrder.route';
 import { HomeRows } from './HomeRows';
+import { wholeText } from '@/common/ltrText.testing';
 
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 const router = vi.hoisted(() => ({ push: vi.fn(), goBack: vi.fn(), navigateRoot: vi.fn(), canGoBack: () => true }));
@@ -55,7 +56,7 @@ describe('HomeRows', () => {
     const failed = sections.map((section) => within(section).queryByText(PLACEHOLDER) !== null);
     expect(failed).toEqual([false, true, false, true, true, false]);
     expect(within(sections[0]!).getByText('سفارش‌ها')).toBeInTheDocument();
-    expect(within(sections[2]!).getByText('420 افغانی')).toBeInTheDocument();
+    expect(within(sections[2]!).getByText(wholeText('420 افغانی'))).toBeInTheDocument();
     expect(within(sections[5]!).getByText('کانال ما')).toBeInTheDocument();
   });
 
@@ -133,6 +134,10 @@ describe('HomeRows', () => {
     const dots = screen.getAllByRole('button', { name: /^اسلاید \d$/ });
     expect(dots).toHaveLength(3);
     expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
+    // the loop draws each banner more than once; a screen reader meets each one once
+    const read = (text: string) => screen.getAllByText(text).filter((el) => !el.closest('[aria-hidden="true"]'));
+    expect(screen.getAllByText('یک').length).toBeGreaterThan(1);
+    expect(['یک', 'دو', 'سه'].map((text) => read(text).length)).toEqual([1, 1, 1]);
     expect(vi.getTimerCount()).toBeGreaterThan(idle);
     view.unmount();
     // Swiper's own last animation frame; the 4 s advance must already be gone.

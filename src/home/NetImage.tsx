@@ -25,7 +25,7 @@ export function NetImage({ src, className, brokenSize = 28 }: NetImageProps) {
       {state !== 'failed' && (
         <img src={src} alt="" draggable={false} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" className="net-image-spinner" />}
+      {state === 'loading' && <IonSpinner name="crescent" aria-hidden="true" className="net-image-spinner" />}
       {state === 'failed' && <GlyphIcon glyph={HomeGlyphs.brokenImage} size={brokenSize} className="net-image-broken" />}
     </span>
   );

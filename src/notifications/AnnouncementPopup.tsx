@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
 import { displayText } from '@/common/text';
-import { toCssColor } from '@/vocabulary/colors';
+import { readableTextOn, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { alertStyle } from '@/vocabulary/status';
 import type { NotificationItem } from './notification.model';
@@ -32,10 +32,11 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
       onWillDismiss={onWillDismiss}
       onDidDismiss={onDidDismiss}
       className="notif-popup"
+      label={title}
       data-testid="announcement-popup"
     >
       {item && (
-        <div className="notif-popup-frame" role="dialog" aria-label={title}>
+        <div className="notif-popup-frame">
           <div className="notif-popup-card">
             <span className="notif-popup-badge" style={{ background: color }} data-kind-color={color}>
               <GlyphIcon glyph={style.glyph} size={38} color="#fff" />
@@ -47,7 +48,7 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
               <IonButton fill="outline" color="medium" className="notif-popup-close hit-area" onClick={onClose}>
                 {NotificationTexts.close}
               </IonButton>
-              <IonButton className="notif-popup-view hit-area" style={{ '--background': color } as CSSProperties} onClick={onView}>
+              <IonButton className="notif-popup-view hit-area" style={{ '--background': color, '--color': readableTextOn(style.color) } as CSSProperties} onClick={onView}>
                 {NotificationTexts.view}
               </IonButton>
             </div>

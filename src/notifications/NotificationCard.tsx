@@ -5,6 +5,7 @@ import { displayText } from '@/common/text';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { alertStyle } from '@/vocabulary/status';
+import { LtrText } from '@/common/LtrText';
 import type { NotificationItem } from './notification.model';
 import { NotificationGlyphs } from './notifications.glyphs';
 
@@ -58,7 +59,9 @@ export function NotificationCard({ item, className, style }: NotificationCardPro
           <strong className="notif-card-title">{displayText(item.title)}</strong>
           <span className="notif-card-date">
             <GlyphIcon glyph={NotificationGlyphs.clock} size={13} />
-            <span>{item.date}</span>
+            <span>
+              <LtrText text={item.date} />
+            </span>
           </span>
         </span>
         <GlyphIcon glyph={NotificationGlyphs.expand} size={20} className="notif-card-arrow" />

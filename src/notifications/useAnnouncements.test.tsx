@@ -35,7 +35,7 @@ function open(answers: Answer[]) {
   return { ...view, api, setPage, state, remount: () => view.rerender(<Dashboard state={state} api={api} />) };
 }
 
-const bell = () => screen.getByRole('button', { name: 'اعلان‌ها' });
+const bell = () => screen.getByRole('button', { name: /^اعلان‌ها/ });
 const badge = () => document.querySelector('.dash-badge')?.textContent ?? null;
 const prefs = () => Preferences.open();
 const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
@@ -51,9 +51,12 @@ describe('the bell', () => {
     await (await prefs()).setInt(PrefKeys.lastSeenNotifId, 10);
     const { setPage } = open([LIST, LIST]);
     await waitFor(() => expect(badge()).toBe('1'));
+    // the name carries the count a screen reader cannot see in the badge
+    expect(bell()).toHaveAccessibleName('اعلان‌ها، 1 خوانده‌نشده');
     await userEvent.click(bell());
     await waitFor(() => expect(setPage).toHaveBeenCalledWith('notifications'));
     expect(badge()).toBeNull();
+    expect(bell()).toHaveAccessibleName('اعلان‌ها');
     expect((await prefs()).getInt(PrefKeys.lastSeenNotifId)).toBe(12);
   });
 

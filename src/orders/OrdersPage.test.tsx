@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
 import type { HttpTransport } from '@/platform/http';
+import { wholeText } from '@/common/ltrText.testing';
 import { OrdersApi } from './orders.api';
 import { OrdersView } from './OrdersView';
 import { SubOrdersPage } from './SubOrdersPage';
@@ -69,7 +70,7 @@ describe('OrdersPage', () => {
   it('cards show the cleaned price, and the chips their counts above 0', async () => {
     await openOrders();
     await waitFor(() => expect(cardIds()).toHaveLength(10));
-    expect(within(card(1000)).getByText('1,250 افغانی')).toBeInTheDocument();
+    expect(within(card(1000)).getByText(wholeText('1,250 افغانی'))).toBeInTheDocument();
     expect(within(card(1000)).getByText('4450 - فالوور')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'همه 30' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'در انتظار' })).toBeInTheDocument();
@@ -182,7 +183,7 @@ describe('OrdersPage', () => {
 
     detailsAnswer = { json: { success: true, content: '<b>عالی</b>&nbsp;&amp; &lt;سریع&gt;<br>ممنون' } };
     fireEvent.click(within(card(1002)).getByRole('button', { name: 'کامنت‌ها' }));
-    const dialog = await screen.findByRole('dialog', { name: 'کامنت‌ها' });
+    const dialog = (await screen.findByRole('heading', { name: 'کامنت‌ها' })).closest('ion-modal') as HTMLElement;
     expect(dialog.querySelector('b, br')).toBeNull();
     expect(dialog.querySelector('.ord-details-text')?.textContent).toBe('عالی & <سریع>\nممنون');
   });

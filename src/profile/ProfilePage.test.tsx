@@ -61,7 +61,8 @@ async function openProfile(first: unknown = profileReply()) {
 
 const message = () => snackbar.current;
 const button = (name: string) => screen.getByRole('button', { name });
-const dialog = (name: string) => screen.findByRole('dialog', { name });
+// The toolkit names its own dialog, drawn in a shadow root that jsdom does not build: the overlay is found by its title.
+const dialog = async (name: string) => (await screen.findByRole('heading', { name })).closest('ion-modal') as HTMLElement;
 const posts = (server: HeldServer, path: string) => server.sentTo(path).filter((r) => r.method === 'POST');
 
 afterEach(() => snackbar.clear());
@@ -73,6 +74,14 @@ describe('ProfilePage', () => {
     expect(screen.getByText('---')).toBeInTheDocument();
     expect(screen.getByText('ahmad')).toBeInTheDocument();
     expect(document.body.innerHTML).not.toContain(OLD_KEY);
+  });
+
+  it('the mobile number, the e-mail and the balance are isolated left to right, the words around them are not', async () => {
+    await openProfile(profileReply({ ...USER, mobile: '+93700000000', email: '1st.user@example.com' }));
+    // outside an isolate the page's direction would draw the plus after the digits
+    const isolated = [...document.querySelectorAll('bdi[dir="ltr"]')].map((bdi) => bdi.textContent);
+    expect(isolated).toEqual(expect.arrayContaining(['+93700000000', '1st.user@example.com', '1,250']));
+    expect(isolated).not.toContain('1,250 افغانی');
   });
 
   it('"افزایش موجودی" opens the wallet page', async () => {
@@ -165,7 +174,7 @@ describe('ProfilePage', () => {
     fireEvent.click(save);
     await server.answer('/profile/change-password', { success: true });
     await waitFor(() => expect(message()?.text).toBe(ProfileTexts.passwordChanged));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: ProfileTexts.changePassword })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: ProfileTexts.changePassword })).toBeNull());
   });
 
   it('sign-out asks first, then clears every stored key and leaves for the sign-in page', async () => {

@@ -19,6 +19,7 @@ import { ProfileTexts } from './profile.texts';
 import { useProfilePage } from './useProfilePage';
 import type { ProfilePageDeps } from './useProfilePage';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 import './profile.css';
 
 type Dialog = 'password' | 'newKey' | 'signOut' | null;
@@ -41,8 +42,8 @@ function Header({ profile }: { profile: UserProfile }) {
         {profile.avatarUrl !== '' ? <img src={profile.avatarUrl} alt="" /> : <GlyphIcon glyph={ProfileGlyphs.avatar} size={56} />}
       </span>
       <h2 className="profile-name">{displayText(profile.displayName)}</h2>
-      <span className="profile-email" dir="auto">
-        {profile.email}
+      <span className="profile-email">
+        <LtrText text={profile.email} />
       </span>
     </header>
   );

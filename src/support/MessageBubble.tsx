@@ -2,6 +2,7 @@ import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { isWebAddress, openAttachment } from './openAttachment';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
@@ -14,7 +15,7 @@ function ImageAttachment({ url }: { url: string }) {
     <div className="tc-image">
       {/* Only a web address is fetched as a picture. */}
       {isWebAddress(url) && <img src={url} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />}
-      {!loaded && <IonSpinner name="circular" className="tc-image-spinner" />}
+      {!loaded && <IonSpinner name="circular" aria-hidden="true" className="tc-image-spinner" />}
       <button type="button" className="tc-image-open hit-area" aria-label={SupportTexts.openAttachment} onClick={() => void openAttachment(url)}>
         <GlyphIcon glyph={SupportGlyphs.open} size={16} color="#fff" />
       </button>
@@ -50,7 +51,7 @@ export function MessageBubble({ message, asTyped = false }: { message: TicketMes
         {message.fileUrl !== null &&
           (attachmentKind(message.fileUrl) === 'image' ? <ImageAttachment url={message.fileUrl} /> : <FileAttachment url={message.fileUrl} />)}
         <div className="tc-date">
-          {message.date}
+          <LtrText text={message.date} />
           {!message.isAdmin && <GlyphIcon glyph={SupportGlyphs.tick} size={12} />}
         </div>
       </div>

@@ -4,6 +4,7 @@ import { displayText } from '@/common/text';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { badgeColor } from '@/vocabulary/status';
+import { LtrText } from '@/common/LtrText';
 import { SupportGlyphs } from './support.glyphs';
 import type { Ticket } from './ticket.model';
 
@@ -30,12 +31,16 @@ export function TicketCard({ ticket, onOpen, className, style }: TicketCardProps
         <span className="sup-card-badge" style={{ color, background: withOpacity(argb, 0.1) }}>
           {ticket.badge.text}
         </span>
-        <span className="sup-card-id">#{ticket.id}</span>
+        <span className="sup-card-id">
+          <LtrText text={`#${ticket.id}`} />
+        </span>
       </span>
       <span className="sup-card-title">{displayText(ticket.title)}</span>
       <span className="sup-card-foot">
         <GlyphIcon glyph={SupportGlyphs.calendar} size={14} color="#9e9e9e" />
-        <span className="sup-card-date">{ticket.date}</span>
+        <span className="sup-card-date">
+          <LtrText text={ticket.date} />
+        </span>
         <GlyphIcon glyph={SupportGlyphs.forward} size={16} color="#9e9e9e" className="sup-card-arrow" />
       </span>
       <IonRippleEffect />

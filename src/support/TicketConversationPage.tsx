@@ -8,6 +8,7 @@ import { Paths } from '@/common/routes';
 import { showMessage } from '@/common/snackbar';
 import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { MessageBubble } from './MessageBubble';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
@@ -24,7 +25,9 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
       <span className="tc-heading-icon">
         <GlyphIcon glyph={SupportGlyphs.support} size={18} color="#2196F3" />
       </span>
-      <span className="tc-heading-id">{`${SupportTexts.ticketNumber}${id}`}</span>
+      <span className="tc-heading-id">
+        <LtrText text={`${SupportTexts.ticketNumber}${id}`} />
+      </span>
     </div>
   );
   return (

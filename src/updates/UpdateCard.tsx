@@ -4,6 +4,7 @@ import { entranceSince } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
+import { LtrText } from '@/common/LtrText';
 import { UpdateGlyphs, updateLook } from './updates.glyphs';
 import type { ServiceUpdate } from './updates.model';
 
@@ -43,15 +44,17 @@ function UpdateCardView({ update, index, startedAt }: UpdateCardProps) {
         </span>
         <div className="upd-name-box">
           <h3 className="upd-name">{displayText(update.serviceName)}</h3>
-          <span className="upd-id" dir="ltr">
-            ID: {update.serviceId}
+          <span className="upd-id">
+            <LtrText text={`ID: ${update.serviceId}`} />
           </span>
         </div>
       </div>
       <p className="upd-title">{displayText(update.title)}</p>
       <div className="upd-date">
         <GlyphIcon glyph={UpdateGlyphs.calendar} size={14} />
-        <span>{update.date}</span>
+        <span>
+          <LtrText text={update.date} />
+        </span>
       </div>
     </article>
   );

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { LATER_PAGE_FAILED_TEXT } from '@/common/paging/ListFooter';
 import { Colors, toCssColor } from '@/vocabulary/colors';
-import { EMPTY_UPDATES_TEXT, UpdatesPage } from './UpdatesPage';
+import { EMPTY_UPDATES_TEXT, UPDATES_LIST_LABEL, UpdatesPage } from './UpdatesPage';
 import { UpdatesApi } from './updates.api';
 import { feedServer } from './updatesTestServer';
 import type { FeedAnswer } from './updatesTestServer';
@@ -68,6 +68,15 @@ describe('UpdatesPage', () => {
     expect(chip('کاهش قیمت')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('همه')).toHaveAttribute('aria-pressed', 'false');
     expect(names()).toEqual(pageOf('decrease_amount/1'));
+  });
+
+  it('the list, whose cards hold no control, takes keyboard focus under its own name', async () => {
+    const server = feedServer();
+    await openPage(server);
+    const list = screen.getByRole('region', { name: UPDATES_LIST_LABEL });
+    expect(list.querySelectorAll('article')).toHaveLength(5);
+    act(() => list.focus());
+    expect(list).toHaveFocus();
   });
 
   it('draws an entry of a type it does not know in purple, a known one in its own colour', async () => {

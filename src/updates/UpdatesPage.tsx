@@ -21,6 +21,8 @@ import './updates.css';
 const UPDATE_CHIPS = UPDATE_FILTERS.map((filter) => ({ key: filter.key, label: filter.label, color: toCssColor(filter.color) }));
 
 export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
+/** The list's name for a screen reader: the cards are read inside it. */
+export const UPDATES_LIST_LABEL = 'فهرست به‌روزرسانی‌ها';
 
 // Each fetch parses new entries, so a key by identity gives a reloaded list new cards and a new entrance.
 const cardKeys = new WeakMap<ServiceUpdate, number>();
@@ -63,7 +65,8 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
       onNearEnd={onNearEnd}
       footer={<ListFooter list={list} />}
     >
-      <div className="upd-list" data-page="updates">
+      {/* The cards hold nothing to tab to: the list itself takes focus, so a keyboard can scroll it. */}
+      <div className="upd-list" data-page="updates" role="region" aria-label={UPDATES_LIST_LABEL} tabIndex={0}>
         {list.items.map((update, index) => (
           <UpdateCard key={keyOf(update)} update={update} index={index} startedAt={startedAt} />
         ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Colors, ColorParseError, parseHexColor, parseHexColorWithPrefix, toCssColor, withOpacity } from './colors';
+import { Colors, ColorParseError, parseHexColor, parseHexColorWithPrefix, readableTextOn, relativeLuminance, toCssColor, withOpacity } from './colors';
 
 describe('parseHexColor', () => {
   it.each([
@@ -59,5 +59,28 @@ describe('CSS colours', () => {
     [-1, 'rgb(244 67 54 / 0)'],
   ])('withOpacity(red, %s) replaces the alpha, clamped', (opacity, css) => {
     expect(withOpacity(Colors.red, opacity)).toBe(css);
+  });
+});
+
+describe('readableTextOn', () => {
+  it.each([
+    // white reads under 3:1 on these mid tones, black over 6:1
+    [Colors.green, '#000'],
+    [Colors.orange, '#000'],
+    [Colors.lightBlue, '#000'],
+    [Colors.amber, '#000'],
+    [Colors.indigo, '#fff'],
+    [Colors.purple, '#fff'],
+    [0xff0a1a3d, '#fff'],
+    [0xffffffff, '#000'],
+    [0xff000000, '#fff'],
+  ])('on %s: %s', (fill, text) => {
+    expect(readableTextOn(fill)).toBe(text);
+  });
+
+  it('ignores the alpha byte and measures by the usual scale', () => {
+    expect(relativeLuminance(0x00ffffff)).toBeCloseTo(1);
+    // white on #2196F3 reads at 3.12:1, as browsers' audits measure it
+    expect(1.05 / (relativeLuminance(Colors.blue) + 0.05)).toBeCloseTo(3.12, 2);
   });
 });

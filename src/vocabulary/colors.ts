@@ -91,3 +91,23 @@ export function withOpacity(argb: number, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return toCssColor(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
+
+function linearChannel(argb: number, shift: number): number {
+  const c = ((argb >>> shift) & 0xff) / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of a colour's opaque part, from 0 (black) to 1 (white). */
+export function relativeLuminance(argb: number): number {
+  return 0.2126 * linearChannel(argb, 16) + 0.7152 * linearChannel(argb, 8) + 0.0722 * linearChannel(argb, 0);
+}
+
+/**
+ * Black or white, whichever contrasts more with a fill: for text on a colour the server chooses.
+ * White on a mid green or orange reads at under 3:1, black at over 7:1.
+ */
+export function readableTextOn(argb: number): string {
+  const luminance = relativeLuminance(argb);
+  // (1 + 0.05) / (L + 0.05) against white, (L + 0.05) / 0.05 against black
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#fff' : '#000';
+}

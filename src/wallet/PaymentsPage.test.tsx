@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
+import { wholeText } from '@/common/ltrText.testing';
 import { PaymentTexts } from './components/PaymentRow';
 import { heldServer, queryOf } from './heldServer';
 import { PaymentsApi } from './payments.api';
@@ -41,7 +42,7 @@ describe('PaymentsPage', () => {
     expect(within(tab(/همه/)).getByText('3')).toBeInTheDocument();
     expect(tab(/ناموفق/).textContent).toBe('ناموفق');
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['A', 'B']);
-    expect(screen.getAllByText('50,000 افغانی')).toHaveLength(3);
+    expect(screen.getAllByText(wholeText('50,000 افغانی'))).toHaveLength(3);
 
     const first = screen.getByRole('button', { name: /شارژ کیف پول/ });
     fireEvent.click(first);

@@ -5,6 +5,7 @@ import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { useFilteredList } from '@/common/paging/useFilteredList';
 import type { DashboardPageProps } from '@/dashboard/pageTable';
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { PaymentRow, PaymentTexts } from './components/PaymentRow';
 import { PaymentTabs } from './components/PaymentTabs';
 import { startsDate } from './payment.model';
@@ -29,7 +30,9 @@ function DateHeader({ date }: { date: string }) {
   return (
     <div className="payments-date" role="heading" aria-level={3}>
       <GlyphIcon glyph={WalletGlyphs.calendar} size={18} />
-      <span className="payments-date-text">{date}</span>
+      <span className="payments-date-text">
+        <LtrText text={date} />
+      </span>
       <span className="payments-date-line" aria-hidden="true" />
     </div>
   );

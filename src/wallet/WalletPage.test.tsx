@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+import { wholeText } from '@/common/ltrText.testing';
 import { heldServer, queryOf } from './heldServer';
 import type { HeldServer } from './heldServer';
 import { WalletApi } from './wallet.api';
@@ -136,8 +137,9 @@ describe('WalletPage', () => {
 
     await server.answer('/wallet/transactions', page(['-900 افغانی']), { which: (r) => queryOf(r, 'status') === '0,1' });
     await server.answer('/wallet/transactions', page(['-111 افغانی']), { which: (r) => queryOf(r, 'status') === '0' });
-    expect(screen.getByText('-900 افغانی')).toBeInTheDocument();
-    expect(screen.queryByText('-111 افغانی')).toBeNull();
+    // the minus is the amount's: isolated with its digits, it is not drawn after them
+    expect(screen.getByText(wholeText('-900 افغانی')).querySelector('bdi[dir="ltr"]')?.textContent).toBe('-900');
+    expect(screen.queryByText(wholeText('-111 افغانی'))).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: WalletTexts.all }));
     await waitFor(() => expect(queryOf(server.sentTo('/wallet/transactions').at(-1), 'status')).toBe(''));

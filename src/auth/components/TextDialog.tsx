@@ -15,7 +15,7 @@ export function TextDialog({ title, html, isOpen, onClose }: TextDialogProps) {
   const text = html ?? 'متنی تنظیم نشده است.';
   // The rules and privacy texts are server HTML: they reach the DOM only through sanitizeHtml.
   return (
-    <AppModal className="auth-text-dialog" isOpen={isOpen} onDidDismiss={onClose}>
+    <AppModal className="auth-text-dialog" label={title} isOpen={isOpen} onDidDismiss={onClose}>
       <div className="auth-dialog">
         <h2 className="auth-dialog-title">{title}</h2>
         {text.trim() === '' ? (

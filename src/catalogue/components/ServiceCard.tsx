@@ -8,6 +8,7 @@ import type { CardStyle } from '../serviceList.model';
 import { BuyButton, colourVariable, FavouriteButton, lookOf } from './cardParts';
 import type { CardActions } from './cardParts';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 
 export interface ServiceCardProps extends CardActions {
   style: CardStyle;
@@ -26,7 +27,9 @@ function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps
     <article className="svc-card svc-smart" data-service-id={item.id} style={colourVariable(look)}>
       <GlyphIcon glyph={look.glyph} size={96} className="svc-watermark" />
       <div className="svc-line">
-        <span className="svc-chip svc-chip-grey">{`${CatalogueTexts.smartIdPrefix}${item.id}`}</span>
+        <span className="svc-chip svc-chip-grey">
+          <LtrText text={`${CatalogueTexts.smartIdPrefix}${item.id}`} />
+        </span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
@@ -49,12 +52,12 @@ function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: Ca
   return (
     <article className="svc-card svc-glass" data-service-id={item.id} style={colourVariable(lookOf(group.group.name))}>
       <div className="svc-line">
-        <span className="svc-chip svc-chip-colour">{`${CatalogueTexts.glassIdPrefix}${item.id}`}</span>
+        <span className="svc-chip svc-chip-colour"><LtrText text={`${CatalogueTexts.glassIdPrefix}${item.id}`} /></span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
       <div className="svc-line svc-line-end">
-        <span className="svc-price svc-blue">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>
+        <span className="svc-price svc-blue"><LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} /></span>
         <BuyButton id={item.id} onBuy={onBuy} />
       </div>
     </article>
@@ -71,7 +74,7 @@ function CompactCard({ entry: { item }, favourite, onFavourite, onBuy }: CardPro
           <span className="svc-compact-name">{displayText(item.name)}</span>
           <span className="svc-compact-range">{range}</span>
         </span>
-        <span className="svc-price svc-green">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>
+        <span className="svc-price svc-green"><LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} /></span>
         <GlyphIcon glyph={CatalogueGlyphs.compactBuy} size={18} className="svc-blue" />
       </button>
       <FavouriteButton id={item.id} marked={favourite} size={18} onFavourite={onFavourite} />

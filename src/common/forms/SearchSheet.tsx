@@ -56,6 +56,7 @@ export function SearchSheet<T>(props: SearchSheetProps<T>) {
   return (
     <AppModal
       className={['search-sheet', className].filter(Boolean).join(' ')}
+      label={props.title ?? props.listLabel ?? props.placeholder}
       isOpen={isOpen}
       onDidDismiss={onClose}
       initialBreakpoint={initialBreakpoint}

@@ -23,7 +23,7 @@ export function SubmitButton({ label, busy, disabled = false, onClick }: SubmitB
       aria-label={label}
       onClick={onClick}
     >
-      {busy ? <IonSpinner name="crescent" className="form-submit-spinner" /> : label}
+      {busy ? <IonSpinner name="crescent" aria-hidden="true" className="form-submit-spinner" /> : label}
       <IonRippleEffect />
     </button>
   );

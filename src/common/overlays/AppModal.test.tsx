@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { describe, expect, test, vi } from 'vitest';
+import { afterAll, describe, expect, test, vi } from 'vitest';
 import { AppModal } from './AppModal';
+
+// ion-app finishes starting on a 32 ms timer (jsdom has no idle callback); a file this short can
+// end first, and the timer then meets a torn-down window.
+afterAll(() => new Promise((done) => setTimeout(done, 100)));
 
 describe('AppModal', () => {
   // The toolkit takes a dismissed overlay out of the document for a moment; an unmount in that gap used to throw.
@@ -9,7 +13,7 @@ describe('AppModal', () => {
     vi.useFakeTimers();
     const { unmount, baseElement } = render(
       <IonApp>
-        <AppModal isOpen={false} className="probe" />
+        <AppModal isOpen={false} className="probe" label="probe" />
       </IonApp>,
     );
     const element = baseElement.querySelector('ion-modal.probe');
@@ -27,7 +31,7 @@ describe('AppModal', () => {
   test('an ordinary unmount removes the element', () => {
     const { unmount, baseElement } = render(
       <IonApp>
-        <AppModal isOpen={false} className="probe" />
+        <AppModal isOpen={false} className="probe" label="probe" />
       </IonApp>,
     );
     unmount();

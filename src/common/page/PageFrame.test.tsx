@@ -31,6 +31,12 @@ describe('PageFrame', () => {
     expect(document.querySelector('[data-page="sub-orders"]')).not.toBeNull();
   });
 
+  it('a pushed page with an empty title keeps its back control and has no empty heading', () => {
+    render(<PageFrame title="" onBack={() => {}} />);
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('offers the menu control when there is no way back', () => {
     const onMenu = vi.fn();
     render(<PageFrame title="سفارش‌ها" onMenu={onMenu} />);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useHardwareBack } from '@/common/useHardwareBack';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { PageGlyphs } from './pageGlyphs';
 import { PageTexts } from './pageTexts';
 import './page.css';
@@ -41,7 +42,14 @@ export function PageHeader({ title, onBack, onMenu, end }: PageHeaderProps) {
     <IonHeader className="page-header">
       <div className="page-header-bar">
         <div className="page-header-slot">{start}</div>
-        <h1 className="page-header-title">{title}</h1>
+        {/* a page without a title has no heading: an empty one is read as "heading" and nothing */}
+        {title === '' ? (
+          <div className="page-header-title" />
+        ) : (
+          <h1 className="page-header-title">
+            <LtrText text={title} />
+          </h1>
+        )}
         <div className="page-header-slot">{end}</div>
       </div>
     </IonHeader>

@@ -9,7 +9,7 @@ import './page.css';
 export function LoadingPlaceholder() {
   return (
     <div className="page-placeholder" role="status" aria-label={PageTexts.loading}>
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function ListFooter({ list }: { list: Pick<PagedList<unknown>, 'isLoading
   if (list.isLoadingMore) {
     return (
       <div className="list-footer" role="status" aria-label={PageTexts.loading}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
       </div>
     );
   }

@@ -11,6 +11,7 @@ import { DashboardGlyphs } from '../glyphs';
 import { DEFAULT_FOOTER, drawerBalance, drawerTiles, drawerUserCard } from './drawer.model';
 import { ThemeRow } from './ThemeRow';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 import './drawer.css';
 
 export const DRAWER_ID = 'dashboard-drawer';
@@ -62,7 +63,9 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
           </span>
           <div className="drawer-user">
             <strong className="drawer-user-name">{displayText(card.name)}</strong>
-            <span className="drawer-user-line">{displayText(card.secondLine)}</span>
+            <span className="drawer-user-line">
+              <LtrText text={displayText(card.secondLine)} />
+            </span>
           </div>
           <button type="button" className="drawer-profile-button hit-area" aria-label="پروفایل" onClick={() => openPage('profile')}>
             <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color="#fff" />
@@ -70,7 +73,9 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
         </div>
         <div className="drawer-balance">
           <GlyphIcon glyph={DashboardGlyphs.wallet} size={22} />
-          <span className="drawer-balance-text">{drawerBalance(profile)}</span>
+          <span className="drawer-balance-text">
+            <LtrText text={drawerBalance(profile)} />
+          </span>
           <button type="button" className="drawer-add-funds hit-area" onClick={() => openPage('add_funds')}>
             افزایش
           </button>

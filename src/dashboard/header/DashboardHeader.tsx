@@ -1,5 +1,4 @@
 import { IonHeader, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/react';
-import { useId } from 'react';
 import { displayText } from '@/common/text';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -14,9 +13,13 @@ interface HeaderProps {
   onAvatar: () => void;
 }
 
+const BELL = 'اعلان‌ها';
+
+/** The bell's accessible name: with the badge's number, as it is drawn, while there are unread ones. */
+export const bellName = (unreadCount: number): string => (unreadCount >= 1 ? `${BELL}، ${unreadCount} خوانده‌نشده` : BELL);
+
 function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
   const avatarUrl = config?.userProfile?.avatarUrl ?? '';
-  const badgeId = useId();
   const unread = unreadCount >= 1;
   return (
     <div className="dash-header-row">
@@ -29,17 +32,11 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
         <span className="dash-welcome">{config?.welcomeText !== undefined ? displayText(config.welcomeText) : 'خوش آمدید 👋'}</span>
         <strong className="dash-panel-name">{config ? displayText(config.appName) : 'زیورا پنل'}</strong>
       </div>
-      {/* the label replaces the button's text, so the count is read as its description */}
-      <button
-        type="button"
-        className="dash-round-button dash-bell hit-area"
-        aria-label="اعلان‌ها"
-        aria-describedby={unread ? badgeId : undefined}
-        onClick={onBell}
-      >
+      {/* the label replaces the button's text, so it carries the count the badge shows */}
+      <button type="button" className="dash-round-button dash-bell hit-area" aria-label={bellName(unreadCount)} onClick={onBell}>
         <GlyphIcon glyph={DashboardGlyphs.bell} size={22} />
         {unread && (
-          <span id={badgeId} className="dash-badge">
+          <span className="dash-badge">
             {unreadCount}
           </span>
         )}

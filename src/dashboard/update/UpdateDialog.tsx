@@ -30,10 +30,11 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
       canDismiss={!forced}
       onDidDismiss={onClose}
       className="update-dialog"
+      label={update ? displayText(update.title) : ''}
       data-testid="update-dialog"
     >
       {update && (
-        <div className="update-dialog-body" role="dialog" aria-label={displayText(update.title)}>
+        <div className="update-dialog-body">
           <div className="update-dialog-title">
             <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color="#2196F3" />
             <h2>{displayText(update.title)}</h2>

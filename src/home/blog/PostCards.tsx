@@ -7,6 +7,7 @@ import galleryRemoveLinear from '@iconify-icons/solar/gallery-remove-linear';
 import { displayText } from '@/common/text';
 import { Colors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { PlaceholderImage } from './PlaceholderImage';
 import type { PostItem } from './post.model';
 
@@ -37,7 +38,7 @@ export function TallPostCard({ post, onOpen }: CardProps) {
         <PlaceholderImage
           src={post.image}
           className="post-tall-image"
-          loading={<IonSpinner name="circular" className="post-spinner" />}
+          loading={<IonSpinner name="circular" aria-hidden="true" className="post-spinner" />}
           failed={placeholder('post-placeholder post-placeholder-failed', PostGlyphs.broken, 32)}
           empty={placeholder('post-placeholder', PostGlyphs.picture, 32)}
         />
@@ -63,7 +64,7 @@ export function ListPostCard({ post, onOpen, dark }: CardProps & { dark: boolean
         <span className="post-list-title">{displayText(post.title)}</span>
         <span className="post-date">
           <GlyphIcon glyph={PostGlyphs.calendar} size={14} color={toCssColor(dark ? Colors.amber : Colors.blue)} />
-          {post.date}
+          <LtrText text={post.date} />
         </span>
       </span>
       <GlyphIcon glyph={PostGlyphs.chevron} size={18} className="post-list-chevron" />

@@ -24,7 +24,7 @@ export const PostHeader = forwardRef<HTMLDivElement, { title: string; image: str
         <PlaceholderImage
           src={image}
           className="post-header-image"
-          loading={<IonSpinner name="circular" color="light" className="post-header-spinner" />}
+          loading={<IonSpinner name="circular" aria-hidden="true" color="light" className="post-header-spinner" />}
           failed={
             <div className="post-header-placeholder">
               <GlyphIcon glyph={PostGlyphs.broken} size={40} />

@@ -15,6 +15,7 @@ import type { PostItem } from './post.model';
 import { postOf } from './post.route';
 import './blog.css';
 import { useLeavePage } from '@/common/page/useLeavePage';
+import { LtrText } from '@/common/LtrText';
 
 const VIEW_ON_SITE_TEXT = 'مشاهده در سایت اصلی';
 const BACK_LABEL = 'بازگشت';
@@ -35,7 +36,7 @@ function PostBody({ post }: { post: PostItem }) {
     <div className="post-body">
       <div className="post-date">
         <GlyphIcon glyph={PostGlyphs.calendar} size={16} />
-        {post.date}
+        <LtrText text={post.date} />
       </div>
       {/* Server HTML as plain text only: never as markup. */}
       <p className="post-content">{displayText(post.content)}</p>

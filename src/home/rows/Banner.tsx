@@ -24,10 +24,12 @@ interface BannerProps {
   spec: BannerSpec;
   variant: BannerVariant;
   onOpen: () => void;
+  /** A copy the carousel draws to loop: a tap opens it, but Tab passes it by, as the reader does. */
+  copy?: boolean;
 }
 
 /** A gradient or a picture, with the overlay text and the call-to-action button when the rules show them. */
-export function Banner({ spec, variant, onOpen }: BannerProps) {
+export function Banner({ spec, variant, onOpen, copy = false }: BannerProps) {
   const { style } = spec;
   const look = bannerLook(spec);
   const text = look.showText && style.text !== '' ? style.text : null;
@@ -46,7 +48,7 @@ export function Banner({ spec, variant, onOpen }: BannerProps) {
       data-mode={look.gradient ? 'gradient' : 'image'}
       style={look.gradient ? { backgroundImage: gradientCss(gradientColors(style)) } : undefined}
       onClick={onOpen}
-      {...(actionable ? { role: 'button', tabIndex: 0, onKeyDown, 'aria-label': name } : {})}
+      {...(actionable ? { role: 'button', tabIndex: copy ? -1 : 0, onKeyDown, 'aria-label': name } : {})}
     >
       {!look.gradient && <NetImage key={style.imageUrl} src={style.imageUrl} className="banner-image" brokenSize={40} />}
       {look.darken && <span className="banner-veil" />}

@@ -3,6 +3,7 @@ import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { iconForName } from '@/vocabulary/iconForName';
 import type { PackageCardStyle, PackageItem } from './package.model';
+import { LtrText } from '@/common/LtrText';
 
 interface PackageCardProps {
   item: PackageItem;
@@ -28,7 +29,7 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
         <GlyphIcon glyph={glyph} size={22} className="package-minimal-glyph" />
         <span className="package-quantity">{item.quantity}</span>
         <span className="package-caption">تعداد</span>
-        <span className="package-price-pill">{item.priceDisplay}</span>
+        <span className="package-price-pill"><LtrText text={item.priceDisplay} /></span>
       </button>
     );
   }
@@ -45,7 +46,7 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
         </span>
         <span className="package-wide-body">
           <span className="package-wide-quantity">{`${item.quantity} عدد`}</span>
-          <span className="package-wide-price">{item.priceDisplay}</span>
+          <span className="package-wide-price"><LtrText text={item.priceDisplay} /></span>
         </span>
       </button>
     );
@@ -57,7 +58,7 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
       </span>
       <span className="package-quantity">{item.quantity}</span>
       <span className="package-caption">عدد / فالوور</span>
-      <span className="package-price-strip">{item.priceDisplay}</span>
+      <span className="package-price-strip"><LtrText text={item.priceDisplay} /></span>
     </button>
   );
 }

@@ -42,8 +42,9 @@ export function SliderRow({ items }: { items: Json[] }) {
         <div className="swiper-wrapper">
           {slides.map((banner, index) =>
             banner ? (
-              <div key={index} className="swiper-slide home-slide">
-                <Banner spec={banner} variant="slide" onOpen={() => void runSlideAction(banner.action, setPage)} />
+              // the copies beyond the first round are there for the loop: a screen reader reads each banner once
+              <div key={index} className="swiper-slide home-slide" aria-hidden={index >= count || undefined}>
+                <Banner spec={banner} variant="slide" copy={index >= count} onOpen={() => void runSlideAction(banner.action, setPage)} />
               </div>
             ) : null,
           )}

@@ -35,16 +35,18 @@ function StoryMedia({ story }: { story: StoryItem }) {
     <PlaceholderImage
       src={story.media}
       className="story-media"
-      loading={<IonSpinner name="circular" color="light" className="story-media-spinner" />}
+      loading={<IonSpinner name="circular" aria-hidden="true" color="light" className="story-media-spinner" />}
       failed={failed}
       empty={failed}
     />
   );
 }
 
+const STORY_PROGRESS = 'پیشرفت استوری‌ها';
+
 function ProgressBars({ count, index, progress }: { count: number; index: number; progress: number }) {
   return (
-    <div className="story-bars" role="progressbar" aria-valuemin={0} aria-valuemax={count} aria-valuenow={index + progress}>
+    <div className="story-bars" role="progressbar" aria-label={STORY_PROGRESS} aria-valuemin={0} aria-valuemax={count} aria-valuenow={index + progress}>
       {Array.from({ length: count }, (_, i) => {
         const fill = i < index ? 1 : i === index ? progress : 0;
         return (

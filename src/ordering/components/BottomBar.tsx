@@ -5,6 +5,7 @@ import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
 import { usePrimaryColor } from './useOrderField';
 import './form.css';
+import { LtrText } from '@/common/LtrText';
 
 /**
  * The amount to pay and the submit button: fixed under the scrolling form of
@@ -21,7 +22,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
       <div className="order-amount">
         <span className="order-amount-label">{OrderTexts.amountLabel}</span>
         <strong className="order-amount-value" data-amount>
-          {priceText}
+          <LtrText text={priceText} />
         </strong>
       </div>
       <button
@@ -33,7 +34,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
         aria-label={OrderTexts.submit}
         onClick={onSubmit}
       >
-        {isLoading ? <IonSpinner name="crescent" className="order-submit-spinner" /> : OrderTexts.submit}
+        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" className="order-submit-spinner" /> : OrderTexts.submit}
       </button>
     </div>
   );

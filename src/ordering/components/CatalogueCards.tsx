@@ -5,6 +5,7 @@ import { CATEGORY_GLYPH } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
 import { formatUnitPrice } from '../order.model';
 import { OrderTexts } from '../order.texts';
+import { LtrText } from '@/common/LtrText';
 
 const OPEN_GLYPH = solarGlyph(altArrowDownLinear);
 
@@ -57,7 +58,7 @@ export function ServiceCard({ onOpen, fixed }: { onOpen: () => void; fixed: bool
           ) : (
             <>
               <span className="order-card-name">{service?.name ?? OrderTexts.choose}</span>
-              {service && <span className="order-card-price">{`${OrderTexts.pricePer1000}${formatUnitPrice(service.price)}`}</span>}
+              {service && <span className="order-card-price"><LtrText text={`${OrderTexts.pricePer1000}${formatUnitPrice(service.price)}`} /></span>}
             </>
           )}
         </span>

@@ -26,9 +26,9 @@ function ConfirmDialogView({ action, isOpen, onConfirm, onClose }: ConfirmDialog
   const argb = statusColor(action?.color ?? '', 'orders');
   const isCancel = action?.type === 'cancel';
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" role="alertdialog" label={displayText(action?.label ?? '')}>
       {action && (
-        <div className="ord-dialog-body" role="alertdialog" aria-label={displayText(action.label)}>
+        <div className="ord-dialog-body">
           <h2 className="ord-dialog-title">
             <GlyphIcon glyph={isCancel ? OrderGlyphs.cancelTitle : OrderGlyphs.refillTitle} size={24} color={toCssColor(argb)} />
             {displayText(action.label)}
@@ -66,9 +66,9 @@ function DetailsSpinnerView({ isOpen }: { isOpen: boolean }) {
     return () => document.removeEventListener('ionBackButton', swallow);
   }, [isOpen]);
   return (
-    <AppModal isOpen={isOpen} backdropDismiss={false} keyboardClose={false} className="ord-spinner-dialog">
+    <AppModal isOpen={isOpen} backdropDismiss={false} keyboardClose={false} className="ord-spinner-dialog" label={PageTexts.loading}>
       <div className="ord-spinner" role="status" aria-label={PageTexts.loading}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
       </div>
     </AppModal>
   );
@@ -82,9 +82,9 @@ export interface DetailsText {
 /** An order's details: the action's label over the server's text, shown as text and never as markup. */
 function DetailsDialogView({ details, isOpen, onClose }: { details: DetailsText | null; isOpen: boolean; onClose: () => void }) {
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog" label={displayText(details?.title ?? '')}>
       {details && (
-        <div className="ord-dialog-body" role="dialog" aria-label={displayText(details.title)}>
+        <div className="ord-dialog-body">
           <h2 className="ord-dialog-title">{displayText(details.title)}</h2>
           <div className="ord-details-text">{displayText(details.content)}</div>
           <div className="ord-dialog-buttons">

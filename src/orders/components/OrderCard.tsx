@@ -7,6 +7,7 @@ import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
 import { entranceSince } from '@/common/entrance';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
@@ -17,7 +18,9 @@ function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value:
     <div className="ord-cell">
       <GlyphIcon glyph={glyph} size={18} color="#9e9e9e" />
       <span className="ord-cell-caption">{caption}</span>
-      <strong className="ord-cell-value">{value}</strong>
+      <strong className="ord-cell-value">
+        <LtrText text={value} />
+      </strong>
     </div>
   );
 }
@@ -84,7 +87,9 @@ export const OrderCard = memo(function OrderCard({ order, index, arrivedAt, onAc
       <div className="ord-card-header">
         <span className="ord-id-chip">
           <GlyphIcon glyph={OrderGlyphs.number} size={14} />
-          <strong>{order.id}</strong>
+          <strong>
+            <LtrText text={String(order.id)} />
+          </strong>
         </span>
         <TypeBadge type={order.orderType} />
         <span className="ord-status" style={{ color, background: withOpacity(argb, 0.1) }}>

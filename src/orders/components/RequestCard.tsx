@@ -6,6 +6,7 @@ import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
 import { entranceSince } from '@/common/entrance';
 import { displayText } from '@/common/text';
+import { LtrText } from '@/common/LtrText';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
 import type { RequestRecord } from '../requests.model';
 import { LinkBox } from './LinkBox';
@@ -45,7 +46,9 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
         <span className="ord-round-badge" style={{ background: tint }}>
           <GlyphIcon glyph={requestStatusGlyph(request.statusColor, look.blueGlyph)} size={18} color={color} />
         </span>
-        <strong className="ord-request-title">{`${REQUEST_TITLE}${request.id}`}</strong>
+        <strong className="ord-request-title">
+          <LtrText text={`${REQUEST_TITLE}${request.id}`} />
+        </strong>
         <span className="ord-status" style={{ color, background: tint }}>
           {displayText(request.statusText)}
         </span>
@@ -53,7 +56,9 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
       <div className="ord-related">
         <GlyphIcon glyph={OrderGlyphs.relatedOrder} size={16} color="#9e9e9e" />
         <span className="ord-related-caption">{look.orderCaption}</span>
-        <strong>{`#${request.orderId}`}</strong>
+        <strong>
+          <LtrText text={`#${request.orderId}`} />
+        </strong>
       </div>
       <div className="ord-request-service">{displayText(request.serviceName)}</div>
       <LinkBox link={request.link} onCopy={onCopy} />
@@ -66,7 +71,9 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
           <p className="ord-note-text">{displayText(request.note)}</p>
         </div>
       )}
-      <div className="ord-request-date">{request.date}</div>
+      <div className="ord-request-date">
+        <LtrText text={request.date} />
+      </div>
     </article>
   );
 });

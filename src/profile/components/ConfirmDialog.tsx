@@ -18,8 +18,8 @@ export interface ConfirmDialogProps {
 /** A question with a cancel and a confirm button; kept mounted and driven by `isOpen`. */
 export function ConfirmDialog({ isOpen, title, label, text, cancelLabel, confirmLabel, tone = 'primary', onCancel, onConfirm }: ConfirmDialogProps) {
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onCancel} className="profile-dialog">
-      <div className="profile-dialog-body" role="dialog" aria-label={label}>
+    <AppModal isOpen={isOpen} onDidDismiss={onCancel} className="profile-dialog" label={label}>
+      <div className="profile-dialog-body">
         <h2 className="profile-dialog-title">{title}</h2>
         <p className="profile-dialog-text">{text}</p>
         <div className="profile-dialog-actions">

@@ -49,11 +49,9 @@ export function PasswordDialog({ isOpen, api, onClose }: { isOpen: boolean; api:
   };
 
   return (
-    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="profile-dialog">
+    <AppModal isOpen={isOpen} onDidDismiss={onClose} className="profile-dialog" label={ProfileTexts.changePassword}>
       <form
         className="profile-dialog-body"
-        role="dialog"
-        aria-label={ProfileTexts.changePassword}
         onSubmit={(event) => {
           event.preventDefault();
           void save();
@@ -70,7 +68,7 @@ export function PasswordDialog({ isOpen, api, onClose }: { isOpen: boolean; api:
             {ProfileTexts.cancel}
           </button>
           <button type="submit" className="profile-dialog-button is-filled" disabled={isSaving} aria-busy={isSaving} aria-label={ProfileTexts.savePassword}>
-            {isSaving ? <IonSpinner name="crescent" className="profile-dialog-spinner" /> : ProfileTexts.savePassword}
+            {isSaving ? <IonSpinner name="crescent" aria-hidden="true" className="profile-dialog-spinner" /> : ProfileTexts.savePassword}
           </button>
         </div>
       </form>

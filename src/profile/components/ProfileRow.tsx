@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { ProfileGlyphs } from '../profile.glyphs';
 
 export interface ProfileRowProps {
@@ -24,7 +25,14 @@ export function ProfileRow({ glyph, label, control, value, onOpen, tone }: Profi
       </span>
       <span className="profile-row-label">{label}</span>
       <span className="profile-row-end">
-        {control ?? (value !== undefined ? <span className="profile-row-value">{value}</span> : onOpen && <GlyphIcon glyph={ProfileGlyphs.forward} size={20} />)}
+        {control ??
+          (value !== undefined ? (
+            <span className="profile-row-value">
+              <LtrText text={value} />
+            </span>
+          ) : (
+            onOpen && <GlyphIcon glyph={ProfileGlyphs.forward} size={20} />
+          ))}
       </span>
     </>
   );

@@ -1,4 +1,5 @@
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { ProfileGlyphs } from '../profile.glyphs';
 import { ProfileTexts } from '../profile.texts';
 
@@ -15,7 +16,7 @@ export function WalletCard({ balance, onTopUp }: { balance: string; onTopUp: () 
       </div>
       <span className="profile-wallet-caption">{ProfileTexts.currentBalance}</span>
       <strong className="profile-wallet-balance" data-testid="profile-balance" dir="auto">
-        {balance}
+        <LtrText text={balance} />
       </strong>
       <button type="button" className="profile-wallet-topup hit-area" onClick={onTopUp}>
         <GlyphIcon glyph={ProfileGlyphs.add} size={20} />

@@ -1,4 +1,5 @@
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { LtrText } from '@/common/LtrText';
 import { WalletGlyphs } from '../wallet.glyphs';
 import { cleanAmount } from '../wallet.model';
 import { WalletTexts } from '../wallet.texts';
@@ -15,7 +16,7 @@ export function BalanceCard({ balance }: { balance: string | null }) {
       </div>
       <p className="wallet-balance-caption">{WalletTexts.balanceCaption}</p>
       <p className="wallet-balance-value" data-testid="wallet-balance">
-        {balance === null ? WalletTexts.noBalance : cleanAmount(balance)}
+        <LtrText text={balance === null ? WalletTexts.noBalance : cleanAmount(balance)} />
       </p>
     </section>
   );

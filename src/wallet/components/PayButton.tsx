@@ -5,7 +5,7 @@ import { WalletTexts } from '../wallet.texts';
 export function PayButton({ isPaying, onPay }: { isPaying: boolean; onPay: () => void }) {
   return (
     <button type="button" className="wallet-pay ion-activatable" disabled={isPaying} aria-busy={isPaying} onClick={onPay}>
-      {isPaying && <IonSpinner name="crescent" className="wallet-pay-spinner" />}
+      {isPaying && <IonSpinner name="crescent" aria-hidden="true" className="wallet-pay-spinner" />}
       <span>{isPaying ? WalletTexts.paying : WalletTexts.pay}</span>
       <IonRippleEffect />
     </button>

@@ -5,6 +5,7 @@ import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
+import { LtrText } from '@/common/LtrText';
 import { paymentTypeGlyph, WalletGlyphs } from '../wallet.glyphs';
 import { cleanAmount } from '../wallet.model';
 import type { Payment } from '../payment.model';
@@ -23,7 +24,9 @@ function Detail({ glyph, label, value }: { glyph: Glyph; label: string; value: s
     <div className="payment-detail">
       <GlyphIcon glyph={glyph} size={16} color="#9e9e9e" />
       <span className="payment-detail-label">{label}:</span>
-      <span className="payment-detail-value">{value}</span>
+      <span className="payment-detail-value">
+        <LtrText text={value} />
+      </span>
     </div>
   );
 }
@@ -51,8 +54,8 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
           <span className="payment-hint">{expanded ? PaymentTexts.closeHint : PaymentTexts.openHint}</span>
         </span>
         <span className="payment-end">
-          <span className="payment-amount" dir="auto" data-tone={payment.statusColor === 'green' ? 'positive' : 'negative'}>
-            {cleanAmount(payment.amountFormatted)}
+          <span className="payment-amount" data-tone={payment.statusColor === 'green' ? 'positive' : 'negative'}>
+            <LtrText text={cleanAmount(payment.amountFormatted)} />
           </span>
           <span className="payment-status" data-color={payment.statusColor}>
             <span className="payment-status-dot" aria-hidden="true" />

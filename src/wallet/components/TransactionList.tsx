@@ -13,7 +13,7 @@ export function TransactionList({ list }: { list: PagedList<Transaction> }) {
   if (list.items.length === 0 && list.isLoading) {
     return (
       <div className="list-footer" role="status" aria-label={PageTexts.loading}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
       </div>
     );
   }

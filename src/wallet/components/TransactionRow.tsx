@@ -3,6 +3,7 @@ import { displayText } from '@/common/text';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
+import { LtrText } from '@/common/LtrText';
 import { WalletGlyphs } from '../wallet.glyphs';
 import { cleanAmount, isDebit } from '../wallet.model';
 import type { Transaction } from '../wallet.model';
@@ -20,11 +21,13 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
       </span>
       <span className="wallet-transaction-main">
         <span className="wallet-transaction-title">{debit ? WalletTexts.debit : WalletTexts.credit}</span>
-        <span className="wallet-transaction-date">{displayText(transaction.date)}</span>
+        <span className="wallet-transaction-date">
+          <LtrText text={displayText(transaction.date)} />
+        </span>
       </span>
       <span className="wallet-transaction-end">
-        <span className="wallet-transaction-amount" dir="auto" style={{ color: toCssColor(tone) }}>
-          {cleanAmount(transaction.amount)}
+        <span className="wallet-transaction-amount" style={{ color: toCssColor(tone) }}>
+          <LtrText text={cleanAmount(transaction.amount)} />
         </span>
         <span
           className="wallet-status"
