@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { baseUrl } from '@/api/baseUrl';
+import { baseUrl } from '@/platform/baseUrl';
 import { Preferences } from '@/prefs/preferences';
 import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';

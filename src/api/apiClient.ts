@@ -1,4 +1,4 @@
-import { baseUrl } from '@/api/baseUrl';
+import { baseUrl } from '@/platform/baseUrl';
 import { httpTransport } from '@/platform/http';
 import type { HttpRequest, HttpTransport } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';

@@ -1,5 +1,5 @@
 import type { FirebaseOptionSet } from '@/platform/push';
-import { setBaseUrl } from '@/api/baseUrl';
+import { setBaseUrl } from '@/platform/baseUrl';
 import { buildSettings } from './buildSettings';
 
 /** The builds of the product, in their fixed order; position 0 is the product's own build. */
@@ -41,7 +41,7 @@ export function assignStartupSettings(flavor: Flavor = builtFlavor()): void {
 }
 
 export const currentFlavor = (): Flavor => assigned().currentFlavor;
-export { baseUrl } from '@/api/baseUrl';
+export { baseUrl } from '@/platform/baseUrl';
 export const logoAsset = (): string => assigned().logoAsset;
 
 /** The operator's Firebase project for velmora, the product's own for every other flavor. */

@@ -1,4 +1,4 @@
-import { baseUrl } from '@/api/baseUrl';
+import { baseUrl } from '@/platform/baseUrl';
 import { deviceService } from '@/platform/device';
 import type { DeviceService } from '@/platform/device';
 import { httpTransport } from '@/platform/http';

@@ -1,3 +1,4 @@
+import { browserBuildAnswers } from './browserBuild';
 import type { PushService } from './types';
 
 // The development push path loads on first use. Start-up only asks whether a Firebase app
@@ -15,20 +16,6 @@ function dev(): Promise<PushService> {
   );
   return devPath;
 }
-
-/** What the browser build answers alike with and without the development path. */
-export const browserBuildAnswers = {
-  async hasApp() {
-    return false;
-  },
-  async initialize() {
-    console.debug('[push] browser build: no Firebase app; messages come over the development push path');
-  },
-  // A closed page receives nothing: there is no background in the browser build.
-  async registerBackgroundHandler() {},
-  // Foreground messages are shown as local notifications, whose taps have no handler.
-  onNotificationOpened() {},
-} satisfies Partial<PushService>;
 
 export const webPushService = {
   ...browserBuildAnswers,

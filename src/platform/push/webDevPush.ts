@@ -1,9 +1,9 @@
-import { baseUrl } from '@/api/baseUrl';
+import { baseUrl } from '../baseUrl';
 import { fetchTransport } from '../http/web';
 import type { HttpTransport } from '../http';
 import { DevPushServer, parsePushEvent } from './devPushServer';
 import type { PermissionStatus, PushMessage, PushService } from './types';
-import { browserBuildAnswers } from './web';
+import { browserBuildAnswers } from './browserBuild';
 
 /** The part of the browser's Notification API that asking for permission needs. */
 export interface PermissionApi {

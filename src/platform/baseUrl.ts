@@ -1,4 +1,5 @@
-// Imports nothing: every layer may read the server's address without pulling in the start-up code.
+// Imports nothing: every layer, the platform's own included, may read the server's address
+// without pulling in the start-up code.
 let current: string | null = null;
 
 /** Set once by start-up, from the build's flavor settings. */
