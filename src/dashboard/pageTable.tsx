@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { ErrorBoundary } from '@/common/failure/ErrorBoundary';
-import { FailureTexts, FailureView } from '@/common/failure/FailureView';
-import { retryableLazy } from '@/common/failure/retryableLazy';
+import { FailureTexts } from '@/common/failure/FailureView';
+import type { FailureAction } from '@/common/failure/PageBoundary';
+import { lazyPage as lazyPageOf } from '@/common/page/lazyPage';
 import { PageFrame } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { useAppState } from '@/config/AppState';
@@ -14,50 +13,14 @@ export interface DashboardPageProps {
 
 export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 
-/**
- * A page module loaded on first use. Each page waits in its own Suspense
- * boundary, inside the body, so the dashboard's header and bars stay drawn
- * while a page's code arrives; a page that fails to load or to draw shows
- * the failure view there, with a retry and the way home.
- */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent {
-  const { Current, retry } = retryableLazy(load, pick);
-  return function LazyDashboardPage(props: DashboardPageProps) {
-    return (
-      <ErrorBoundary
-        label="Page Error"
-        fallback={(redraw, error) => (
-          <PageFailure
-            error={error}
-            retry={() => {
-              retry();
-              redraw();
-            }}
-          />
-        )}
-      >
-        <Suspense fallback={<PageFrame placeholder={<LoadingPlaceholder />} />}>
-          <Current {...props} />
-        </Suspense>
-      </ErrorBoundary>
-    );
-  };
+function useHomeLeave(): FailureAction {
+  const appState = useAppState();
+  return { label: FailureTexts.home, run: () => appState.setPage('home') };
 }
 
-function PageFailure({ error, retry }: { error: unknown; retry: () => void }) {
-  const appState = useAppState();
-  return (
-    <PageFrame>
-      <FailureView
-        error={error}
-        actions={[
-          { label: FailureTexts.retry, run: retry },
-          { label: FailureTexts.home, run: () => appState.setPage('home') },
-        ]}
-      />
-    </PageFrame>
-  );
-}
+/** A dashboard page loaded on first use; it loads and fails inside the body, under the header and bars. */
+const lazyPage = <M,>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent =>
+  lazyPageOf(load, pick, { useLeave: useHomeLeave, inDashboard: true, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
 
 // One loader for both keys, so the wallet's code is fetched once.
 const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.WalletPage);

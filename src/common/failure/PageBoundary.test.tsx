@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { PageBoundary } from './PageBoundary';
+import type { ReactNode } from 'react';
+import { PageBoundary, useRouteLeave } from './PageBoundary';
 import { RestartViewContext } from './restartView';
 
 const router = vi.hoisted(() => ({ goBack: vi.fn(), canGoBack: vi.fn(() => true) }));
@@ -15,6 +16,17 @@ function Flaky() {
   return <p>صفحه آماده است</p>;
 }
 
+const usePushedLeave = () => useRouteLeave(true);
+const useRootLeave = () => useRouteLeave(false);
+
+function RouteBoundary({ pushed, onRetry, children }: { pushed: boolean; onRetry: () => void; children: ReactNode }) {
+  return (
+    <PageBoundary useLeave={pushed ? usePushedLeave : useRootLeave} onRetry={onRetry}>
+      {children}
+    </PageBoundary>
+  );
+}
+
 function renderPage(pushed: boolean) {
   const restart = vi.fn();
   const onRetry = vi.fn();
@@ -22,9 +34,9 @@ function renderPage(pushed: boolean) {
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   render(
     <RestartViewContext.Provider value={restart}>
-      <PageBoundary pushed={pushed} onRetry={onRetry}>
+      <RouteBoundary pushed={pushed} onRetry={onRetry}>
         <Flaky />
-      </PageBoundary>
+      </RouteBoundary>
     </RestartViewContext.Provider>,
   );
   return { restart, onRetry, debug };
