@@ -6,7 +6,7 @@ import { WindowedList } from '@/common/windowing/WindowedList';
 import type { WindowedListControls } from '@/common/windowing/WindowedList';
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { newOrderPath } from '@/ordering/newOrder.route';
 import { CatalogueGlyphs } from './catalogue.glyphs';
 import { CatalogueTexts } from './catalogue.texts';

@@ -3,13 +3,10 @@ import { FailureTexts } from '@/common/failure/FailureView';
 import type { FailureAction } from '@/common/failure/PageBoundary';
 import { lazyPage as lazyPageOf } from '@/common/page/lazyPage';
 import { PageFrame } from '@/common/page/PageFrame';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { useAppState } from '@/config/AppState';
 
-/** What every dashboard page is given: its key ("wallet" and "add_funds" share a page). */
-export interface DashboardPageProps {
-  pageKey: string;
-}
 
 export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { entrance } from '@/common/stagger';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsApi } from './notifications.api';

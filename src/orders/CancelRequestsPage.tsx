@@ -1,5 +1,5 @@
 import { Colors } from '@/vocabulary/colors';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { OrderGlyphs } from './orders.glyphs';
 import { CANCEL_ENDPOINTS } from './requests.api';
 import type { RequestListApi } from './requests.api';

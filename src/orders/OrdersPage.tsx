@@ -1,4 +1,4 @@
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import type { OrdersApi } from './orders.api';
 import { OrdersView } from './OrdersView';
 

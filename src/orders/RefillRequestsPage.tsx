@@ -1,5 +1,5 @@
 import { Colors } from '@/vocabulary/colors';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { OrderGlyphs, REFILL_BLUE_GLYPH } from './orders.glyphs';
 import { REFILL_ENDPOINTS } from './requests.api';
 import type { RequestListApi } from './requests.api';

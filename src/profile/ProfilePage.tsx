@@ -4,7 +4,7 @@ import { PageFrame } from '@/common/page/PageFrame';
 import { ErrorPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
 import { ENTRANCE_MS, entrance } from '@/common/stagger';
 import { useAppState } from '@/config/AppState';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { useSignOut } from '@/dashboard/useSignOut';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { ConfirmDialog } from './components/ConfirmDialog';

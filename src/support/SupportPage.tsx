@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useState } from 'react';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';

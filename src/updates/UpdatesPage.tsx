@@ -8,7 +8,7 @@ import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { asPageReply } from '@/common/paging/pagingReducer';
 import { usePagedList } from '@/common/paging/usePagedList';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { toCssColor } from '@/vocabulary/colors';
 import { UpdateCard } from './UpdateCard';
 import { UpdatesApi } from './updates.api';

@@ -3,7 +3,7 @@ import { PageFrame } from '@/common/page/PageFrame';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { useFilteredList } from '@/common/paging/useFilteredList';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { LtrText } from '@/common/LtrText';
 import { PaymentRow, PaymentTexts } from './components/PaymentRow';

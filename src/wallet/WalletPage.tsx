@@ -1,7 +1,7 @@
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { PageFrame } from '@/common/page/PageFrame';
 import { TextField } from '@/common/forms/TextField';
-import type { DashboardPageProps } from '@/dashboard/pageTable';
+import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { AmountChips } from './components/AmountChips';
 import { BalanceCard } from './components/BalanceCard';

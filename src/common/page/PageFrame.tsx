@@ -7,6 +7,11 @@ import type { PageHeaderProps } from './PageHeader';
 import { useNearEnd } from './useNearEnd';
 import './page.css';
 
+/** What every dashboard page is given: its key ("wallet" and "add_funds" share a page). */
+export interface DashboardPageProps {
+  pageKey: string;
+}
+
 export interface PageContentProps {
   /** Pull to refresh; the indicator stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
