@@ -26,9 +26,19 @@ export function clippedTexts(page: Page, scope: string): Promise<string[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
+      // a slide waiting beside a carousel that clips without scrolling is not shown, not cut
+      let waiting = false;
+      for (let el = up(node); el && el !== document.body && !waiting; el = up(el)) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+        const edge = el.getBoundingClientRect();
+        waiting = box.right <= edge.left + 1 || box.left >= edge.right - 1;
+      }
+      if (waiting) continue;
       // past a scroller, that direction is reached by scrolling and no longer checked
       let scrolledX = false;
       let scrolledY = false;
+      let cut = false;
       for (let el = up(node); el && el !== document.body; el = up(el)) {
         const style = getComputedStyle(el);
         const scrolls = (value: string) => value === 'auto' || value === 'scroll';
@@ -42,10 +52,28 @@ export function clippedTexts(page: Page, scope: string): Promise<string[]> {
         if (outX || outY) {
           const size = `${Math.round(box.width)} × ${Math.round(box.height)}`;
           found.push(`"${text}" (${size}) is cut by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+          cut = true;
           break;
         }
       }
-      if (!scrolledX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`"${text}" runs off the screen`);
+      if (!cut && !scrolledX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`"${text}" runs off the screen`);
+    }
+    // an ellipsis or a line clamp that is at work: the box holds more than it shows
+    for (const el of root.querySelectorAll('*')) {
+      if (el.closest('.glyph') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const own = el.getBoundingClientRect();
+      let beside = false;
+      for (let at = el.parentElement; at && at !== document.body && !beside; at = at.parentElement) {
+        const clip = getComputedStyle(at).overflowX;
+        if (clip !== 'hidden' && clip !== 'clip') continue;
+        const edge = at.getBoundingClientRect();
+        beside = own.right <= edge.left + 1 || own.left >= edge.right - 1;
+      }
+      if (beside) continue;
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if (ellipsis || clamped) found.push(`"${el.textContent?.trim().slice(0, 40)}" is cut short in ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
     }
     return found;
   }, scope);
@@ -177,4 +205,66 @@ export async function touchTargets(page: Page, scope: string): Promise<TargetRep
     reports.push({ aria, what, reach });
   }
   return reports;
+}
+
+/**
+ * Pairs of visible texts under `scope` whose lines are drawn over one another, or a text drawn
+ * over an icon glyph beside it. Only texts in the same layer are compared: a layer is what one
+ * positioned (absolute, fixed, sticky) box holds, so a badge set on purpose over its icon, or a
+ * bar floating over the scrolled page, is not counted.
+ */
+export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`nothing matches ${selector}`];
+    const layerOf = (el: Element): Element => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(at).position)) return at;
+      }
+      return root;
+    };
+    interface Piece { label: string; owner: Element; layer: Element; boxes: DOMRect[]; glyph: boolean }
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const owner = node.parentElement;
+      if (text === '' || !owner || !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const glyph = owner.closest('.glyph');
+      // a text kept from screen readers is a copy (a carousel's loop slides); an icon is drawn all the same
+      if (!glyph && owner.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0.5 && box.height > 0.5);
+      if (boxes.length === 0) continue;
+      const el = glyph ?? owner;
+      pieces.push({ label: glyph ? `glyph ${[...glyph.classList].join('.')}` : `"${text.slice(0, 40)}"`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
+    }
+    // a glyph's box is its ink, roughly: shrink it a little so that line boxes touching it do not count
+    const inset = (box: DOMRect, by: number) => new DOMRect(box.left + by, box.top + by, box.width - 2 * by, box.height - 2 * by);
+    const found: string[] = [];
+    pieces.forEach((a, i) => {
+      for (const b of pieces.slice(i + 1)) {
+        if (a.glyph && b.glyph) continue;
+        if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (a.layer !== b.layer) {
+          // an icon set apart in a box of its own within the text's box is compared; a badge over an icon is not
+          const [text, glyph] = a.glyph ? [b, a] : [a, b];
+          const within = glyph.glyph && getComputedStyle(glyph.layer).position === 'absolute' && text.layer.contains(glyph.layer);
+          if (!within) continue;
+        }
+        const hit = a.boxes.some((p) =>
+          b.boxes.some((q) => {
+            const [x, y] = [a.glyph ? inset(p, p.height / 5) : p, b.glyph ? inset(q, q.height / 5) : q];
+            const width = Math.min(x.right, y.right) - Math.max(x.left, y.left);
+            // line boxes of neighbouring lines may touch by a pixel or two
+            const height = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
+            return width > 1 && height > 3;
+          }),
+        );
+        if (hit) found.push(`${a.label} overlaps ${b.label}`);
+      }
+    });
+    return found;
+  }, scope);
 }

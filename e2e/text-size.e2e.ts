@@ -2,7 +2,8 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openDashboard } from './app.ts';
 import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
-import { clippedTexts, MIN_TARGET_PX, overlappingControls, textSizes, touchTargets } from './layout-checks.ts';
+import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, touchTargets } from './layout-checks.ts';
+import { mailedCode } from './auth-helpers.ts';
 import type { TargetReport } from './layout-checks.ts';
 
 useHarness();
@@ -101,6 +102,159 @@ describeInBrowser('text at 200 %', () => {
     expect(notDoubled(normal, await textSizes(page, '[data-page="login"]'))).toEqual([]);
     expect(await clippedTexts(page, '[data-page="login"]')).toEqual([]);
     expect(await overlappingControls(page, '[data-page="login"]')).toEqual([]);
+  });
+});
+
+
+/**
+ * Texts the app keeps to a fixed number of lines, cut with an ellipsis at any text size: links
+ * (whose copy button takes the whole), teasers of posts and banners (the page they open has the
+ * whole), and the names the lists and the order form show on one or two lines.
+ */
+const KEPT_TO_THEIR_LINES = /\b(ord-link|ord-request-service|upd-name|order-card-name|post-tall-title|post-tall-excerpt|post-list-title|post-list-excerpt|banner-text)\b/;
+
+/** The one copy of a page that is shown (the router may keep hidden copies). */
+const shownPage = (name: string) => `[data-page="${name}"]:not(.ion-page-hidden)`;
+
+/** A page read at 200 %: how to reach it once the text is large, and what to read. */
+interface LargeTextCase {
+  name: string;
+  /** Opens the page on a page already at 200 %; resolves with the selector of what to read. */
+  reach: (page: Page) => Promise<string>;
+  signedOut?: boolean;
+}
+
+const signedOut = async (): Promise<Page> => {
+  const page = await openApp();
+  await page.locator('[data-page="login"]').waitFor();
+  await restartAtTextSize(page, '200%', '[data-page="login"]');
+  return page;
+};
+
+const signedIn = async (): Promise<Page> => {
+  const page = await openDashboard();
+  await restartAtTextSize(page, '200%', '.dashboard-main');
+  // the dashboard refreshes its layout under a cover that takes every tap
+  await page.locator('[data-testid="dashboard-cover"]').waitFor({ state: 'detached' });
+  return page;
+};
+
+const fromSignIn = (link: RegExp, name: string) => async (page: Page) => {
+  await page.getByRole('button', { name: link }).click();
+  await page.locator(shownPage(name)).waitFor();
+  await settled(page, shownPage(name));
+  return shownPage(name);
+};
+
+/** A dashboard page from the bottom bar or the drawer; waits for `ready` inside it. */
+const dashboardPage = (title: string | RegExp, via: 'bar' | 'drawer', ready: string) => async (page: Page) => {
+  if (via === 'bar') {
+    await page.locator('.bar-item', { hasText: title }).click();
+  } else {
+    await openDrawer(page);
+    await page.locator('.drawer-tile', { hasText: title }).click();
+    await page.locator(`${DRAWER}.show-menu`).waitFor({ state: 'detached' });
+  }
+  await page.locator(`.dashboard-main ${ready}`).first().waitFor();
+  return '.dashboard-main';
+};
+
+/** A pushed page opened by a tap on the dashboard. */
+const pushed = (name: string, ready: string, open: (page: Page) => Promise<void>, { subtree = true } = {}) => async (page: Page) => {
+  await open(page);
+  await page.locator(`${shownPage(name)} ${ready}`).first().waitFor();
+  // the story viewer's progress bars never stop moving: only its page's own slide is waited for
+  await settled(page, shownPage(name), { subtree });
+  return shownPage(name);
+};
+
+const LARGE_TEXT_CASES: LargeTextCase[] = [
+  { name: 'sign-in', reach: async () => '[data-page="login"]', signedOut: true },
+  { name: 'registration', reach: fromSignIn(/^ثبت\u200c?نام کنید$/, 'register'), signedOut: true },
+  {
+    name: 'recovery, with the code sent',
+    reach: async (page) => {
+      const at = await fromSignIn(/^رمز عبور را فراموش کرده\u200c?اید؟$/, 'forgot-password')(page);
+      await page.locator(at).getByLabel('آدرس ایمیل').fill('demo@example.com');
+      await page.locator(at).getByRole('button', { name: 'ارسال کد بازیابی' }).click();
+      await page.locator(at).getByLabel('کد تایید ۶ رقمی').waitFor();
+      return at;
+    },
+    signedOut: true,
+  },
+  {
+    name: 'verification',
+    reach: async (page) => {
+      const at = await fromSignIn(/^ثبت\u200c?نام کنید$/, 'register')(page);
+      const form = page.locator(at);
+      await form.getByLabel('آدرس ایمیل').fill('large.text@example.com');
+      await form.getByLabel('شماره موبایل').fill('9121234567');
+      await form.getByLabel(/^رمز عبور/).fill('secret1');
+      await form.getByRole('button', { name: /^ثبت\u200c?نام$/ }).click();
+      await page.locator(shownPage('verify-email')).waitFor();
+      await mailedCode('large.text@example.com', 'register');
+      await settled(page, shownPage('verify-email'));
+      return shownPage('verify-email');
+    },
+    signedOut: true,
+  },
+  { name: 'home', reach: async (page) => { await page.locator('.home-rows .package-card').first().waitFor(); return '.dashboard-main'; } },
+  { name: 'the orders list with its cards', reach: dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article') },
+  { name: 'the order form from the bar', reach: dashboardPage('سفارش جدید', 'bar', 'ion-content') },
+  { name: 'tickets', reach: dashboardPage('پشتیبانی', 'bar', '.sup-card') },
+  { name: 'profile', reach: dashboardPage('پروفایل', 'bar', '.profile-page') },
+  { name: 'services', reach: dashboardPage('لیست خدمات', 'drawer', '.svc-group') },
+  { name: 'wallet', reach: dashboardPage('کیف پول', 'drawer', '.wallet-page') },
+  { name: 'payments', reach: dashboardPage('تاریخچه پرداخت', 'drawer', '.payments-list') },
+  { name: 'notifications, one opened', reach: async (page) => {
+    const at = await dashboardPage('اطلاعیه', 'drawer', '.notif-card-head')(page);
+    await page.locator('.dashboard-main .notif-card-head').first().click();
+    await page.locator('.dashboard-main .notif-html').first().waitFor();
+    return at;
+  } },
+  { name: 'updates', reach: dashboardPage('روزرسانی خدمات', 'drawer', '[data-page="updates"]') },
+  { name: 'refill requests', reach: dashboardPage('جبران ریزش', 'drawer', 'ion-content') },
+  { name: 'cancel requests', reach: dashboardPage('های لغو', 'drawer', 'ion-content') },
+  { name: 'the order form from a package card', reach: pushed('new-order', '.order-banner', (page) => page.locator('.home-rows .package-card').first().click()) },
+  { name: 'sub-orders', reach: pushed('sub-orders', 'article', async (page) => {
+    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+    // only cards near view are drawn: scroll on until one offers its sub-orders
+    const action = page.locator('.dashboard-main [data-action="sub_orders"]');
+    await expect
+      .poll(async () => {
+        if ((await action.count()) > 0) return true;
+        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+        });
+        return false;
+      }, { timeout: 20_000 })
+      .toBe(true);
+    await action.first().click();
+  }) },
+  { name: 'a conversation', reach: pushed('ticket-conversation', '.page-header-title', async (page) => {
+    await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
+    await page.locator('.dashboard-main .sup-card').first().click();
+  }) },
+  { name: 'a new ticket', reach: pushed('new-ticket', '.page-header-title', async (page) => {
+    await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
+    await page.locator('.dashboard-main .sup-fab').click();
+  }, { subtree: false }) },
+  { name: 'a blog post', reach: pushed('post', '.post-content', async (page) => {
+    await page.locator('.home-rows .post-card, .home-rows .post-list').first().click();
+  }) },
+  { name: 'the story viewer', reach: pushed('story-viewer', '.story-viewer', (page) => page.locator('.story-bubble').first().click(), { subtree: false }) },
+];
+
+describeInBrowser('every page at 200 % text', () => {
+  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out }) => {
+    const page = out ? await signedOut() : await signedIn();
+    const scope = await reach(page);
+    await page.evaluate(() => document.fonts.ready);
+    const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
+    expect(cut).toEqual([]);
+    expect(await overlappingTexts(page, scope)).toEqual([]);
+    expect(consoleErrors(page)).toEqual([]);
   });
 });
 
