@@ -96,8 +96,9 @@ describeInBrowser('announcements', () => {
     const page = await openDashboard({ prefs: NOTHING_SEEN });
     await presentedPopup(page);
     expect(await popup(page).locator('.notif-popup-title').textContent()).toBe(first.title);
-    // tags gone, entities as the server wrote them
-    expect(await popup(page).locator('.notif-popup-text').textContent()).toBe(first.content.replace(/<[^>]*>/g, ''));
+    // tags gone, "&nbsp;" a space, one line per paragraph
+    const lines = first.content.split(/<\/p>\s*<p>/).map((line) => line.replace(/<[^>]*>/g, '').replaceAll('&nbsp;', ' '));
+    expect(await popup(page).locator('.notif-popup-text').textContent()).toBe(lines.join('\n'));
 
     await closeIt(page);
     await expect.poll(() => popup(page).count()).toBe(0);

@@ -189,9 +189,9 @@ describeInBrowser('choosing in the catalogue', () => {
     await search.fill('کامنت');
     await sheet.getByText('لایک کامنت اینستاگرام').click();
     await screen.locator('[data-service-type="comment_likes"]').waitFor();
-    // The description is text: its <p> and <strong> never reach the page as elements.
+    // The description is text: its <p> and <strong> never reach the page as elements, its paragraphs are lines.
     const description = screen.locator('.order-description-text');
-    expect(await description.textContent()).toBe('لینک کامنت را وارد کنید، نه لینک پست.لینک کامنت را از منوی سه‌نقطه کنار آن کپی کنید.');
+    expect(await description.textContent()).toBe('لینک کامنت را وارد کنید، نه لینک پست.\nلینک کامنت را از منوی سه‌نقطه کنار آن کپی کنید.');
     expect(await description.locator('strong, p').count()).toBe(0);
     expect(consoleErrors(page)).toEqual([]);
   });

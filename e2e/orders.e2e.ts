@@ -94,7 +94,7 @@ describeInBrowser('the orders page', () => {
     expect(await page.locator('.dashboard-main').getAttribute('data-current-page')).toBe('orders');
   });
 
-  test('details show the server text as text, not markup; a failing details answer says "nothing found" and leaves no spinner', async () => {
+  test('details show the server text without its markup; a failing details answer says "nothing found" and leaves no spinner', async () => {
     const { page, token } = await openOrders();
     const orders = (await serverGet<{ data: OrderWire[] }>('/orders?page=1&status=all', token)).data;
     const order = orders.find((o) => o.actions.some((a) => a.detail_type === 'comments'))!;
@@ -104,7 +104,9 @@ describeInBrowser('the orders page', () => {
     await cardOf(page, order.id).locator('[data-action="view_details"]').click();
     const dialog = page.getByRole('dialog', { name: action.label });
     await dialog.waitFor();
-    expect(await dialog.locator('.ord-details-text').textContent()).toBe(content);
+    // the seeded comments hold a <b> and an <img>: tags dropped, never drawn, the lines kept
+    expect(content).toMatch(/<b>|<img/);
+    expect(await dialog.locator('.ord-details-text').textContent()).toBe(content.replace(/<[^>]*>/g, ''));
     expect(await dialog.locator('.ord-details-text *').count()).toBe(0);
     expect((await reads(`/orders/${order.id}/details`)).at(-1)).toBe(`/orders/${order.id}/details?type=comments`);
     await dialog.getByRole('button', { name: 'بستن' }).click();

@@ -83,7 +83,7 @@ describeInBrowser('stories', () => {
 describeInBrowser('blog posts', () => {
   const CONTENT = '<p>رشد&nbsp;<strong>واقعی</strong> پیج &amp; کانال</p><p>بخش دوم</p>';
 
-  test('a "native" card opens the post page with the content as plain text; Back returns home', async () => {
+  test('a "native" card opens the post page with the content as decoded text; Back returns home', async () => {
     const page = await openDashboard((rows) => {
       const seeded = rows.find((row) => row.type === 'blog_row')?.data[0] as Layout;
       return [
@@ -93,7 +93,7 @@ describeInBrowser('blog posts', () => {
     await page.locator('.post-list', { hasText: 'پست آزمایشی' }).click();
     const content = page.locator('[data-page="post"] .post-content');
     await content.waitFor();
-    expect(await content.textContent()).toBe('رشد واقعی پیج &amp; کانالبخش دوم');
+    expect(await content.textContent()).toBe('رشد واقعی پیج & کانال\nبخش دوم');
     expect(await page.locator('[data-page="post"] .post-content strong').count()).toBe(0);
     expect(await page.locator('[data-page="post"] .post-header-title').textContent()).toBe('پست آزمایشی');
     await page.getByRole('button', { name: 'مشاهده در سایت اصلی' }).waitFor();

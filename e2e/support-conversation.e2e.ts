@@ -30,7 +30,7 @@ async function advanceSupport(): Promise<void> {
 }
 
 describeInBrowser('ticket conversation', () => {
-  test('bubbles on their sides with pictures and file boxes; server text stays text; a file opens in a new tab', async () => {
+  test('bubbles on their sides with pictures and file boxes; server markup is never drawn; a file opens in a new tab', async () => {
     const { page, chat, ticket, token } = await openTicket('answered', (t) => t.title.startsWith('مشکل در سفارش'));
     const messages = (await serverGet<{ data: Array<{ text: string; is_admin: boolean; file_url: string | null }> }>(`/tickets/${ticket.id}/messages`, token)).data;
     await expect.poll(() => bubbles(chat).count()).toBe(messages.length);
@@ -50,8 +50,9 @@ describeInBrowser('ticket conversation', () => {
     const theirs = await chat.locator('.tc-bubble-admin').first().boundingBox();
     expect(mine!.x + mine!.width).toBeGreaterThan(theirs!.x + theirs!.width);
     expect(await chat.locator('.tc-sender').first().textContent()).toBe('پشتیبانی');
-    // "<br>" in a message is shown as written, not as a line break.
-    expect((await bubbleTexts(chat)).some((text) => text.includes('<br>'))).toBe(true);
+    // "<br>" in a message is a line break of the text, never an element.
+    const withBreak = messages.find((m) => m.text.includes('<br>'))!;
+    expect(await bubbleTexts(chat)).toContain(withBreak.text.replaceAll('<br>', '\n'));
     expect(await chat.locator('.tc-text br').count()).toBe(0);
 
     const file = messages.find((m) => m.file_url !== null && !/\.(jpe?g|png|webp)$/i.test(m.file_url))!;

@@ -97,7 +97,8 @@ describeInBrowser('support tickets', () => {
     const mine = chat.locator('.tc-bubble-mine').first();
     await mine.locator('.tc-image img').waitFor();
     await expect.poll(() => mine.locator('.tc-image img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
-    expect(await mine.locator('.tc-text').textContent()).toBe('  مبلغ کم شد <b>ولی</b> ثبت نشد  ');
+    // the server's copy is server text: its tags are dropped, never drawn
+    expect(await mine.locator('.tc-text').textContent()).toBe('  مبلغ کم شد ولی ثبت نشد  ');
     expect(await mine.locator('b').count()).toBe(0);
     expect(consoleErrors(page)).toEqual([]);
   });

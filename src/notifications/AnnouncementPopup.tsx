@@ -1,20 +1,13 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { displayText } from '@/common/text';
 import { toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { alertStyle } from '@/vocabulary/status';
 import type { NotificationItem } from './notification.model';
 import { NotificationTexts } from './notifications.texts';
 import './popup.css';
-
-/**
- * The pop-up's text: tags removed, entities left exactly as written, so
- * "&nbsp;" reads literally and an encoded "&lt;b&gt;" stays text.
- */
-export function popupText(content: string): string {
-  return content.replace(/<[^>]*>/g, '');
-}
 
 export interface AnnouncementPopupProps {
   item: NotificationItem | null;
@@ -31,6 +24,7 @@ export interface AnnouncementPopupProps {
 export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss, onDidDismiss }: AnnouncementPopupProps) {
   const style = alertStyle(item?.type ?? '', 'popup');
   const color = toCssColor(style.color);
+  const title = item ? displayText(item.title) : '';
   return (
     <AppModal
       isOpen={isOpen && item !== null}
@@ -41,14 +35,14 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
       data-testid="announcement-popup"
     >
       {item && (
-        <div className="notif-popup-frame" role="dialog" aria-label={item.title}>
+        <div className="notif-popup-frame" role="dialog" aria-label={title}>
           <div className="notif-popup-card">
             <span className="notif-popup-badge" style={{ background: color }} data-kind-color={color}>
               <GlyphIcon glyph={style.glyph} size={38} color="#fff" />
             </span>
-            <h2 className="notif-popup-title">{item.title}</h2>
-            {/* text, never markup: the content is only stripped of its tags */}
-            <p className="notif-popup-text">{popupText(item.content)}</p>
+            <h2 className="notif-popup-title">{title}</h2>
+            {/* text, never markup: an encoded "&lt;b&gt;" reads as "<b>" */}
+            <p className="notif-popup-text">{displayText(item.content)}</p>
             <div className="notif-popup-actions">
               <IonButton fill="outline" color="medium" className="notif-popup-close" onClick={onClose}>
                 {NotificationTexts.close}

@@ -1,6 +1,7 @@
 import { useId, useMemo, useState } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 import { sanitizeHtml } from '@/common/sanitizeHtml';
+import { displayText } from '@/common/text';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { alertStyle } from '@/vocabulary/status';
@@ -54,7 +55,7 @@ export function NotificationCard({ item, className, style }: NotificationCardPro
           <GlyphIcon glyph={kind.glyph} size={22} color={color} />
         </span>
         <span className="notif-card-titles">
-          <strong className="notif-card-title">{item.title}</strong>
+          <strong className="notif-card-title">{displayText(item.title)}</strong>
           <span className="notif-card-date">
             <GlyphIcon glyph={NotificationGlyphs.clock} size={13} />
             <span>{item.date}</span>

@@ -50,6 +50,11 @@ describe('the notification centre', () => {
   });
 });
 
+test('a title written with entities reads decoded, an encoded tag as text', async () => {
+  openCentre([[note(4, { title: 'تخفیف&nbsp;&#1608;&nbsp;&lt;جایزه&gt; &amp;amp;' })]]);
+  await waitFor(() => expect(titles()).toEqual(['تخفیف و <جایزه> &amp;']));
+});
+
 describe('an expanded announcement', () => {
   const hostile =
     '<p>سلام&nbsp;<strong>کاربر</strong></p><script>window.hacked = 1</script>' +

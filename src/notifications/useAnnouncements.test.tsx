@@ -105,13 +105,14 @@ describe('the opening check', () => {
 });
 
 describe('the pop-up', () => {
-  const popupItem = note(8, { isPopup: true, type: 'success', title: 'جشنواره', content: '<p>تخفیف&nbsp;<b>ویژه</b> &lt;b&gt;نه&lt;/b&gt;</p>' });
+  const popupItem = note(8, { isPopup: true, type: 'success', title: 'جشنواره', content: '<p>تخفیف&nbsp;<b>ویژه</b></p>' });
 
-  test('shows the stripped content as text: "&nbsp;" literally and encoded tags inert', async () => {
-    open([[note(9), popupItem]]);
-    await screen.findByText('جشنواره');
+  test('shows the content as decoded text, its paragraphs as lines, an encoded tag as text', async () => {
+    const content = '<p>۲۰٪&nbsp;<b>تخفیف</b> &lt;b&gt;نه&lt;/b&gt;</p><p>کانال&amp;گروه<br>پایان</p>';
+    open([[note(9), { ...popupItem, title: 'جشنواره &laquo;بهار&raquo;', content }]]);
+    await screen.findByText('جشنواره «بهار»');
     const text = document.querySelector('.notif-popup-text')!;
-    expect(text.textContent).toBe('تخفیف&nbsp;ویژه &lt;b&gt;نه&lt;/b&gt;');
+    expect(text.textContent).toBe('۲۰٪ تخفیف <b>نه</b>\nکانال&گروه\nپایان');
     expect(text.querySelector('b')).toBeNull();
   });
 

@@ -63,8 +63,8 @@ describe('reading the typed texts', () => {
 });
 
 describe('the description as text', () => {
-  test('line breaks in any spelling survive, other tags go, entities and scripts stay inert text', () => {
-    const html = ' <p>شروع<br>سرعت<BR/>ریزش<br />جبران</br>پایان</p><script>alert(1)</script>&amp; ';
-    expect(descriptionText(html)).toBe('شروع\nسرعت\nریزش\nجبران\nپایانalert(1)&amp;');
+  test('line breaks in any spelling and paragraphs survive, other tags and scripts go, entities are decoded', () => {
+    const html = ' <p>شروع<br>سرعت<BR/>ریزش<br />جبران</br>پایان</p><script>alert(1)</script>&amp;&nbsp;&lt;b&gt; ';
+    expect(descriptionText(html)).toBe('شروع\nسرعت\nریزش\nجبران\nپایان\n& <b>');
   });
 });

@@ -1,5 +1,5 @@
 import { intFromTextForm } from '@/api/fields';
-import { formatThousands } from '@/common/text';
+import { displayText, formatThousands } from '@/common/text';
 import type { Category, Service } from './catalogue.model';
 import { CURRENCY } from './failure.texts';
 
@@ -167,11 +167,7 @@ export class OrderRejectedError extends Error {
   }
 }
 
-/** A service description as plain text: its line breaks kept, every other tag dropped. */
+/** A service description as plain text: its line breaks and paragraphs kept as lines, entities decoded, other tags dropped. */
 export function descriptionText(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/\s*br>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .trim();
+  return displayText(html).trim();
 }

@@ -163,7 +163,7 @@ describe('OrdersPage', () => {
     expect(panel.asked.some((path) => path.startsWith('POST'))).toBe(false);
   });
 
-  it('details that fail close the spinner and say so; details that come show as text, tags and all', async () => {
+  it('details that fail close the spinner and say so; details that come show as decoded text, their markup as lines', async () => {
     detailsAnswer = { status: 500, json: { success: false } };
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const panel = await openOrders();
@@ -180,11 +180,11 @@ describe('OrdersPage', () => {
     expect(shown).toHaveBeenCalledWith('اطلاعاتی یافت نشد', 'plain');
     expect(panel.asked).toHaveLength(asked);
 
-    detailsAnswer = { json: { success: true, content: '<b>عالی</b>\nممنون' } };
+    detailsAnswer = { json: { success: true, content: '<b>عالی</b>&nbsp;&amp; &lt;سریع&gt;<br>ممنون' } };
     fireEvent.click(within(card(1002)).getByRole('button', { name: 'کامنت‌ها' }));
     const dialog = await screen.findByRole('dialog', { name: 'کامنت‌ها' });
-    expect(dialog.querySelector('b')).toBeNull();
-    expect(within(dialog).getByText(/<b>عالی<\/b>/)).toBeInTheDocument();
+    expect(dialog.querySelector('b, br')).toBeNull();
+    expect(dialog.querySelector('.ord-details-text')?.textContent).toBe('عالی & <سریع>\nممنون');
   });
 
   it('the sub-orders view sends "all" and the main order on every request, with no chips and no counts', async () => {

@@ -18,6 +18,7 @@ import type { UserProfile } from './profile.model';
 import { ProfileTexts } from './profile.texts';
 import { useProfilePage } from './useProfilePage';
 import type { ProfilePageDeps } from './useProfilePage';
+import { displayText } from '@/common/text';
 import './profile.css';
 
 type Dialog = 'password' | 'newKey' | 'signOut' | null;
@@ -39,7 +40,7 @@ function Header({ profile }: { profile: UserProfile }) {
       <span className="profile-avatar">
         {profile.avatarUrl !== '' ? <img src={profile.avatarUrl} alt="" /> : <GlyphIcon glyph={ProfileGlyphs.avatar} size={56} />}
       </span>
-      <h2 className="profile-name">{profile.displayName}</h2>
+      <h2 className="profile-name">{displayText(profile.displayName)}</h2>
       <span className="profile-email" dir="auto">
         {profile.email}
       </span>

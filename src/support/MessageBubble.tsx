@@ -1,5 +1,6 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { isWebAddress, openAttachment } from './openAttachment';
 import { SupportGlyphs } from './support.glyphs';
@@ -34,14 +35,18 @@ function FileAttachment({ url }: { url: string }) {
   );
 }
 
-/** One message: the user's at the start (right), the support team's at the end; texts are drawn as text, never as HTML. */
-export function MessageBubble({ message }: { message: TicketMessage }) {
+/**
+ * One message: the user's at the start (right), the support team's at the end; texts are drawn
+ * as text, never as HTML. A reply still on its way (`asTyped`) shows exactly what was typed.
+ */
+export function MessageBubble({ message, asTyped = false }: { message: TicketMessage; asTyped?: boolean }) {
   const side = message.isAdmin ? 'admin' : 'mine';
+  const text = asTyped ? message.text : displayText(message.text);
   return (
     <div className={`tc-row tc-row-${side}`}>
       <div className={`tc-bubble tc-bubble-${side}`}>
-        {message.isAdmin && <div className="tc-sender">{message.senderName}</div>}
-        {message.text !== '' && <div className="tc-text">{message.text}</div>}
+        {message.isAdmin && <div className="tc-sender">{displayText(message.senderName)}</div>}
+        {text !== '' && <div className="tc-text">{text}</div>}
         {message.fileUrl !== null &&
           (attachmentKind(message.fileUrl) === 'image' ? <ImageAttachment url={message.fileUrl} /> : <FileAttachment url={message.fileUrl} />)}
         <div className="tc-date">

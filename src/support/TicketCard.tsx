@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { displayText } from '@/common/text';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { badgeColor } from '@/vocabulary/status';
@@ -31,7 +32,7 @@ export function TicketCard({ ticket, onOpen, className, style }: TicketCardProps
         </span>
         <span className="sup-card-id">#{ticket.id}</span>
       </span>
-      <span className="sup-card-title">{ticket.title}</span>
+      <span className="sup-card-title">{displayText(ticket.title)}</span>
       <span className="sup-card-foot">
         <GlyphIcon glyph={SupportGlyphs.calendar} size={14} color="#9e9e9e" />
         <span className="sup-card-date">{ticket.date}</span>

@@ -6,6 +6,7 @@ import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { useLeavePage } from '@/common/page/useLeavePage';
 import { Paths } from '@/common/routes';
 import { showMessage } from '@/common/snackbar';
+import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { MessageBubble } from './MessageBubble';
 import { SupportGlyphs } from './support.glyphs';
@@ -27,14 +28,14 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
     </div>
   );
   return (
-    <PageFrame title={title} onBack={onBack} name="ticket-conversation" className="tc-page grey-page" top={heading}>
+    <PageFrame title={displayText(title)} onBack={onBack} name="ticket-conversation" className="tc-page grey-page" top={heading}>
       {/* Not the frame's placeholder: the input bar stays while the first load runs. */}
       {chat.isLoading ? (
         <LoadingPlaceholder />
       ) : (
         <div className="tc-list">
           {chat.messages.map((message) => (
-            <MessageBubble key={message.key} message={message} />
+            <MessageBubble key={message.key} message={message} asTyped={message.provisional} />
           ))}
         </div>
       )}

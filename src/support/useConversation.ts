@@ -7,6 +7,8 @@ import type { TicketMessage } from './ticket.model';
 /** A message on screen: the server's, or the provisional copy of a reply on its way. */
 export interface ShownMessage extends TicketMessage {
   key: string;
+  /** The user's reply as typed: text of our own, not the server's. */
+  provisional: boolean;
 }
 
 /** One ticket's messages and the reply field. Replies have no sending flag: every send is its own request. */
@@ -34,7 +36,7 @@ export function useConversation(api: TicketApi, ticketId: number) {
     const list = await api.messages(ticketId);
     if (mine !== requestNo.current) return;
     // A failed reload keeps what is on screen; a failed first load leaves the list empty.
-    if (list) setMessages(list.map((message, index) => ({ ...message, key: `s${index}` })));
+    if (list) setMessages(list.map((message, index) => ({ ...message, key: `s${index}`, provisional: false })));
     setLoading(false);
   }, [api, ticketId]);
 
@@ -53,6 +55,7 @@ export function useConversation(api: TicketApi, ticketId: number) {
     provisionalNo.current += 1;
     const provisional: ShownMessage = {
       key: `p${provisionalNo.current}`,
+      provisional: true,
       text,
       isAdmin: false,
       senderName: SupportTexts.you,

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { AnimationEvent, CSSProperties } from 'react';
 import { entranceSince } from '@/common/entrance';
+import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { UpdateGlyphs, updateLook } from './updates.glyphs';
@@ -41,13 +42,13 @@ function UpdateCardView({ update, index, startedAt }: UpdateCardProps) {
           <GlyphIcon glyph={look.glyph} size={24} color={toCssColor(look.color)} />
         </span>
         <div className="upd-name-box">
-          <h3 className="upd-name">{update.serviceName}</h3>
+          <h3 className="upd-name">{displayText(update.serviceName)}</h3>
           <span className="upd-id" dir="ltr">
             ID: {update.serviceId}
           </span>
         </div>
       </div>
-      <p className="upd-title">{update.title}</p>
+      <p className="upd-title">{displayText(update.title)}</p>
       <div className="upd-date">
         <GlyphIcon glyph={UpdateGlyphs.calendar} size={14} />
         <span>{update.date}</span>

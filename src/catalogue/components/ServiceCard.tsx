@@ -7,6 +7,7 @@ import { formatCardPrice, isPackageType } from '../serviceList.model';
 import type { CardStyle } from '../serviceList.model';
 import { BuyButton, colourVariable, FavouriteButton, lookOf } from './cardParts';
 import type { CardActions } from './cardParts';
+import { displayText } from '@/common/text';
 
 export interface ServiceCardProps extends CardActions {
   style: CardStyle;
@@ -28,7 +29,7 @@ function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps
         <span className="svc-chip svc-chip-grey">{`${CatalogueTexts.smartIdPrefix}${item.id}`}</span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
-      <h3 className="svc-name svc-two-lines">{item.name}</h3>
+      <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
       <div className="svc-line svc-line-end">
         <span className="svc-chip svc-chip-grey">{`${item.min}${CatalogueTexts.rangeSeparator}${item.max}`}</span>
         <span className="svc-price-block">
@@ -51,7 +52,7 @@ function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: Ca
         <span className="svc-chip svc-chip-colour">{`${CatalogueTexts.glassIdPrefix}${item.id}`}</span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
-      <h3 className="svc-name svc-two-lines">{item.name}</h3>
+      <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
       <div className="svc-line svc-line-end">
         <span className="svc-price svc-blue">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>
         <BuyButton id={item.id} onBuy={onBuy} />
@@ -67,7 +68,7 @@ function CompactCard({ entry: { item }, favourite, onFavourite, onBuy }: CardPro
       <button type="button" className="svc-compact-main" aria-label={`${CatalogueTexts.buy} ${item.name}`} onClick={() => onBuy(item.id)}>
         <span className="svc-compact-id">{item.id}</span>
         <span className="svc-compact-texts">
-          <span className="svc-compact-name">{item.name}</span>
+          <span className="svc-compact-name">{displayText(item.name)}</span>
           <span className="svc-compact-range">{range}</span>
         </span>
         <span className="svc-price svc-green">{`${formatCardPrice(item.price)}${CatalogueTexts.currency}`}</span>

@@ -1,3 +1,4 @@
+import { displayText } from '@/common/text';
 import type { NavItem } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { pageGlyph } from '@/vocabulary/pageGlyphs';
@@ -24,7 +25,7 @@ export function FloatingBar({ items, currentPage, onSelect }: BarProps) {
             onClick={() => onSelect(item)}
           >
             <GlyphIcon glyph={pageGlyph(item.id, selected)} size={selected ? 30 : 26} />
-            <span className="bar-title">{item.title}</span>
+            <span className="bar-title">{displayText(item.title)}</span>
           </button>
         );
       })}

@@ -1,3 +1,4 @@
+import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import type { BarProps } from './FloatingBar';
@@ -15,7 +16,7 @@ export function ZeriBar({ items, currentPage, onSelect }: BarProps) {
           type="button"
           className="zeri-centre"
           data-hero="main_dashboard_fab"
-          aria-label={centre.title}
+          aria-label={displayText(centre.title)}
           aria-current={centre.id === currentPage ? 'page' : undefined}
           onClick={() => onSelect(centre)}
         >
@@ -35,7 +36,7 @@ export function ZeriBar({ items, currentPage, onSelect }: BarProps) {
               onClick={() => onSelect(item)}
             >
               <GlyphIcon glyph={pageGlyph(item.id, selected)} size={24} />
-              <span className="bar-title">{item.title}</span>
+              <span className="bar-title">{displayText(item.title)}</span>
             </button>
           );
         })}

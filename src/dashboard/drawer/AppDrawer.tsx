@@ -10,6 +10,7 @@ import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import { DashboardGlyphs } from '../glyphs';
 import { DEFAULT_FOOTER, drawerBalance, drawerTiles, drawerUserCard } from './drawer.model';
 import { ThemeRow } from './ThemeRow';
+import { displayText } from '@/common/text';
 import './drawer.css';
 
 export const DRAWER_ID = 'dashboard-drawer';
@@ -60,8 +61,8 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
             {card.avatarUrl ? <img src={card.avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={30} color="#fff" />}
           </span>
           <div className="drawer-user">
-            <strong className="drawer-user-name">{card.name}</strong>
-            <span className="drawer-user-line">{card.secondLine}</span>
+            <strong className="drawer-user-name">{displayText(card.name)}</strong>
+            <span className="drawer-user-line">{displayText(card.secondLine)}</span>
           </div>
           <button type="button" className="drawer-profile-button hit-area" aria-label="پروفایل" onClick={() => openPage('profile')}>
             <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color="#fff" />
@@ -86,7 +87,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
                 onClick={() => openPage(item.id)}
               >
                 <GlyphIcon glyph={pageGlyph(item.id, selected)} size={22} />
-                <span className="drawer-tile-title">{item.title}</span>
+                <span className="drawer-tile-title">{displayText(item.title)}</span>
                 {selected && <span className="drawer-tile-dot" />}
               </button>
             );

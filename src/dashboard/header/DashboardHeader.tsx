@@ -1,5 +1,6 @@
 import { IonHeader, IonMenuToggle, IonTitle, IonToolbar } from '@ionic/react';
 import { useId } from 'react';
+import { displayText } from '@/common/text';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
@@ -25,8 +26,8 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
         </button>
       </IonMenuToggle>
       <div className="dash-header-titles">
-        <span className="dash-welcome">{config?.welcomeText ?? 'خوش آمدید 👋'}</span>
-        <strong className="dash-panel-name">{config ? config.appName : 'زیورا پنل'}</strong>
+        <span className="dash-welcome">{config?.welcomeText !== undefined ? displayText(config.welcomeText) : 'خوش آمدید 👋'}</span>
+        <strong className="dash-panel-name">{config ? displayText(config.appName) : 'زیورا پنل'}</strong>
       </div>
       {/* the label replaces the button's text, so the count is read as its description */}
       <button
@@ -65,7 +66,7 @@ export function DashboardHeader(props: HeaderProps) {
   return (
     <IonHeader className="dash-header" data-header-style="plain">
       <IonToolbar>
-        <IonTitle>{props.config?.appName ?? ''}</IonTitle>
+        <IonTitle>{displayText(props.config?.appName ?? '')}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { displayText } from '@/common/text';
 import type { AppUpdateInfo } from '@/config/config.model';
 import { showMessage } from '@/common/snackbar';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -32,13 +33,13 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
       data-testid="update-dialog"
     >
       {update && (
-        <div className="update-dialog-body" role="dialog" aria-label={update.title}>
+        <div className="update-dialog-body" role="dialog" aria-label={displayText(update.title)}>
           <div className="update-dialog-title">
             <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color="#2196F3" />
-            <h2>{update.title}</h2>
+            <h2>{displayText(update.title)}</h2>
           </div>
           <strong className="update-dialog-version">{`نسخه جدید: ${update.newVersion}`}</strong>
-          <p className="update-dialog-description">{update.description}</p>
+          <p className="update-dialog-description">{displayText(update.description)}</p>
           <div className="update-dialog-actions">
             {!forced && (
               <IonButton fill="clear" onClick={onClose}>

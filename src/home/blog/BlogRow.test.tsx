@@ -90,11 +90,15 @@ describe('PostPage', () => {
     );
   };
 
-  it('shows the content as plain text: tags gone, "&nbsp;" a space, other entities as sent', () => {
-    openPage({ title: 'عنوان', date: '1405/09/12', content: '<p>رشد&nbsp;<strong>واقعی</strong> &amp; <script>x()</script></p>' });
-    expect(document.querySelector('.post-content')?.textContent).toBe('رشد واقعی &amp; x()');
-    expect(document.querySelector('strong, script')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'عنوان' })).toBeInTheDocument();
+  it('shows the title and content as decoded text: tags gone, entities decoded, paragraphs as lines', () => {
+    openPage({
+      title: 'رشد &amp; فروش',
+      date: '1405/09/12',
+      content: '<p>رشد&nbsp;<strong>واقعی</strong> &amp; &lt;b&gt; <script>x()</script></p><p>پایان<br>خط</p>',
+    });
+    expect(document.querySelector('.post-content')?.textContent).toBe('رشد واقعی & <b>\nپایان\nخط');
+    expect(document.querySelector('strong, script, .post-content br')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'رشد & فروش' })).toBeInTheDocument();
     expect(screen.getByText('1405/09/12')).toBeInTheDocument();
   });
 

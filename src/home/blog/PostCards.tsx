@@ -4,6 +4,7 @@ import arrowLeftUpLinear from '@iconify-icons/solar/arrow-left-up-linear';
 import calendarLinear from '@iconify-icons/solar/calendar-linear';
 import galleryLinear from '@iconify-icons/solar/gallery-linear';
 import galleryRemoveLinear from '@iconify-icons/solar/gallery-remove-linear';
+import { displayText } from '@/common/text';
 import { Colors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import { PlaceholderImage } from './PlaceholderImage';
@@ -45,8 +46,8 @@ export function TallPostCard({ post, onOpen }: CardProps) {
         </span>
       </div>
       <div className="post-tall-text">
-        <span className="post-tall-title">{post.title}</span>
-        <span className="post-tall-excerpt">{post.excerpt}</span>
+        <span className="post-tall-title">{displayText(post.title)}</span>
+        <span className="post-tall-excerpt">{displayText(post.excerpt)}</span>
       </div>
     </button>
   );
@@ -59,7 +60,7 @@ export function ListPostCard({ post, onOpen, dark }: CardProps & { dark: boolean
     <button type="button" className="post-card post-list" onClick={onOpen}>
       <PlaceholderImage src={post.image} className="post-list-image" loading={null} failed={picture} empty={picture} />
       <span className="post-list-text">
-        <span className="post-list-title">{post.title}</span>
+        <span className="post-list-title">{displayText(post.title)}</span>
         <span className="post-date">
           <GlyphIcon glyph={PostGlyphs.calendar} size={14} color={toCssColor(dark ? Colors.amber : Colors.blue)} />
           {post.date}

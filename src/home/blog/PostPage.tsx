@@ -4,7 +4,7 @@ import arrowRightLinear from '@iconify-icons/solar/arrow-right-linear';
 import squareArrowRightUpLinear from '@iconify-icons/solar/square-arrow-right-up-linear';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { stripHtml } from '@/common/text';
+import { displayText } from '@/common/text';
 import { useHardwareBack } from '@/common/useHardwareBack';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -38,7 +38,7 @@ function PostBody({ post }: { post: PostItem }) {
         {post.date}
       </div>
       {/* Server HTML as plain text only: never as markup. */}
-      <p className="post-content">{stripHtml(post.content)}</p>
+      <p className="post-content">{displayText(post.content)}</p>
       <button type="button" className="post-site-button" onClick={() => void openOnSite(post.link)}>
         <GlyphIcon glyph={openLinkGlyph} size={18} />
         {VIEW_ON_SITE_TEXT}
@@ -74,7 +74,7 @@ export function PostPage() {
       <IonContent fullscreen scrollEvents onIonScroll={onScroll}>
         {post && (
           <>
-            <PostHeader ref={header} title={post.title} image={post.image} />
+            <PostHeader ref={header} title={displayText(post.title)} image={post.image} />
             <PostBody post={post} />
           </>
         )}

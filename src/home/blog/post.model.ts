@@ -1,7 +1,7 @@
 import { asObject, optInt, optText } from '@/api/fields';
 import type { Json } from '@/api/fields';
 
-/** One post of a "blog_row"; content is server HTML, shown only through `stripHtml`. */
+/** One post of a "blog_row"; its texts are server HTML, shown only through `displayText`. */
 export interface PostItem {
   title: string;
   /** Shown as sent. */

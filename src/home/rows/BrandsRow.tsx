@@ -10,6 +10,7 @@ import { NetImage } from '../NetImage';
 import { RowHeading } from '../RowHeading';
 import { parseBrandTile } from './brand.model';
 import { TileLayout } from './TileLayout';
+import { displayText } from '@/common/text';
 
 const SQUARE_TINT = { '--brand-tint': withOpacity(Colors.blue, 0.06) } as CSSProperties;
 
@@ -30,7 +31,7 @@ export function BrandsRow({ row, items }: { row: HomeRow; items: Json[] }) {
                 <GlyphIcon glyph={iconForName(tile.icon)} size={28} className="brand-tile-glyph" />
               )}
             </span>
-            <span className="home-tile-title">{tile.title}</span>
+            <span className="home-tile-title">{displayText(tile.title)}</span>
           </button>
         ))}
       </TileLayout>

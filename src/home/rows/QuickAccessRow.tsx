@@ -9,6 +9,7 @@ import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import { RowHeading } from '../RowHeading';
 import { usePrimaryColor } from '../usePrimaryColor';
 import { TileLayout } from './TileLayout';
+import { displayText } from '@/common/text';
 
 /** "quick_access": page shortcuts with the pages' own glyphs. */
 export function QuickAccessRow({ row, items }: { row: HomeRow; items: Json[] }) {
@@ -28,7 +29,7 @@ export function QuickAccessRow({ row, items }: { row: HomeRow; items: Json[] }) 
             <span className="quick-tile-glyph">
               <GlyphIcon glyph={pageGlyph(entry.id, true)} size={28} />
             </span>
-            <span className="home-tile-title">{entry.title}</span>
+            <span className="home-tile-title">{displayText(entry.title)}</span>
           </button>
         ))}
       </TileLayout>

@@ -9,6 +9,7 @@ import type { StoryItem } from './story.model';
 import { storyViewerPath } from './storyViewer.route';
 import './stories.css';
 import { RowHeading } from '@/home/RowHeading';
+import { displayText } from '@/common/text';
 
 function StoryBubble({ story, showTitle, onOpen, index }: { story: StoryItem; showTitle: boolean; onOpen: () => void; index: number }) {
   return (
@@ -20,7 +21,7 @@ function StoryBubble({ story, showTitle, onOpen, index }: { story: StoryItem; sh
           <span className="story-thumb" />
         )}
       </span>
-      {showTitle && <span className="story-caption">{story.title}</span>}
+      {showTitle && <span className="story-caption">{displayText(story.title)}</span>}
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { useStoryGestures } from './storyGestures';
 import type { Release } from './storyGestures';
 import './stories.css';
 import { useLeavePage } from '@/common/page/useLeavePage';
+import { displayText } from '@/common/text';
 
 const MORE_TEXT = 'مشاهده بیشتر';
 const CLOSE_LABEL = 'بستن';
@@ -90,7 +91,7 @@ function StoryViewer({ args, onExit }: { args: StoryViewerArgs; onExit: () => vo
         <ProgressBars count={stories.length} index={clock.index} progress={clock.progress} />
         <div className="story-header">
           {story.thumbnail ? <img className="story-header-thumb" src={story.thumbnail} alt="" draggable={false} /> : <span className="story-header-thumb" />}
-          <span className="story-header-title">{story.title}</span>
+          <span className="story-header-title">{displayText(story.title)}</span>
           <button type="button" className="story-close hit-area" aria-label={CLOSE_LABEL} onClick={clock.close}>
             <GlyphIcon glyph={Glyphs.close} size={28} />
           </button>

@@ -6,6 +6,7 @@ import type { Category, Service } from '../catalogue.model';
 import { useOrderForm } from '../OrderFormModel';
 import { formatUnitPrice } from '../order.model';
 import { OrderTexts } from '../order.texts';
+import { displayText } from '@/common/text';
 import './overlays.css';
 
 const CHECK = solarGlyph(checkCircleBold);
@@ -25,7 +26,7 @@ function CategoryRow({ category, selected }: { category: Category; selected: boo
   return (
     <>
       <span className="order-badge is-amber">{category.id}</span>
-      <span className={selected ? 'order-row-name is-selected-category' : 'order-row-name'}>{category.name}</span>
+      <span className={selected ? 'order-row-name is-selected-category' : 'order-row-name'}>{displayText(category.name)}</span>
       <GlyphIcon glyph={selected ? CHECK : FORWARD} size={18} color={selected ? 'var(--app-secondary, #FFC107)' : undefined} />
     </>
   );
@@ -63,7 +64,7 @@ function ServiceRow({ service }: { service: Service }) {
     <>
       <span className="order-badge is-blue">{service.id}</span>
       <span className="order-row-texts">
-        <span className="order-row-name order-service-name">{service.name}</span>
+        <span className="order-row-name order-service-name">{displayText(service.name)}</span>
         <span className="order-row-range">{`${OrderTexts.minPrefix}${service.min}${OrderTexts.rangeSeparator}${service.max}`}</span>
       </span>
       <span className="order-badge is-green">{formatUnitPrice(service.price)}</span>

@@ -5,6 +5,7 @@ import { brandColor, brandGlyph } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
 import { usePrimaryColor } from './useOrderField';
+import { displayText } from '@/common/text';
 
 /** The platforms as a scrolling row of chips; hidden while there are none. */
 export function PlatformStrip({ end }: { end?: ReactNode }) {
@@ -33,7 +34,7 @@ export function PlatformStrip({ end }: { end?: ReactNode }) {
               onClick={() => void model.selectBrand(brand)}
             >
               <GlyphIcon glyph={brandGlyph(brand.icon)} size={20} color={selected ? '#fff' : toCssColor(brandColor(brand.icon))} />
-              <span className="order-chip-name">{brand.name}</span>
+              <span className="order-chip-name">{displayText(brand.name)}</span>
             </button>
           );
         })}

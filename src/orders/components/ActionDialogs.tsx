@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useEffect } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
+import { displayText } from '@/common/text';
 import { PageTexts } from '@/common/page/pageTexts';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -27,10 +28,10 @@ function ConfirmDialogView({ action, isOpen, onConfirm, onClose }: ConfirmDialog
   return (
     <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
       {action && (
-        <div className="ord-dialog-body" role="alertdialog" aria-label={action.label}>
+        <div className="ord-dialog-body" role="alertdialog" aria-label={displayText(action.label)}>
           <h2 className="ord-dialog-title">
             <GlyphIcon glyph={isCancel ? OrderGlyphs.cancelTitle : OrderGlyphs.refillTitle} size={24} color={toCssColor(argb)} />
-            {action.label}
+            {displayText(action.label)}
           </h2>
           <p className="ord-dialog-text">{isCancel ? OrderTexts.confirmCancel : OrderTexts.confirmRefill}</p>
           <div className="ord-dialog-buttons">
@@ -83,9 +84,9 @@ function DetailsDialogView({ details, isOpen, onClose }: { details: DetailsText 
   return (
     <AppModal isOpen={isOpen} onDidDismiss={onClose} className="ord-dialog">
       {details && (
-        <div className="ord-dialog-body" role="dialog" aria-label={details.title}>
-          <h2 className="ord-dialog-title">{details.title}</h2>
-          <div className="ord-details-text">{details.content}</div>
+        <div className="ord-dialog-body" role="dialog" aria-label={displayText(details.title)}>
+          <h2 className="ord-dialog-title">{displayText(details.title)}</h2>
+          <div className="ord-details-text">{displayText(details.content)}</div>
           <div className="ord-dialog-buttons">
             <button type="button" className="ord-dialog-close" onClick={onClose}>
               {OrderTexts.close}

@@ -6,6 +6,7 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
 import { entranceSince } from '@/common/entrance';
+import { displayText } from '@/common/text';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
@@ -56,7 +57,7 @@ function ActionButton({ action, onAction }: { action: OrderAction; onAction: (ac
   return (
     <button type="button" className="ord-action" style={style} data-action={action.type} onClick={() => onAction(action)}>
       <GlyphIcon glyph={actionGlyph(action.icon)} size={18} />
-      <span>{action.label}</span>
+      <span>{displayText(action.label)}</span>
     </button>
   );
 }
@@ -87,10 +88,10 @@ export const OrderCard = memo(function OrderCard({ order, index, arrivedAt, onAc
         </span>
         <TypeBadge type={order.orderType} />
         <span className="ord-status" style={{ color, background: withOpacity(argb, 0.1) }}>
-          {order.statusText}
+          {displayText(order.statusText)}
         </span>
       </div>
-      <h3 className="ord-service">{order.serviceLabel}</h3>
+      <h3 className="ord-service">{displayText(order.serviceLabel)}</h3>
       <LinkBox link={order.link} onCopy={onCopy} />
       <div className="ord-cells">
         <Cell glyph={OrderGlyphs.quantity} caption={OrderTexts.quantity} value={quantity} />

@@ -5,6 +5,7 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
 import { entranceSince } from '@/common/entrance';
+import { displayText } from '@/common/text';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
 import type { RequestRecord } from '../requests.model';
 import { LinkBox } from './LinkBox';
@@ -46,7 +47,7 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
         </span>
         <strong className="ord-request-title">{`${REQUEST_TITLE}${request.id}`}</strong>
         <span className="ord-status" style={{ color, background: tint }}>
-          {request.statusText}
+          {displayText(request.statusText)}
         </span>
       </div>
       <div className="ord-related">
@@ -54,7 +55,7 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
         <span className="ord-related-caption">{look.orderCaption}</span>
         <strong>{`#${request.orderId}`}</strong>
       </div>
-      <div className="ord-request-service">{request.serviceName}</div>
+      <div className="ord-request-service">{displayText(request.serviceName)}</div>
       <LinkBox link={request.link} onCopy={onCopy} />
       {request.note !== undefined && request.note !== '' && (
         <div className="ord-note" style={{ background: withOpacity(note.color, 0.08), borderColor: withOpacity(note.color, 0.2) }}>
@@ -62,7 +63,7 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
             <GlyphIcon glyph={note.glyph} size={16} />
             <strong>{note.caption}</strong>
           </div>
-          <p className="ord-note-text">{request.note}</p>
+          <p className="ord-note-text">{displayText(request.note)}</p>
         </div>
       )}
       <div className="ord-request-date">{request.date}</div>

@@ -1,3 +1,4 @@
+import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { WalletGlyphs } from '../wallet.glyphs';
 import type { Gateway } from '../wallet.model';
@@ -27,7 +28,7 @@ export function GatewayRow({
             onClick={() => onSelect(gateway)}
           >
             <GlyphIcon glyph={WalletGlyphs.gateway} size={28} color={isSelected ? WalletColors.selected : undefined} />
-            <span className="wallet-gateway-title">{gateway.title}</span>
+            <span className="wallet-gateway-title">{displayText(gateway.title)}</span>
           </button>
         );
       })}

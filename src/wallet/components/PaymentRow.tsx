@@ -1,5 +1,6 @@
 import { memo, useId, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { displayText } from '@/common/text';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
@@ -46,7 +47,7 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
           <GlyphIcon glyph={paymentTypeGlyph(payment.typeIcon)} size={24} color={toCssColor(status)} />
         </span>
         <span className="payment-main">
-          <span className="payment-type">{payment.typeText}</span>
+          <span className="payment-type">{displayText(payment.typeText)}</span>
           <span className="payment-hint">{expanded ? PaymentTexts.closeHint : PaymentTexts.openHint}</span>
         </span>
         <span className="payment-end">
@@ -55,17 +56,17 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
           </span>
           <span className="payment-status" data-color={payment.statusColor}>
             <span className="payment-status-dot" aria-hidden="true" />
-            {payment.statusText}
+            <span className="payment-status-text">{displayText(payment.statusText)}</span>
           </span>
         </span>
       </button>
       {expanded && (
         <div id={detailsId} className="payment-details">
-          <Detail glyph={WalletGlyphs.detailGateway} label={PaymentTexts.gateway} value={payment.gateway} />
+          <Detail glyph={WalletGlyphs.detailGateway} label={PaymentTexts.gateway} value={displayText(payment.gateway)} />
           {payment.description !== '' && (
-            <Detail glyph={WalletGlyphs.detailDescription} label={PaymentTexts.description} value={payment.description} />
+            <Detail glyph={WalletGlyphs.detailDescription} label={PaymentTexts.description} value={displayText(payment.description)} />
           )}
-          <Detail glyph={WalletGlyphs.detailTime} label={PaymentTexts.dateTime} value={payment.date} />
+          <Detail glyph={WalletGlyphs.detailTime} label={PaymentTexts.dateTime} value={displayText(payment.date)} />
         </div>
       )}
     </div>

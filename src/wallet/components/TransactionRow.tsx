@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { displayText } from '@/common/text';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
@@ -19,7 +20,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
       </span>
       <span className="wallet-transaction-main">
         <span className="wallet-transaction-title">{debit ? WalletTexts.debit : WalletTexts.credit}</span>
-        <span className="wallet-transaction-date">{transaction.date}</span>
+        <span className="wallet-transaction-date">{displayText(transaction.date)}</span>
       </span>
       <span className="wallet-transaction-end">
         <span className="wallet-transaction-amount" dir="auto" style={{ color: toCssColor(tone) }}>
@@ -30,7 +31,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
           data-color={transaction.statusColor}
           style={{ color: toCssColor(status), background: withOpacity(status, 0.1) }}
         >
-          {transaction.statusText}
+          {displayText(transaction.statusText)}
         </span>
       </span>
     </li>
