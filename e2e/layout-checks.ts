@@ -211,7 +211,9 @@ export async function touchTargets(page: Page, scope: string): Promise<TargetRep
  * Pairs of visible texts under `scope` whose lines are drawn over one another, or a text drawn
  * over an icon glyph beside it. Only texts in the same layer are compared: a layer is what one
  * positioned (absolute, fixed, sticky) box holds, so a badge set on purpose over its icon, or a
- * bar floating over the scrolled page, is not counted.
+ * bar or button floating over the scrolled page, is not counted. A text's boxes are what its
+ * clipping boxes let through (a clamped title's hidden lines are not drawn), and no taller than
+ * its line height (a tight line height lets the font's own box reach into the next line's).
  */
 export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -223,6 +225,29 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
       }
       return root;
     };
+    const clipOf = (el: Element, box: DOMRect): DOMRect | null => {
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      // the text's own element clips it too (a line clamp); a page's content scrolls in a box of its shadow root
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const edge = at.getBoundingClientRect();
+        const scroller = at.tagName === 'ION-CONTENT';
+        if (scroller || style.overflowX !== 'visible') [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (scroller || style.overflowY !== 'visible') [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+      }
+      return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    const toLine = (el: Element, box: DOMRect): DOMRect => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      if (!(line < box.height)) return box;
+      return new DOMRect(box.left, box.top + (box.height - line) / 2, box.width, line);
+    };
+    // a watermark is drawn faint behind the text on purpose
+    const faint = (el: Element): boolean => {
+      let opacity = 1;
+      for (let at: Element | null = el; at; at = at.parentElement) opacity *= parseFloat(getComputedStyle(at).opacity);
+      return opacity < 0.5;
+    };
     interface Piece { label: string; owner: Element; layer: Element; boxes: DOMRect[]; glyph: boolean }
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -233,12 +258,16 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
       const glyph = owner.closest('.glyph');
       // a text kept from screen readers is a copy (a carousel's loop slides); an icon is drawn all the same
       if (!glyph && owner.closest('[aria-hidden="true"]')) continue;
+      if (glyph && faint(glyph)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const boxes = [...range.getClientRects()].filter((box) => box.width > 0.5 && box.height > 0.5);
+      const boxes = [...range.getClientRects()]
+        .map((box) => clipOf(owner, toLine(owner, box)))
+        .filter((box): box is DOMRect => box !== null);
       if (boxes.length === 0) continue;
       const el = glyph ?? owner;
-      pieces.push({ label: glyph ? `glyph ${[...glyph.classList].join('.')}` : `"${text.slice(0, 40)}"`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
+      const where = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+      pieces.push({ label: glyph ? `glyph ${where}` : `"${text.slice(0, 40)}" in ${where}`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
     }
     // a glyph's box is its ink, roughly: shrink it a little so that line boxes touching it do not count
     const inset = (box: DOMRect, by: number) => new DOMRect(box.left + by, box.top + by, box.width - 2 * by, box.height - 2 * by);
@@ -248,9 +277,18 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
         if (a.glyph && b.glyph) continue;
         if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
         if (a.layer !== b.layer) {
-          // an icon set apart in a box of its own within the text's box is compared; a badge over an icon is not
+          // An icon set apart in a box of its own within the text's card is compared; a badge over
+          // an icon, or a button floating over the whole page, is not.
           const [text, glyph] = a.glyph ? [b, a] : [a, b];
-          const within = glyph.glyph && getComputedStyle(glyph.layer).position === 'absolute' && text.layer.contains(glyph.layer);
+          const holder = glyph.layer instanceof HTMLElement ? glyph.layer.offsetParent : null;
+          const within =
+            glyph.glyph &&
+            getComputedStyle(glyph.layer).position === 'absolute' &&
+            text.layer.contains(glyph.layer) &&
+            holder !== null &&
+            holder !== root &&
+            root.contains(holder) &&
+            holder.contains(text.owner);
           if (!within) continue;
         }
         const hit = a.boxes.some((p) =>

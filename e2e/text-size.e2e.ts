@@ -4,7 +4,9 @@ import { openDashboard } from './app.ts';
 import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
 import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, touchTargets } from './layout-checks.ts';
 import { mailedCode } from './auth-helpers.ts';
+import type { Layout } from './app.ts';
 import type { TargetReport } from './layout-checks.ts';
+import { openDashboardOrderPage, quickFind, SUBMIT } from './ordering-helpers.ts';
 
 useHarness();
 
@@ -122,6 +124,9 @@ interface LargeTextCase {
   /** Opens the page on a page already at 200 %; resolves with the selector of what to read. */
   reach: (page: Page) => Promise<string>;
   signedOut?: boolean;
+  /** Preferences and a layout for the signed-in start. */
+  prefs?: Record<string, string>;
+  edit?: (layout: Layout) => void;
 }
 
 const signedOut = async (): Promise<Page> => {
@@ -131,8 +136,8 @@ const signedOut = async (): Promise<Page> => {
   return page;
 };
 
-const signedIn = async (): Promise<Page> => {
-  const page = await openDashboard();
+const signedIn = async (options: Pick<LargeTextCase, 'prefs' | 'edit'> = {}): Promise<Page> => {
+  const page = await openDashboard(options);
   await restartAtTextSize(page, '200%', '.dashboard-main');
   // the dashboard refreshes its layout under a cover that takes every tap
   await page.locator('[data-testid="dashboard-cover"]').waitFor({ state: 'detached' });
@@ -167,6 +172,127 @@ const pushed = (name: string, ready: string, open: (page: Page) => Promise<void>
   await settled(page, shownPage(name), { subtree });
   return shownPage(name);
 };
+
+
+/** The first order card's action `name`, scrolled to: only cards near view are drawn. */
+async function orderAction(page: Page, name: string) {
+  const action = page.locator(`.dashboard-main [data-action="${name}"]`).first();
+  await expect
+    .poll(async () => {
+      if ((await action.count()) > 0) return true;
+      await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+      });
+      return false;
+    }, { timeout: 20_000 })
+    .toBe(true);
+  return action;
+}
+
+const SHOWN_DIALOG = 'ion-modal.show-modal';
+
+/** Opens a dialog or sheet with `open` and waits until it has finished coming in. */
+const dialog = (open: (page: Page) => Promise<void>, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await open(page);
+  await page.locator(SHOWN_DIALOG).last().waitFor();
+  await page.waitForFunction((selector) => {
+    const modals = document.querySelectorAll(selector);
+    const modal = modals[modals.length - 1];
+    // a sheet's own animation may stay paused where it stopped
+    return modal?.shadowRoot?.getAnimations().every((animation) => animation.playState !== 'running') ?? false;
+  }, SHOWN_DIALOG);
+  await then?.(page);
+  await settled(page, SHOWN_DIALOG);
+  return SHOWN_DIALOG;
+};
+
+/** Drags the shown sheet to its top: only there does its list scroll, as the toolkit has it. */
+const expandSheet = (top: number) => async (page: Page) => {
+  await page.locator(SHOWN_DIALOG).last().evaluate((modal, at) => (modal as HTMLIonModalElement).setCurrentBreakpoint(at), top);
+  await page.waitForFunction(
+    async ({ selector, at }) => {
+      const modals = document.querySelectorAll<HTMLIonModalElement>(selector);
+      return (await modals[modals.length - 1]?.getCurrentBreakpoint()) === at;
+    },
+    { selector: SHOWN_DIALOG, at: top },
+  );
+};
+
+/** The dashboard's order form with the service `id` found by its number, its checks shown. */
+const orderForm = (id: string, type: string, fill?: (page: Page) => Promise<void>) => async (page: Page) => {
+  const screen = await openDashboardOrderPage(page);
+  await quickFind(page, screen, id);
+  await screen.locator(`[data-service-type="${type}"]`).waitFor();
+  await fill?.(page);
+  // the messages under the fields are part of what must read whole
+  await screen.getByRole('button', SUBMIT).click();
+  await screen.locator('.form-field-error').first().waitFor();
+  await settled(page, '.dashboard-main');
+  return '.dashboard-main';
+};
+
+/** One order form per family of service: each draws its own fields. */
+const ORDER_FORMS: LargeTextCase[] = [
+  { name: 'the order form with drip-feed on', reach: orderForm('4450', 'default', async (page) => {
+    await page.locator('.dashboard-main').getByRole('switch').check();
+  }) },
+  { name: 'the order form of a subscription', reach: orderForm('4462', 'subscriptions') },
+  { name: 'the order form of comment likes', reach: orderForm('4463', 'comment_likes') },
+  { name: 'the order form of custom comments', reach: orderForm('4480', 'custom_comments') },
+  { name: 'the order form of a comment package', reach: orderForm('4481', 'custom_comments_package') },
+  { name: 'the order form of a mention list', reach: orderForm('4482', 'mentions_custom_list') },
+  { name: 'the order form of hashtag mentions', reach: orderForm('4483', 'mentions_hashtag') },
+  { name: 'the order form of mentions', reach: orderForm('4484', 'mentions') },
+  { name: 'the order form of a package service', reach: orderForm('8201', 'package') },
+];
+
+/** Every dialog and sheet, open. */
+const DIALOGS: LargeTextCase[] = [
+  { name: 'the terms dialog', signedOut: true, reach: dialog(async (page) => {
+    await page.getByRole('button', { name: 'شرایط و قوانین استفاده' }).click();
+  }) },
+  { name: 'the announcement pop-up', prefs: { hidden_popups: '[]' }, reach: dialog(async () => undefined) },
+  { name: 'the update dialog', edit: (layout) => {
+    layout.config.app_update = { new_version: '9.9.9', force_update: false, title: 'نسخه تازه', android_link: '' };
+  }, reach: dialog(async () => undefined) },
+  { name: 'quick find', reach: dialog(async (page) => {
+    const screen = await openDashboardOrderPage(page);
+    await screen.getByRole('button', { name: 'جستجوی سریع با شناسه' }).click();
+  }) },
+  { name: 'the category sheet', reach: dialog(async (page) => {
+    const screen = await openDashboardOrderPage(page);
+    await screen.locator('[data-card="category"]').click();
+  }, expandSheet(0.9)) },
+  { name: 'the service sheet', reach: dialog(async (page) => {
+    const screen = await openDashboardOrderPage(page);
+    await screen.locator('[data-card="category"]').click();
+    const categories = page.locator('ion-modal.order-category-sheet');
+    await categories.getByText('لایک اینستاگرام').click();
+    await categories.waitFor({ state: 'hidden' });
+    await screen.locator('[data-card="service"]').getByText('انتخاب کنید').click();
+  }, expandSheet(0.95)) },
+  { name: 'the order details dialog', reach: dialog(async (page) => {
+    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+    await (await orderAction(page, 'view_details')).click();
+  }) },
+  { name: 'the refill question', reach: dialog(async (page) => {
+    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+    await (await orderAction(page, 'refill')).click();
+  }) },
+  { name: 'the password dialog', reach: dialog(async (page) => {
+    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+    await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+  }) },
+  { name: 'the new key question', reach: dialog(async (page) => {
+    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+    await page.getByRole('button', { name: 'تولید کلید جدید' }).click();
+  }) },
+  { name: 'the sign-out question', reach: dialog(async (page) => {
+    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+    await page.locator('.dashboard-main').getByRole('button', { name: 'خروج از حساب' }).click();
+  }) },
+];
 
 const LARGE_TEXT_CASES: LargeTextCase[] = [
   { name: 'sign-in', reach: async () => '[data-page="login"]', signedOut: true },
@@ -218,19 +344,7 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
   { name: 'the order form from a package card', reach: pushed('new-order', '.order-banner', (page) => page.locator('.home-rows .package-card').first().click()) },
   { name: 'sub-orders', reach: pushed('sub-orders', 'article', async (page) => {
     await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
-    // only cards near view are drawn: scroll on until one offers its sub-orders
-    const action = page.locator('.dashboard-main [data-action="sub_orders"]');
-    await expect
-      .poll(async () => {
-        if ((await action.count()) > 0) return true;
-        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-          const scroller = await (content as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-        });
-        return false;
-      }, { timeout: 20_000 })
-      .toBe(true);
-    await action.first().click();
+    await (await orderAction(page, 'sub_orders')).click();
   }) },
   { name: 'a conversation', reach: pushed('ticket-conversation', '.page-header-title', async (page) => {
     await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
@@ -244,11 +358,13 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
     await page.locator('.home-rows .post-card, .home-rows .post-list').first().click();
   }) },
   { name: 'the story viewer', reach: pushed('story-viewer', '.story-viewer', (page) => page.locator('.story-bubble').first().click(), { subtree: false }) },
+  ...ORDER_FORMS,
+  ...DIALOGS,
 ];
 
 describeInBrowser('every page at 200 % text', () => {
-  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out }) => {
-    const page = out ? await signedOut() : await signedIn();
+  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out, prefs, edit }) => {
+    const page = out ? await signedOut() : await signedIn({ prefs, edit });
     const scope = await reach(page);
     await page.evaluate(() => document.fonts.ready);
     const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
