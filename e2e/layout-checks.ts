@@ -269,6 +269,13 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
       const where = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
       pieces.push({ label: glyph ? `glyph ${where}` : `"${text.slice(0, 40)}" in ${where}`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
     }
+    // icons drawn as pictures rather than as a font's letters
+    for (const svg of root.querySelectorAll('svg.glyph')) {
+      if (!svg.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || faint(svg)) continue;
+      const box = clipOf(svg, svg.getBoundingClientRect());
+      if (box === null) continue;
+      pieces.push({ label: `glyph svg.${[...svg.classList].join('.')}`, owner: svg, layer: layerOf(svg), boxes: [box], glyph: true });
+    }
     // a glyph's box is its ink, roughly: shrink it a little so that line boxes touching it do not count
     const inset = (box: DOMRect, by: number) => new DOMRect(box.left + by, box.top + by, box.width - 2 * by, box.height - 2 * by);
     const found: string[] = [];
