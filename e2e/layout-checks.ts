@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** What a finger and a screen reader need of a control: its name and a 48 × 48 box. */
 export const MIN_TARGET_PX = 48;
@@ -312,4 +312,183 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
     });
     return found;
   }, scope);
+}
+
+/** What a tap test found of one control: its name, its box and where a finger misses it. */
+export interface HitReport {
+  aria: string;
+  what: string;
+  /** The control's own box, rounded. */
+  size: string;
+  /** The control's own box, as drawn. */
+  width: number;
+  height: number;
+  /** What lies over its centre, when that is not the control. */
+  covered: string | null;
+  /** How far from its centre a tap still lands on it, in each direction. */
+  reach: { left: number; right: number; up: number; down: number };
+  /** Points of the 48-wide disc around the centre where a tap lands on something else. */
+  misses: number;
+  /** Another control that takes taps on part of this one's own box: laid over it, or its hit box. */
+  overlapped: string | null;
+  /**
+   * False for a control that takes no taps itself (pointer-events: none): a screen reader's
+   * handle on what its surroundings do with a tap, such as the halves of the story viewer.
+   */
+  tappable: boolean;
+}
+
+/** Everything a user can tap or type into, and what a screen reader offers as a control. */
+export const EVERY_CONTROL =
+  'button, a[href], input:not([type="hidden"]), textarea, select, ion-button, [role="button"], [role="link"], [role="tab"], ' +
+  '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [tabindex="0"]';
+
+/**
+ * Every visible control under `scope`, each scrolled on screen first (its scroller centres it),
+ * tapped with document.elementFromPoint at its centre and across the 48-wide disc around it.
+ * A hit counts when it lands on the control or inside it, so a hit box drawn by a pseudo-element
+ * counts and anything laid over the control does not. Fields take their whole drawn box:
+ * a tap anywhere on it reaches the text input inside.
+ */
+export async function hitTargets(page: Page, scope: string, controls = EVERY_CONTROL): Promise<HitReport[]> {
+  // Names first, before any scrolling: a list that draws only the rows near view drops rows as it scrolls.
+  const count = await page.evaluate(
+    ({ selector, query }) => {
+      const root = document.querySelector(selector);
+      if (!root) throw new Error(`nothing matches ${selector}`);
+      const hidden = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+          const edge = up.getBoundingClientRect();
+          if (x < edge.left || x > edge.right) return true;
+        }
+        return false;
+      };
+      for (const marked of document.querySelectorAll('[data-e2e-control]')) marked.removeAttribute('data-e2e-control');
+      const shown = [...root.querySelectorAll(query)].filter(
+        (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]') && !hidden(el),
+      );
+      shown.forEach((el, index) => el.setAttribute('data-e2e-control', String(index)));
+      return shown.length;
+    },
+    { selector: scope, query: controls },
+  );
+  const names: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    names.push((await page.locator(`[data-e2e-control="${index}"]`).ariaSnapshot()).split('\n')[0] ?? '');
+  }
+  const measured = await page.evaluate(
+    ({ total, half, query }) => {
+      const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40) ?? ''}"`;
+      // a field is tapped on the label or field drawn round it, a switch or box on the label around it
+      const target = (el: Element) =>
+        (el.matches('input, textarea') ? el.closest('label') : null) ??
+        el.closest('.app-field, ion-input, ion-textarea, ion-searchbar') ??
+        el;
+      const scrollsX = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth;
+      // Only what lies in a page's scrolling content is scrolled to, and only when near the header,
+      // the bottom bar and the support buttons: scrolling anything else would move fixed frames.
+      const bringOnScreen = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        const awkward = box.top < 120 || box.bottom > innerHeight - 240;
+        if (awkward && el.closest('ion-content')) el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        // a row that scrolls sideways brings the control far enough in for its whole disc
+        const now = el.getBoundingClientRect();
+        const x = now.left + now.width / 2;
+        if (x < half + 1 || x > innerWidth - half - 1) {
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            if (!scrollsX(up)) continue;
+            up.scrollBy({ left: x - innerWidth / 2, behavior: 'instant' });
+            break;
+          }
+        }
+      };
+      const found = [];
+      for (let index = 0; index < total; index += 1) {
+        const el = document.querySelector(`[data-e2e-control="${index}"]`);
+        // a row the list dropped while scrolling to another
+        if (!el) continue;
+        const tapped = target(el);
+        bringOnScreen(tapped);
+        const box = tapped.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const lands = (px: number, py: number) => {
+          const hit = document.elementFromPoint(px, py);
+          return hit !== null && (tapped.contains(hit) || el.contains(hit));
+        };
+        const atCentre = document.elementFromPoint(x, y);
+        const covered = lands(x, y) ? null : atCentre ? describe(atCentre) : 'nothing';
+        const reach = (dx: number, dy: number) => {
+          let reached = 0;
+          for (let step = 0.5; step <= half; step += 0.5) {
+            if (!lands(x + dx * step, y + dy * step)) break;
+            reached = step;
+          }
+          return reached;
+        };
+        let misses = 0;
+        for (let dx = -half; dx <= half; dx += 4) {
+          for (let dy = -half; dy <= half; dy += 4) {
+            if (dx * dx + dy * dy <= half * half && !lands(x + dx, y + dy)) misses += 1;
+          }
+        }
+        let overlapped: string | null = null;
+        for (let px = box.left + 1; px < box.right - 1 && !overlapped; px += 4) {
+          for (let py = box.top + 1; py < box.bottom - 1 && !overlapped; py += 4) {
+            const hit = document.elementFromPoint(px, py);
+            const other = hit?.closest(query);
+            if (other && !tapped.contains(other) && !el.contains(other) && !other.contains(el)) overlapped = describe(other);
+          }
+        }
+        found.push({
+          index,
+          overlapped,
+          tappable: getComputedStyle(el).pointerEvents !== 'none',
+          what: describe(el),
+          size: `${Math.round(box.width)} × ${Math.round(box.height)}`,
+          width: box.width,
+          height: box.height,
+          covered,
+          reach: { left: reach(-1, 0), right: reach(1, 0), up: reach(0, -1), down: reach(0, 1) },
+          misses,
+        });
+      }
+      return found;
+    },
+    { total: count, half: MIN_TARGET_PX / 2 - 0.5, query: controls },
+  );
+  return measured.map(({ index, ...rest }) => ({ aria: names[index] ?? '', ...rest }));
+}
+
+/**
+ * Pairs among the parts of `root` (a selector each, first match) whose drawn boxes overlap:
+ * a label under a chip, or two chips run into each other. A control counts with its whole box,
+ * a text with its lines only, as the eye sees them. A part not shown is reported too.
+ */
+export function boxesOverlapping(root: Locator, parts: string[]): Promise<string[]> {
+  return root.evaluate((el, selectors) => {
+    const found: string[] = [];
+    const boxes = selectors.map((selector) => {
+      const part = el.querySelector(selector);
+      if (!part?.checkVisibility()) found.push(`${selector} is not shown`);
+      if (!part) return null;
+      if (part.matches('button, input, textarea, select, [role="button"]')) return part.getBoundingClientRect();
+      const lines = document.createRange();
+      lines.selectNodeContents(part);
+      return lines.getBoundingClientRect();
+    });
+    boxes.forEach((a, i) => {
+      boxes.slice(i + 1).forEach((b, j) => {
+        if (!a || !b) return;
+        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (width > 0.5 && height > 0.5) found.push(`${selectors[i]} overlaps ${selectors[i + 1 + j]} by ${Math.round(width)} × ${Math.round(height)}`);
+      });
+    });
+    return found;
+  }, parts);
 }

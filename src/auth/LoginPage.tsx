@@ -61,7 +61,7 @@ export function LoginPage() {
               />
               {/* Left on purpose, under the left-to-right fields. */}
               <div className="login-forgot-row">
-                <button type="button" className="login-link" onClick={() => router.push('/forgot-password')}>
+                <button type="button" className="login-link hit-area" onClick={() => router.push('/forgot-password')}>
                   رمز عبور را فراموش کردهاید؟
                 </button>
               </div>
@@ -69,7 +69,7 @@ export function LoginPage() {
             </form>
             <p className="login-register">
               {'حساب کاربری ندارید؟ '}
-              <button type="button" className="login-link login-link-bold" onClick={() => router.push('/register')}>
+              <button type="button" className="login-link login-link-bold hit-area" onClick={() => router.push('/register')}>
                 ثبتنام کنید
               </button>
             </p>

@@ -50,7 +50,7 @@ function VerifyForm({ email, onCorrectAddress }: { email: string; onCorrectAddre
       </div>
       <div className="auth-code-progress">{busy && <IonSpinner name="crescent" aria-label="در حال بررسی" />}</div>
       {/* Back, not a new page: the registration form underneath still holds what was typed. */}
-      <button type="button" className="auth-link" onClick={onCorrectAddress}>
+      <button type="button" className="auth-link hit-area" onClick={onCorrectAddress}>
         ایمیل اشتباه است؟ اصلاح آدرس
       </button>
     </div>

@@ -21,7 +21,7 @@ export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHo
         <GlyphIcon glyph={DashboardGlyphs.api} size={80} color="#2196F3" />
         <h2>مستندات API</h2>
         {address ? (
-          <IonButton shape="round" onClick={() => void openDocs(address)}>
+          <IonButton shape="round" className="hit-area" onClick={() => void openDocs(address)}>
             مشاهده مستندات فنی
           </IonButton>
         ) : (
@@ -30,7 +30,7 @@ export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHo
             <span>مستندات هنوز تعریف نشده است.</span>
           </div>
         )}
-        <IonButton fill="outline" shape="round" onClick={onHome}>
+        <IonButton fill="outline" shape="round" className="hit-area" onClick={onHome}>
           بازگشت به خانه
         </IonButton>
       </div>

@@ -44,10 +44,10 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
             {/* text, never markup: an encoded "&lt;b&gt;" reads as "<b>" */}
             <p className="notif-popup-text">{displayText(item.content)}</p>
             <div className="notif-popup-actions">
-              <IonButton fill="outline" color="medium" className="notif-popup-close" onClick={onClose}>
+              <IonButton fill="outline" color="medium" className="notif-popup-close hit-area" onClick={onClose}>
                 {NotificationTexts.close}
               </IonButton>
-              <IonButton className="notif-popup-view" style={{ '--background': color } as CSSProperties} onClick={onView}>
+              <IonButton className="notif-popup-view hit-area" style={{ '--background': color } as CSSProperties} onClick={onView}>
                 {NotificationTexts.view}
               </IonButton>
             </div>

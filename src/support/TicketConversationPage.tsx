@@ -40,7 +40,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
         </div>
       )}
       <div className="tc-input" slot="fixed">
-        <button type="button" className="tc-attach" aria-label={SupportTexts.attach} onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}>
+        <button type="button" className="tc-attach hit-area" aria-label={SupportTexts.attach} onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}>
           <GlyphIcon glyph={SupportGlyphs.attach} size={22} />
         </button>
         <textarea
@@ -51,7 +51,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
           value={chat.reply}
           onChange={(event) => chat.setReply(event.target.value)}
         />
-        <button type="button" className="tc-send" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
+        <button type="button" className="tc-send hit-area" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
           <GlyphIcon glyph={SupportGlyphs.send} size={20} color="#fff" className="tc-send-glyph" />
         </button>
       </div>

@@ -16,10 +16,13 @@ export function ConsentLine({ config }: { config: AppConfig | null }) {
     <>
       <p className="login-consent">
         {'ورود شما به معنای پذیرش '}
-        {link('rules', 'شرایط و قوانین استفاده')}
-        {' و '}
-        {link('privacy', 'سیاست حفظ حریم خصوصی')}
-        {' است.'}
+        {/* the two links share one line, so that neither's hit box reaches over the other */}
+        <span className="login-consent-links">
+          {link('rules', 'شرایط و قوانین استفاده')}
+          {' و '}
+          {link('privacy', 'سیاست حفظ حریم خصوصی')}
+          {' است.'}
+        </span>
       </p>
       <TextDialog
         title="شرایط و قوانین"

@@ -5,7 +5,7 @@ export function LoginTabs({ useMobile, onSelect }: { useMobile: boolean; onSelec
       type="button"
       role="tab"
       aria-selected={useMobile === mobile}
-      className="login-tab"
+      className="login-tab hit-area"
       onClick={() => onSelect(mobile)}
     >
       {label}

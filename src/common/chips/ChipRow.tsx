@@ -33,7 +33,7 @@ function ChipRowView({ chips, selected, onSelect, role, rowClass, chipClass }: C
             role={tabs ? 'tab' : undefined}
             aria-selected={tabs ? isSelected : undefined}
             aria-pressed={tabs ? undefined : isSelected}
-            className={['chip-row-chip', chipClass].filter(Boolean).join(' ')}
+            className={['chip-row-chip', 'hit-area', chipClass].filter(Boolean).join(' ')}
             data-filter={chip.key}
             style={isSelected ? { background: chip.color, borderColor: chip.color } : undefined}
             onClick={() => onSelect(index)}

@@ -42,11 +42,11 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
           <p className="update-dialog-description">{displayText(update.description)}</p>
           <div className="update-dialog-actions">
             {!forced && (
-              <IonButton fill="clear" onClick={onClose}>
+              <IonButton fill="clear" className="hit-area" onClick={onClose}>
                 بعداً
               </IonButton>
             )}
-            <IonButton className="update-download" onClick={() => void download(update.androidLink)}>
+            <IonButton className="update-download hit-area" onClick={() => void download(update.androidLink)}>
               دانلود و نصب
             </IonButton>
           </div>

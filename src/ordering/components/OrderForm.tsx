@@ -35,7 +35,7 @@ function LinkField({ error, linkRef }: { error?: string; linkRef: RefObject<HTML
     if (text !== null) setLink(text);
   };
   const pasteButton = (
-    <button type="button" className="order-icon-button" aria-label={OrderTexts.paste} title={OrderTexts.paste} onClick={() => void paste()}>
+    <button type="button" className="order-icon-button hit-area" aria-label={OrderTexts.paste} title={OrderTexts.paste} onClick={() => void paste()}>
       <GlyphIcon glyph={PASTE} size={22} />
     </button>
   );

@@ -20,10 +20,10 @@ export function QuantityField({ service, editable, isPackage, error }: QuantityF
     <div className="order-field order-quantity">
       {editable && (
         <div className="order-quantity-chips">
-          <button type="button" className="order-small-chip" onClick={() => model.fillQuantity(service.min)}>
+          <button type="button" className="order-small-chip hit-area" onClick={() => model.fillQuantity(service.min)}>
             {OrderTexts.minChip}
           </button>
-          <button type="button" className="order-small-chip" onClick={() => model.fillQuantity(service.max)}>
+          <button type="button" className="order-small-chip hit-area" onClick={() => model.fillQuantity(service.max)}>
             {OrderTexts.maxChip}
           </button>
         </div>

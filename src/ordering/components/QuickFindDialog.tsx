@@ -48,10 +48,10 @@ function QuickFindBody({ inputRef, onClose, onFind }: Omit<QuickFindDialogProps,
         inputRef={inputRef}
       />
       <div className="order-dialog-actions">
-        <button type="button" className="order-text-button" onClick={onClose}>
+        <button type="button" className="order-text-button hit-area" onClick={onClose}>
           {OrderTexts.cancel}
         </button>
-        <button type="button" className="order-text-button is-strong" onClick={find}>
+        <button type="button" className="order-text-button is-strong hit-area" onClick={find}>
           {OrderTexts.fetch}
         </button>
       </div>

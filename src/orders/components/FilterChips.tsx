@@ -19,7 +19,7 @@ function FilterChipsView({ filters, selected, counts, onSelect }: FilterChipsPro
           <button
             key={filter.key}
             type="button"
-            className={isSelected ? 'ord-chip is-selected' : 'ord-chip'}
+            className={isSelected ? 'ord-chip is-selected hit-area' : 'ord-chip hit-area'}
             style={isSelected ? { background: filter.color } : undefined}
             aria-pressed={isSelected}
             data-filter={filter.key}

@@ -10,7 +10,7 @@ export function LinkBox({ link, onCopy }: { link: string; onCopy: (link: string)
       <bdi className="ord-link" dir="ltr">
         {link}
       </bdi>
-      <button type="button" className="ord-icon-button" aria-label={OrderTexts.copyLink} onClick={() => onCopy(link)}>
+      <button type="button" className="ord-icon-button hit-area" aria-label={OrderTexts.copyLink} onClick={() => onCopy(link)}>
         <GlyphIcon glyph={OrderGlyphs.copy} size={18} />
       </button>
     </div>

@@ -17,7 +17,7 @@ export function WalletCard({ balance, onTopUp }: { balance: string; onTopUp: () 
       <strong className="profile-wallet-balance" data-testid="profile-balance" dir="auto">
         {balance}
       </strong>
-      <button type="button" className="profile-wallet-topup" onClick={onTopUp}>
+      <button type="button" className="profile-wallet-topup hit-area" onClick={onTopUp}>
         <GlyphIcon glyph={ProfileGlyphs.add} size={20} />
         <span>{ProfileTexts.topUp}</span>
       </button>

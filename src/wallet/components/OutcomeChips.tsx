@@ -21,7 +21,7 @@ export function OutcomeChips({
     <div className="wallet-outcomes" role="group" aria-label={WalletTexts.transactionsHeading}>
       <button
         type="button"
-        className="wallet-outcome"
+        className="wallet-outcome hit-area"
         style={{ '--chip-color': WalletColors.selected } as CSSProperties}
         aria-pressed={outcomes.length === 0}
         onClick={onAll}
@@ -32,7 +32,7 @@ export function OutcomeChips({
         <button
           key={chip.outcome}
           type="button"
-          className="wallet-outcome"
+          className="wallet-outcome hit-area"
           style={{ '--chip-color': chip.color } as CSSProperties}
           aria-pressed={outcomes.includes(chip.outcome)}
           onClick={() => onToggle(chip.outcome)}

@@ -21,7 +21,7 @@ export function PaymentTabs({
               key={key}
               type="button"
               role="tab"
-              className="payments-tab"
+              className="payments-tab hit-area"
               data-key={key}
               aria-selected={key === selected}
               onClick={() => key !== selected && onSelect(key)}
