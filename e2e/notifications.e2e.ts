@@ -6,7 +6,7 @@ import { API_PATH, apiUrl, consoleErrors, describeInBrowser, nextFrames, request
 useHarness();
 
 const NOTIFICATIONS_PATH = `${API_PATH}/notifications`;
-const EMPTY = 'هنوز اطلاعیهای منتشر نشده است';
+const EMPTY = 'هنوز اطلاعیه‌ای منتشر نشده است';
 
 interface Announcement {
   id: number;

@@ -155,7 +155,7 @@ describeInBrowser('choosing in the catalogue', () => {
     const screen = page.locator('[data-page="new-order"]');
     await expect.poll(() => screen.locator('[aria-pressed="true"] .order-chip-name').textContent().catch(() => null)).toBe('تلگرام');
     expect(await screen.locator('h1').textContent()).toBe('ثبت سفارش جدید');
-    expect(await screen.locator('[data-card="category"]').textContent()).toContain('انتخاب دستهبندی');
+    expect(await screen.locator('[data-card="category"]').textContent()).toContain('انتخاب دسته‌بندی');
     expect(await screen.locator('[data-card="service"]').count()).toBe(0);
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -219,7 +219,7 @@ describeInBrowser('an order of each form family', () => {
       'custom_comments',
       async (screen) => {
         await screen.getByLabel('لینک هدف').fill(LINK);
-        await screen.getByLabel('کامنتها (هر خط یک کامنت)').fill('عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم');
+        await screen.getByLabel('کامنت‌ها (هر خط یک کامنت)').fill('عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم');
       },
       '9 افغانی',
       { cate_id: 14, service_id: 4480, link: LINK, quantity: 5, comments: 'عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم', platform: 'direct' },

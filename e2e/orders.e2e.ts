@@ -83,7 +83,7 @@ describeInBrowser('the orders page', () => {
 
     await cardOf(page, main.id).locator('[data-action="sub_orders"]').click();
     const view = page.locator('[data-page="sub-orders"]');
-    await view.getByRole('heading', { name: `زیرسفارشهای #${action.main_id}` }).waitFor();
+    await view.getByRole('heading', { name: `زیرسفارش‌های #${action.main_id}` }).waitFor();
     await expect.poll(() => view.locator('article').count()).toBe(subs.length);
     expect(await view.locator('.ord-chip').count()).toBe(0);
     const asked = (await reads('/orders')).filter((p) => queryOf(p).has('main_id'));

@@ -45,7 +45,7 @@ describeInBrowser('a page whose code cannot be fetched', () => {
     await page.locator('[data-page="login"]').waitFor();
     const network = await dropModules(page, ['RegisterPage']);
 
-    await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام کنید' }).click();
     // The toolkit keeps a page it has left in the document, hidden.
     const failure = page.locator('[data-page="failure"]:not(.ion-page-hidden)');
     await failure.getByText(LOAD_FAILED).waitFor();
@@ -53,7 +53,7 @@ describeInBrowser('a page whose code cannot be fetched', () => {
     await page.locator('[data-page="login"]').waitFor({ state: 'visible' });
     await failure.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'ثبتنام کنید' }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام کنید' }).click();
     await failure.getByText(LOAD_FAILED).waitFor();
     await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
     await failure.getByText(LOAD_FAILED).waitFor();

@@ -157,7 +157,7 @@ const PUSHED_CASES: PushedCase[] = [
         const mainId = order.actions.find((action) => action.type === 'sub_orders')!.main_id;
         return {
           tap: (p) => tapOrderAction(p, order.id, 'sub_orders'),
-          shows: (screen) => screen.getByRole('heading', { name: `زیرسفارشهای #${mainId}` }).waitFor(),
+          shows: (screen) => screen.getByRole('heading', { name: `زیرسفارش‌های #${mainId}` }).waitFor(),
         };
       };
       return { page, openings: [opening(a!), opening(b!)] };

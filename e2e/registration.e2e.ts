@@ -25,7 +25,7 @@ async function fillAndRegister(page: Page, { email = ` ${NEW_ADDRESS} `, phone =
   await register(page).getByLabel('آدرس ایمیل').fill(email);
   await register(page).getByLabel('شماره موبایل').fill(phone);
   await register(page).getByLabel(PASSWORD_LABEL).fill(password);
-  await register(page).getByRole('button', { name: 'ثبتنام', exact: true }).click();
+  await register(page).getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
 }
 
 async function typeCode(page: Page, code: string) {
@@ -36,7 +36,7 @@ describeInBrowser('registration and e-mail verification', () => {
   test('the mailed code signs the new user in; Back from the dashboard leaves the app', async () => {
     // No announcement pop-ups: Back would close one of them first.
     await script({ method: 'GET', path: `${API_PATH}/notifications`, body: { success: true, data: [] }, times: 0 });
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
 
     await fillAndRegister(page);
     await verify(page).getByText(NEW_ADDRESS, { exact: true }).waitFor();
@@ -54,7 +54,7 @@ describeInBrowser('registration and e-mail verification', () => {
 
   // The fixed-line lengths of Iran once let a 5-digit number through to the server as "+9891212".
   test('with Iran chosen a short number is refused under the field and not posted; the mobile typed with its trunk zero then registers', async () => {
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
 
     await fillAndRegister(page, { phone: '91212' });
     await register(page).getByText('شماره موبایل نامعتبر است').waitFor();
@@ -66,7 +66,7 @@ describeInBrowser('registration and e-mail verification', () => {
   });
 
   test('a wrong code empties the boxes with the server\'s message; the right one then signs in', async () => {
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
     await recordBars(page);
     await fillAndRegister(page);
     await verify(page).waitFor();
@@ -92,35 +92,35 @@ describeInBrowser('registration and e-mail verification', () => {
   });
 
   test('an address already in use is refused in red and the form stays as typed', async () => {
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
     await recordBars(page);
 
     await fillAndRegister(page, { email: 'demo@example.com', password: DEMO_PASSWORD });
 
     await expect.poll(() => toastsSeen(page)).toEqual([{ text: expect.any(String), color: '#FF5252' }]);
     const [bar] = await toastsSeen(page);
-    expect(bar?.text).not.toBe('خطای سرور در ثبتنام');
+    expect(bar?.text).not.toBe('خطای سرور در ثبت‌نام');
     await nextFrames(page);
     expect(await verify(page).count()).toBe(0);
     expect(await register(page).getByLabel('آدرس ایمیل').inputValue()).toBe('demo@example.com');
   });
 
   test('a refusal inside a 200 answer stays on the form, and a double tap sends one request', async () => {
-    await script({ method: 'POST', path: REGISTER_PATH, body: { success: false, message: 'ثبتنام موقتاً بسته است' }, delayMs: 300 });
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    await script({ method: 'POST', path: REGISTER_PATH, body: { success: false, message: 'ثبت‌نام موقتاً بسته است' }, delayMs: 300 });
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
     await recordBars(page);
 
     await fillAndRegister(page);
-    await register(page).getByRole('button', { name: 'ثبتنام', exact: true }).click({ force: true }).catch(() => undefined);
+    await register(page).getByRole('button', { name: 'ثبت‌نام', exact: true }).click({ force: true }).catch(() => undefined);
     await page.keyboard.press('Enter');
 
-    await expect.poll(() => toastsSeen(page)).toEqual([{ text: 'ثبتنام موقتاً بسته است', color: '#FF5252' }]);
+    await expect.poll(() => toastsSeen(page)).toEqual([{ text: 'ثبت‌نام موقتاً بسته است', color: '#FF5252' }]);
     expect(await bodiesTo(REGISTER_PATH)).toHaveLength(1);
     expect(await verify(page).count()).toBe(0);
   });
 
   test('"اصلاح آدرس" returns to the form as typed, and the mended address gets the code', async () => {
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
     await fillAndRegister(page, { email: 'new.user@exmaple.com' });
     await verify(page).waitFor();
 
@@ -139,14 +139,14 @@ describeInBrowser('registration and e-mail verification', () => {
 
   test('a slow answer that comes after Back pushes nothing, and the form opens empty again', async () => {
     await script({ method: 'POST', path: REGISTER_PATH, passThrough: true, delayMs: 250 });
-    const page = await openFromSignIn('ثبتنام کنید', 'register');
+    const page = await openFromSignIn('ثبت‌نام کنید', 'register');
 
     await fillAndRegister(page);
     await register(page).getByRole('button', { name: 'بازگشت' }).click();
     await page.waitForTimeout(600);
 
     expect(await verify(page).count()).toBe(0);
-    await page.getByRole('button', { name: 'ثبتنام کنید', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام کنید', exact: true }).click();
     await page.locator('[data-page="register"]:not(.ion-page-hidden)').waitFor();
     expect(await register(page).getByLabel('آدرس ایمیل').inputValue()).toBe('');
   });

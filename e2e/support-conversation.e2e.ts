@@ -119,7 +119,7 @@ describeInBrowser('ticket conversation', () => {
     expect(await bubbleTexts(chat)).toEqual([...before, 'متن مهم']);
 
     await chat.getByRole('button', { name: 'پیوست فایل' }).click();
-    await expect.poll(async () => (await toastsSeen(page)).at(-1)?.text, { timeout: 10_000 }).toBe('ارسال فایل در چت به زودی فعال میشود. از تیکت جدید استفاده کنید.');
+    await expect.poll(async () => (await toastsSeen(page)).at(-1)?.text, { timeout: 10_000 }).toBe('ارسال فایل در چت به زودی فعال می‌شود. از تیکت جدید استفاده کنید.');
     expect(consoleErrors(page)).toEqual([]);
   });
 });

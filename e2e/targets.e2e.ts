@@ -140,7 +140,7 @@ const SIGNED_OUT: PageCase[] = [
   },
   {
     name: 'registration',
-    open: async () => ({ page: await openFromSignIn('ثبتنام کنید', 'register'), scope: shownPage('register'), atLeast: 4 }),
+    open: async () => ({ page: await openFromSignIn('ثبت‌نام کنید', 'register'), scope: shownPage('register'), atLeast: 4 }),
   },
   {
     name: 'recovery',
@@ -163,12 +163,12 @@ SIGNED_OUT.push(
   {
     name: 'the e-mail verification after registering',
     open: async () => {
-      const page = await openFromSignIn('ثبتنام کنید', 'register');
+      const page = await openFromSignIn('ثبت‌نام کنید', 'register');
       const form = page.locator(shownPage('register'));
       await form.getByLabel('آدرس ایمیل').fill('targets@example.com');
       await form.getByLabel('شماره موبایل').fill('9121234567');
       await form.getByLabel(/^رمز عبور/).fill('secret1');
-      await form.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+      await form.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
       const scope = shownPage('verify-email');
       await page.locator(scope).getByText('targets@example.com', { exact: true }).waitFor();
       await settled(page, scope);

@@ -91,7 +91,7 @@ describeInBrowser('wallet', () => {
     await script({ method: 'POST', path: PAY_PATH, body: { success: true, payment_url: 'javascript:alert(1)' } });
     await page.getByLabel('مبلغ دلخواه (AFN)').fill('1000');
     await page.getByRole('button', PAY).click();
-    await expect.poll(() => barsSeen(page)).toEqual([`${GATEWAY_ERROR}نمیتوان درگاه بانک را باز کرد: javascript:alert(1)`]);
+    await expect.poll(() => barsSeen(page)).toEqual([`${GATEWAY_ERROR}نمی‌توان درگاه بانک را باز کرد: javascript:alert(1)`]);
     expect(page.context().pages()).toHaveLength(1);
     expect(await page.getByRole('button', PAY).isEnabled()).toBe(true);
   });

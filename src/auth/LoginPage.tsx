@@ -70,7 +70,7 @@ export function LoginPage() {
             <p className="login-register">
               {'حساب کاربری ندارید؟ '}
               <button type="button" className="login-link login-link-bold hit-area" onClick={() => router.push('/register')}>
-                ثبتنام کنید
+                ثبت‌نام کنید
               </button>
             </p>
             <ConsentLine config={config} />

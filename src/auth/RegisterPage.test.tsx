@@ -13,7 +13,7 @@ afterEach(() => snackbar.clear());
 const REGISTER = '/auth/register';
 const SENT = { status: 200, json: { success: true, message: 'کد ارسال شد' } };
 const register = () => inPage('register');
-const submitButton = () => register().getByRole('button', { name: 'ثبتنام' });
+const submitButton = () => register().getByRole('button', { name: 'ثبت‌نام' });
 const verifyShown = () => screen.findByRole('heading', { name: 'کد تایید را وارد کنید' });
 
 type User = Awaited<ReturnType<typeof renderAuthFlow>>['user'];
@@ -88,8 +88,8 @@ describe('RegisterPage', () => {
 
   test.each([
     { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } }, text: 'این ایمیل قبلاً ثبت شده است' },
-    { case: 'a 200 without success or message', answer: { status: 200, json: {} }, text: 'خطای سرور در ثبتنام' },
-    { case: 'a 201', answer: { status: 201, json: { success: true } }, text: 'خطای سرور در ثبتنام' },
+    { case: 'a 200 without success or message', answer: { status: 200, json: {} }, text: 'خطای سرور در ثبت‌نام' },
+    { case: 'a 201', answer: { status: 201, json: { success: true } }, text: 'خطای سرور در ثبت‌نام' },
     { case: 'a 422 with a message', answer: { status: 422, json: { success: false, message: 'شماره موبایل تکراری است' } }, text: 'شماره موبایل تکراری است' },
     { case: 'no connection', answer: 'fail' as const, text: 'خطای اتصال: TypeError: Failed to fetch' },
   ])('$case shows its text in red and keeps the form; the next try goes on', async ({ answer, text }) => {
@@ -135,7 +135,7 @@ describe('RegisterPage', () => {
     await user.click(submitButton());
 
     await user.click(register().getByRole('button', { name: 'بازگشت' }));
-    await screen.findByRole('button', { name: 'ثبتنام کنید' });
+    await screen.findByRole('button', { name: 'ثبت‌نام کنید' });
     await act(async () => transport.release());
 
     expect(pageNamed('verify-email')).toBeNull();
@@ -147,7 +147,7 @@ describe('RegisterPage', () => {
     await fill(user, { password: 'secret1' });
 
     await user.click(register().getByRole('button', { name: 'بازگشت' }));
-    await user.click(await screen.findByRole('button', { name: 'ثبتنام کنید' }));
+    await user.click(await screen.findByRole('button', { name: 'ثبت‌نام کنید' }));
 
     await waitFor(() => expect(register().getByLabelText('آدرس ایمیل')).toHaveValue(''));
     expect(register().getByLabelText('شماره موبایل')).toHaveValue('');

@@ -35,7 +35,7 @@ function RegisterForm() {
   return (
     <div className="auth-form-body" style={authPrimaryStyle(config)}>
       <h2 className="auth-form-heading">به ما بپیوندید!</h2>
-      <p className="auth-form-lead">برای ثبتنام اطلاعات زیر را تکمیل کنید.</p>
+      <p className="auth-form-lead">برای ثبت‌نام اطلاعات زیر را تکمیل کنید.</p>
       <form
         className="auth-form"
         noValidate
@@ -53,7 +53,7 @@ function RegisterForm() {
           onChange={form.changePassword}
           error={form.errors.password}
         />
-        <SubmitButton label="ثبتنام" busy={busy} />
+        <SubmitButton label="ثبت‌نام" busy={busy} />
       </form>
     </div>
   );

@@ -27,7 +27,7 @@ async function openVerify(transport: HttpTransport) {
   await user.type(inPage('register').getByLabelText('آدرس ایمیل'), ' new@example.com ');
   await user.type(inPage('register').getByLabelText('شماره موبایل'), '9121234567');
   await user.type(inPage('register').getByLabelText('رمز عبور (حداقل ۶ کاراکتر)'), 'secret');
-  await user.click(inPage('register').getByRole('button', { name: 'ثبتنام' }));
+  await user.click(inPage('register').getByRole('button', { name: 'ثبت‌نام' }));
   await screen.findByRole('heading', { name: 'کد تایید را وارد کنید' });
   return { user, holders };
 }

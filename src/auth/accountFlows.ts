@@ -11,7 +11,7 @@ import type { ActionOutcome } from './outcome';
 
 /** Results of the registration, verification and recovery calls, as the user reads them. */
 export const RegisterTexts = {
-  serverError: 'خطای سرور در ثبتنام',
+  serverError: 'خطای سرور در ثبت‌نام',
   connectionPrefix: 'خطای اتصال: ',
 } as const;
 

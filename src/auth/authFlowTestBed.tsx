@@ -24,7 +24,7 @@ function SignInStandIn() {
   return (
     <IonPage data-page="login">
       <button type="button" onClick={() => router.push(Paths.register)}>
-        ثبتنام کنید
+        ثبت‌نام کنید
       </button>
       <button type="button" onClick={() => router.push(Paths.forgotPassword)}>
         رمز عبور را فراموش کردهاید؟
@@ -56,7 +56,7 @@ export async function renderAuthFlow(transport: HttpTransport, open: 'register' 
     </HoldersContext.Provider>,
   );
   const user = userEvent.setup();
-  await user.click(await screen.findByRole('button', { name: open === 'register' ? 'ثبتنام کنید' : 'رمز عبور را فراموش کردهاید؟' }));
+  await user.click(await screen.findByRole('button', { name: open === 'register' ? 'ثبت‌نام کنید' : 'رمز عبور را فراموش کردهاید؟' }));
   await screen.findByRole('heading', { name: open === 'register' ? 'ایجاد حساب کاربری' : 'بازیابی رمز عبور' });
   return { user, holders };
 }

@@ -20,7 +20,7 @@ function openCentre(answers: Answer[]) {
   return api;
 }
 
-const EMPTY = 'هنوز اطلاعیهای منتشر نشده است';
+const EMPTY = 'هنوز اطلاعیه‌ای منتشر نشده است';
 const spinner = () => document.querySelector('ion-spinner');
 const titles = () => [...document.querySelectorAll('.notif-card-title')].map((t) => t.textContent);
 

@@ -1,6 +1,6 @@
 /** Screen texts of the notification centre and the announcement pop-up. */
 export const NotificationTexts = {
-  empty: 'هنوز اطلاعیهای منتشر نشده است',
+  empty: 'هنوز اطلاعیه‌ای منتشر نشده است',
   refresh: 'بروزرسانی',
   close: 'بستن',
   view: 'مشاهده پیام',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/common/latestRequest';
 import type { NotificationItem } from './notification.model';
 import type { NotificationsApi } from './notifications.api';
 
@@ -8,28 +9,27 @@ export function useNotificationCentre(api: NotificationsApi) {
   const [isLoading, setLoading] = useState(true);
   // Taken by every answer shown, so the list is drawn anew and its entrance plays from the start.
   const [generation, setGeneration] = useState(0);
-  // Bumped on every load and on unmount; an answer carrying an older number is dropped.
-  const requestNo = useRef(0);
+  const requests = useLatestRequest();
   const inFlight = useRef(false);
 
   const load = useCallback(async () => {
-    const mine = ++requestNo.current;
+    const stillWanted = requests.begin();
     inFlight.current = true;
     const list = await api.fetchNotifications();
-    if (mine !== requestNo.current) return;
+    if (!stillWanted()) return;
     inFlight.current = false;
     setItems(list);
-    setGeneration(mine);
+    setGeneration((n) => n + 1);
     setLoading(false);
-  }, [api]);
+  }, [api, requests]);
 
   useEffect(() => {
     void load();
     return () => {
-      requestNo.current += 1;
+      requests.drop();
       inFlight.current = false;
     };
-  }, [load]);
+  }, [load, requests]);
 
   /** Loads again behind the view it shows (no spinner); a tap while a load is on its way does nothing. */
   const refresh = useCallback(() => {

@@ -148,9 +148,9 @@ describe('quick find', () => {
   });
 
   test.each([
-    ['no categories', { fetchCategories: async () => [] }, 4450, 'هیچ دستهبندی فعالی یافت نشد.'],
-    ['an empty category', { fetchServices: async () => [] }, 4450, 'لیست سرویسهای این دسته خالی است.'],
-    ['a service the category lacks', { findService: async () => ({ brand_id: 1, cate_id: 11 }) }, 4999, 'سرویس مورد نظر در این دستهبندی یافت نشد.'],
+    ['no categories', { fetchCategories: async () => [] }, 4450, 'هیچ دسته‌بندی فعالی یافت نشد.'],
+    ['an empty category', { fetchServices: async () => [] }, 4450, 'لیست سرویس‌های این دسته خالی است.'],
+    ['a service the category lacks', { findService: async () => ({ brand_id: 1, cate_id: 11 }) }, 4999, 'سرویس مورد نظر در این دسته‌بندی یافت نشد.'],
     ['an unknown service', {}, 1, 'سرویس مورد نظر یافت نشد'],
     ['a brand id that is no number', { findService: async () => ({ brand_id: 'x' }) }, 4450, 'خطا در جستجوی سرویس'],
   ])('%s fails with its text and leaves the page usable', async (_, overrides, id, text) => {

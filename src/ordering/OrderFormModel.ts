@@ -1,3 +1,4 @@
+import { LatestRequest } from '@/common/latestRequest';
 import { ActionError } from '@/api/envelope';
 import { intFromTextForm } from '@/api/fields';
 import type { Json } from '@/api/fields';
@@ -48,13 +49,13 @@ export class OrderFormModel extends OrderFormState {
   private fixedQuantity: number | null = null;
   /** Operations running; isLoading stays on until the last one ends. */
   private running = 0;
-  private openings = 0;
+  private readonly openings = new LatestRequest();
   /**
-   * Bumped by every change of the choice. A list or a quick find whose
-   * number is no longer current was overtaken (the user moved on while it
-   * was on its way) and is dropped.
+   * Begun anew by every change of the choice. A list or a quick find begun
+   * before the newest change was overtaken (the user moved on while it was
+   * on its way) and is dropped.
    */
-  private choice = 0;
+  private readonly choice = new LatestRequest();
 
   constructor(private readonly api: OrderCalls = new OrderApi()) {
     super();
@@ -62,8 +63,7 @@ export class OrderFormModel extends OrderFormState {
 
   /** The page's start-up. Fails with the quick find's failure; resolves quietly when a newer choice overtook it. */
   async open({ presetServiceId, presetBrandId, packageQuantity, isPackage = false }: OrderOpening): Promise<void> {
-    const mine = ++this.openings;
-    const current = () => this.openings === mine;
+    const current = this.openings.begin();
     this.fixedQuantity = isPackage && packageQuantity !== undefined ? packageQuantity : null;
     // A package or a preset service never shows the last choice, even for a moment, nor keeps it when not found.
     if (presetServiceId !== undefined || isPackage) this.clearChoice();
@@ -81,20 +81,20 @@ export class OrderFormModel extends OrderFormState {
   }
 
   async loadBrands(presetBrandId?: number): Promise<void> {
-    const mine = this.choice;
+    const stillCurrent = this.choice.current();
     this.begin();
     try {
       const brands = withOtherServices(await this.api.fetchBrands());
       this.brands = brands;
-      if (this.choice !== mine) return;
+      if (!stillCurrent()) return;
       const first = brands.find((brand) => brand.id === presetBrandId) ?? brands[0];
       if (first) {
         await this.selectBrand(first);
       } else {
-        const token = this.claim();
+        const stillWanted = this.choice.begin();
         this.selectedBrand = null;
         const categories = await this.api.fetchCategories(0);
-        if (this.choice === token) this.categories = categories;
+        if (stillWanted()) this.categories = categories;
       }
     } catch (error) {
       console.debug(`Error: ${String(error)}`);
@@ -105,7 +105,7 @@ export class OrderFormModel extends OrderFormState {
 
   /** Resolves to false when the list arrived for a brand the user has left. */
   async selectBrand(brand: Brand): Promise<boolean> {
-    const mine = this.claim();
+    const stillWanted = this.choice.begin();
     this.selectedBrand = brand;
     this.selectedCategory = null;
     this.selectedService = null;
@@ -115,19 +115,19 @@ export class OrderFormModel extends OrderFormState {
     this.begin();
     try {
       const categories = await this.api.fetchCategories(brand.id === OTHER_SERVICES_BRAND.id ? 0 : brand.id);
-      if (this.choice !== mine) return false;
+      if (!stillWanted()) return false;
       this.categories = categories;
     } catch (error) {
       console.debug(`Error loading categories for brand: ${String(error)}`);
     } finally {
       this.end();
     }
-    return this.choice === mine;
+    return stillWanted();
   }
 
   /** Resolves to false when the list arrived for a category the user has left. */
   async selectCategory(category: Category): Promise<boolean> {
-    const mine = this.claim();
+    const stillWanted = this.choice.begin();
     this.selectedCategory = category;
     this.selectedService = null;
     this.services = [];
@@ -135,7 +135,7 @@ export class OrderFormModel extends OrderFormState {
     this.begin();
     try {
       const services = await this.api.fetchServices(category.id);
-      if (this.choice !== mine) return false;
+      if (!stillWanted()) return false;
       this.services = services;
       return true;
     } finally {
@@ -144,7 +144,7 @@ export class OrderFormModel extends OrderFormState {
   }
 
   selectService(service: Service): void {
-    this.claim();
+    this.choice.drop();
     this.selectedService = service;
     this.clearForm();
     if (isFlatPrice(service.type)) this.fillQuantity(1);
@@ -157,12 +157,12 @@ export class OrderFormModel extends OrderFormState {
    * meanwhile, and to true once the service is chosen.
    */
   async quickSelect(serviceId: number): Promise<boolean> {
-    const mine = this.choice;
+    const stillCurrent = this.choice.current();
     this.begin();
     try {
       if (this.brands.length === 0) this.brands = withOtherServices(await this.api.fetchBrands());
       const answer = await this.api.findService(serviceId);
-      if (this.choice !== mine) return false;
+      if (!stillCurrent()) return false;
       const brandId = foundId(answer.brand_id);
       const categoryId = foundId(answer.cate_id);
       if (this.brands.length > 0) {
@@ -170,9 +170,9 @@ export class OrderFormModel extends OrderFormState {
         const brand = this.brands.find((b) => b.id === wanted) ?? this.brands.find((b) => b.id === OTHER_SERVICES_BRAND.id) ?? this.brands[0];
         if (brand && !(await this.selectBrand(brand))) return false;
       } else {
-        const token = this.claim();
+        const stillWanted = this.choice.begin();
         const categories = await this.api.fetchCategories(0);
-        if (this.choice !== token) return false;
+        if (!stillWanted()) return false;
         this.categories = categories;
       }
       const category = this.categories.find((c) => c.id === categoryId) ?? this.categories[0];
@@ -222,7 +222,7 @@ export class OrderFormModel extends OrderFormState {
   }
 
   private clearChoice(): void {
-    this.claim();
+    this.choice.drop();
     this.selectedBrand = null;
     this.selectedCategory = null;
     this.selectedService = null;
@@ -230,11 +230,6 @@ export class OrderFormModel extends OrderFormState {
     this.services = [];
     this.clearForm();
     this.notify();
-  }
-
-  private claim(): number {
-    this.choice += 1;
-    return this.choice;
   }
 
   private begin(): void {

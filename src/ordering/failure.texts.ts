@@ -5,9 +5,9 @@ export { CURRENCY } from '@/common/text';
 
 /** Failures of the catalogue steps and of an order, as the user reads them. */
 export const FailureTexts = {
-  noCategory: 'هیچ دستهبندی فعالی یافت نشد.',
-  emptyServices: 'لیست سرویسهای این دسته خالی است.',
-  serviceNotInCategory: 'سرویس مورد نظر در این دستهبندی یافت نشد.',
+  noCategory: 'هیچ دسته‌بندی فعالی یافت نشد.',
+  emptyServices: 'لیست سرویس‌های این دسته خالی است.',
+  serviceNotInCategory: 'سرویس مورد نظر در این دسته‌بندی یافت نشد.',
   serviceNotFound: 'سرویس مورد نظر یافت نشد',
   connectionPrefix: 'خطای اتصال: ',
   findFailed: 'خطا در جستجوی سرویس',

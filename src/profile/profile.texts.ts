@@ -28,7 +28,7 @@ export const ProfileTexts = {
   passwordChanged: 'رمز عبور تغییر کرد',
   nightMode: 'حالت شب',
   signOut: 'خروج از حساب',
-  signOutQuestion: 'آیا مطمئن هستید که میخواهید خارج شوید؟',
+  signOutQuestion: 'آیا مطمئن هستید که می‌خواهید خارج شوید؟',
   signOutCancel: 'انصراف',
   signOutConfirm: 'بله، خروج',
 } as const;

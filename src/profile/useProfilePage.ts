@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/common/latestRequest';
 import { showMessage } from '@/common/snackbar';
 import { clipboardService } from '@/platform/clipboard';
 import type { ClipboardService } from '@/platform/clipboard';
@@ -30,8 +31,7 @@ export function useProfilePage({ api: given, clipboard = clipboardService }: Pro
   const [api] = useState(() => given ?? new ProfileApi());
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [isLoading, setLoading] = useState(true);
-  const shown = useRef(true);
-  const loadRequest = useRef(0);
+  const requests = useLatestRequest();
   const generating = useRef(false);
   // Read by copy: a key made a moment ago must be the one copied, before any re-render.
   const held = useRef<UserProfile | null>(null);
@@ -42,10 +42,10 @@ export function useProfilePage({ api: given, clipboard = clipboardService }: Pro
   };
 
   const load = useCallback(async () => {
-    const request = ++loadRequest.current;
+    const stillWanted = requests.begin();
     setLoading(true);
     const data = await api.fetchProfile();
-    if (!shown.current || request !== loadRequest.current) return;
+    if (!stillWanted()) return;
     let parsed: UserProfile | null = null;
     try {
       parsed = data ? parseUserProfile(data) : null;
@@ -55,14 +55,10 @@ export function useProfilePage({ api: given, clipboard = clipboardService }: Pro
     }
     if (parsed) hold(parsed);
     setLoading(false);
-  }, [api]);
+  }, [api, requests]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const copyKey = async () => {
@@ -83,7 +79,7 @@ export function useProfilePage({ api: given, clipboard = clipboardService }: Pro
     setLoading(true);
     try {
       const key = await api.generateApiKey();
-      if (!shown.current) return;
+      if (!requests.isOpen) return;
       if (key === null) {
         setLoading(false);
         showMessage(ProfileTexts.newKeyFailed, 'failure');

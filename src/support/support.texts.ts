@@ -17,7 +17,7 @@ export const SupportTexts = {
   now: 'الان',
   replyHint: 'پیام خود را بنویسید...',
   replyFailed: 'خطا در ارسال پیام',
-  attachSoon: 'ارسال فایل در چت به زودی فعال میشود. از تیکت جدید استفاده کنید.',
+  attachSoon: 'ارسال فایل در چت به زودی فعال می‌شود. از تیکت جدید استفاده کنید.',
   openFailed: 'خطا در باز کردن فایل',
   attachedFile: 'فایل ضمیمه',
   tapToDownload: 'برای دانلود ضربه بزنید',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/common/latestRequest';
 import { TICKET_TABS } from './ticket.model';
 import type { Ticket } from './ticket.model';
 import type { TicketApi } from './ticket.api';
@@ -10,21 +11,20 @@ export function useTicketList(api: TicketApi) {
   const [tickets, setTickets] = useState<Ticket[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [generation, setGeneration] = useState(0);
-  // Bumped on every load and on unmount; an answer carrying an older number is dropped.
-  const requestNo = useRef(0);
+  const requests = useLatestRequest();
   const tabRef = useRef(0);
 
   const load = useCallback(
     async (tabIndex: number = tabRef.current) => {
-      const mine = ++requestNo.current;
+      const stillWanted = requests.begin();
       setLoading(true);
       const list = await api.list(TICKET_TABS[tabIndex]?.status ?? 'all');
-      if (mine !== requestNo.current) return;
+      if (!stillWanted()) return;
       setTickets(list);
-      setGeneration(mine);
+      setGeneration((n) => n + 1);
       setLoading(false);
     },
-    [api],
+    [api, requests],
   );
 
   const select = useCallback(
@@ -42,9 +42,9 @@ export function useTicketList(api: TicketApi) {
     const unsubscribe = ticketCreations.subscribe(() => void load());
     return () => {
       unsubscribe();
-      requestNo.current += 1;
+      requests.drop();
     };
-  }, [load]);
+  }, [load, requests]);
 
   return { tab, tickets, isLoading, generation, select, reload: () => void load() };
 }

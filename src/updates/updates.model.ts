@@ -36,7 +36,7 @@ export const UPDATE_FILTERS = [
   { key: 'all', label: 'همه', color: Colors.blue },
   { key: 'increase_amount', label: 'افزایش قیمت', color: Colors.orange },
   { key: 'decrease_amount', label: 'کاهش قیمت', color: Colors.green },
-  { key: 'enable', label: 'فعالسازی', color: TEAL },
+  { key: 'enable', label: 'فعال‌سازی', color: TEAL },
   { key: 'disable', label: 'غیرفعال', color: Colors.grey },
 ] as const;
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionError } from '@/api/envelope';
+import { useLatestRequest } from '@/common/latestRequest';
 import { usePagedList } from '@/common/paging/usePagedList';
 import type { PagedList } from '@/common/paging/usePagedList';
 import { showMessage } from '@/common/snackbar';
@@ -50,10 +51,9 @@ export function useWalletPage({ api: given, launcher = urlLauncher }: WalletPage
   const [state, setState] = useState<InfoState>({ isLoadingInfo: true, info: null, gateway: null, amountText: '' });
   const [isPaying, setPaying] = useState(false);
   const [outcomes, setOutcomes] = useState<readonly TransactionOutcome[]>([]);
-  const shown = useRef(true);
+  const requests = useLatestRequest();
   // Set before the first await: a second tap in the same frame finds it and sends nothing.
   const paying = useRef(false);
-  const infoRequest = useRef(0);
   const launched = useRef(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
 
@@ -65,11 +65,11 @@ export function useWalletPage({ api: given, launcher = urlLauncher }: WalletPage
   /** "full" turns the page into its spinner and selects the first gateway; "quiet" keeps the user's choice. */
   const loadInfo = useCallback(
     async (mode: 'full' | 'quiet') => {
-      const request = ++infoRequest.current;
+      const stillWanted = requests.begin();
       if (mode === 'full') setState((s) => ({ ...s, isLoadingInfo: true }));
       const info = await api.fetchInfo();
       // A newer load owns the page; an older answer must not overwrite it.
-      if (!shown.current || request !== infoRequest.current) return;
+      if (!stillWanted()) return;
       if (info) console.debug('🤖 SMART MODE: بیلد مستقیم (سایت). نیازی به کلید نیست.');
       setState((s) => {
         if (mode === 'quiet') {
@@ -81,14 +81,12 @@ export function useWalletPage({ api: given, launcher = urlLauncher }: WalletPage
         return { isLoadingInfo: false, info, gateway: info?.gateways[0] ?? null, amountText: '' };
       });
     },
-    [api],
+    [api, requests],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadInfo('full');
     return () => {
-      shown.current = false;
       if (hold.current) {
         clearTimeout(hold.current.timer);
         hold.current.done();
@@ -128,10 +126,10 @@ export function useWalletPage({ api: given, launcher = urlLauncher }: WalletPage
       } catch (error) {
         console.debug(`Payment Error: ${String(error)}`);
         const reason = error instanceof ActionError ? error.message : String(error);
-        if (shown.current) showMessage(WalletTexts.gatewayError + reason, 'failure');
+        if (requests.isOpen) showMessage(WalletTexts.gatewayError + reason, 'failure');
       } finally {
         paying.current = false;
-        if (shown.current) setPaying(false);
+        if (requests.isOpen) setPaying(false);
       }
     })();
   };

@@ -19,11 +19,11 @@ describe('PageFrame', () => {
   it('a pushed page has its title and a back control that Android Back also takes', () => {
     const onBack = vi.fn();
     render(
-      <PageFrame title="زیرسفارشهای #12" onBack={onBack} name="sub-orders" end={<span>پایان</span>}>
+      <PageFrame title="زیرسفارش‌های #12" onBack={onBack} name="sub-orders" end={<span>پایان</span>}>
         <p>محتوا</p>
       </PageFrame>,
     );
-    expect(screen.getByRole('heading', { name: 'زیرسفارشهای #12' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'زیرسفارش‌های #12' })).toBeInTheDocument();
     expect(screen.getByText('پایان')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     pressHardwareBack();
@@ -72,7 +72,7 @@ describe('placeholders', () => {
       'no connection',
       (retry: () => void) => <NoConnectionPlaceholder onRetry={retry} />,
       'تلاش مجدد',
-      ['ارتباط برقرار نشد!', 'به نظر میرسد دسترسی به اینترنت قطع است.', 'لطفاً اتصال خود را بررسی کرده و دوباره تلاش کنید.'],
+      ['ارتباط برقرار نشد!', 'به نظر می‌رسد دسترسی به اینترنت قطع است.', 'لطفاً اتصال خود را بررسی کرده و دوباره تلاش کنید.'],
     ],
   ])('%s shows its texts and its button runs the action', (_, view, button, texts) => {
     const retry = vi.fn();

@@ -66,7 +66,7 @@ export function NoConnectionPlaceholder({ onRetry }: { onRetry: () => void }) {
       </span>
       <h2>ارتباط برقرار نشد!</h2>
       <p className="page-placeholder-text">
-        به نظر میرسد دسترسی به اینترنت قطع است.
+        به نظر می‌رسد دسترسی به اینترنت قطع است.
         <br />
         لطفاً اتصال خود را بررسی کرده و دوباره تلاش کنید.
       </p>

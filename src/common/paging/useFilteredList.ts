@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PagedList, PagedListOptions } from './usePagedList';
 import { usePagedList } from './usePagedList';
+import { useLatestRequest } from '@/common/latestRequest';
 
 /** Filter key → number of records; empty when none could be read. */
 export type FilterCounts = ReadonlyMap<string, number>;
@@ -28,25 +29,17 @@ export function useFilteredList<T, F>({ fetchCounts, ...paging }: FilteredListOp
   useLayoutEffect(() => {
     latest.current = fetchCounts;
   });
-  const request = useRef(0);
-  const open = useRef(true);
+  const requests = useLatestRequest();
 
   const reloadCounts = useCallback(() => {
     const fetch = latest.current;
     if (!fetch) return;
     // Counts asked for earlier must not overwrite newer ones that came first.
-    const mine = ++request.current;
+    const stillWanted = requests.begin();
     void fetch().then((next) => {
-      if (open.current && mine === request.current) setCounts(next);
+      if (stillWanted()) setCounts(next);
     });
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [requests]);
 
   const filtersKey = JSON.stringify(paging.filters);
   useEffect(reloadCounts, [reloadCounts, filtersKey]);
