@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDashboard } from './app.ts';
-import { consoleErrors, describeInBrowser, openApp, useHarness } from './harness.ts';
+import { LAYOUT_PATH, openDashboard, scriptLayout } from './app.ts';
+import { API_PATH, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
 import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, touchTargets } from './layout-checks.ts';
 import { mailedCode } from './auth-helpers.ts';
 import type { Layout } from './app.ts';
@@ -127,6 +127,10 @@ interface LargeTextCase {
   /** Preferences and a layout for the signed-in start. */
   prefs?: Record<string, string>;
   edit?: (layout: Layout) => void;
+  /** Opens the page at 200 % itself, instead of the sign-in page or the dashboard. */
+  start?: () => Promise<Page>;
+  /** Console errors the case causes on purpose. */
+  expectedErrors?: RegExp;
 }
 
 const signedOut = async (): Promise<Page> => {
@@ -252,10 +256,21 @@ const DIALOGS: LargeTextCase[] = [
   { name: 'the terms dialog', signedOut: true, reach: dialog(async (page) => {
     await page.getByRole('button', { name: 'شرایط و قوانین استفاده' }).click();
   }) },
+  { name: 'the privacy dialog', signedOut: true, reach: dialog(async (page) => {
+    await page.getByRole('button', { name: 'سیاست حفظ حریم خصوصی' }).click();
+  }) },
+  { name: 'the country picker', signedOut: true, reach: dialog(async (page) => {
+    const at = await fromSignIn(/^ثبت\u200c?نام کنید$/, 'register')(page);
+    await page.locator(at).getByRole('button', { name: /^Country:/ }).click();
+  }, expandSheet(1)) },
   { name: 'the announcement pop-up', prefs: { hidden_popups: '[]' }, reach: dialog(async () => undefined) },
-  { name: 'the update dialog', edit: (layout) => {
-    layout.config.app_update = { new_version: '9.9.9', force_update: false, title: 'نسخه تازه', android_link: '' };
-  }, reach: dialog(async () => undefined) },
+  ...[false, true].map((force): LargeTextCase => ({
+    name: force ? 'the forced update dialog' : 'the update dialog',
+    edit: (layout) => {
+      layout.config.app_update = { new_version: '9.9.9', force_update: force, title: 'نسخه تازه', android_link: '' };
+    },
+    reach: dialog(async () => undefined),
+  })),
   { name: 'quick find', reach: dialog(async (page) => {
     const screen = await openDashboardOrderPage(page);
     await screen.getByRole('button', { name: 'جستجوی سریع با شناسه' }).click();
@@ -279,6 +294,10 @@ const DIALOGS: LargeTextCase[] = [
   { name: 'the refill question', reach: dialog(async (page) => {
     await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
     await (await orderAction(page, 'refill')).click();
+  }) },
+  { name: 'the cancel question', reach: dialog(async (page) => {
+    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+    await (await orderAction(page, 'cancel')).click();
   }) },
   { name: 'the password dialog', reach: dialog(async (page) => {
     await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
@@ -341,6 +360,60 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
   { name: 'updates', reach: dashboardPage('روزرسانی خدمات', 'drawer', '[data-page="updates"]') },
   { name: 'refill requests', reach: dashboardPage('جبران ریزش', 'drawer', 'ion-content') },
   { name: 'cancel requests', reach: dashboardPage('های لغو', 'drawer', 'ion-content') },
+  { name: 'the API page', reach: async (page) => {
+    await page.locator('.home-rows .quick-tile[data-page-key="api"]').first().click();
+    await page.locator('.dashboard-main .api-page').waitFor();
+    return '.dashboard-main';
+  } },
+  { name: 'the dashboard with the plain title bar', edit: (layout) => {
+    layout.config.header_style = 'plain';
+  }, reach: async (page) => {
+    await page.locator('.home-rows .package-card').first().waitFor();
+    // the page below it reads as on the other headers
+    return '.dash-header[data-header-style="plain"]';
+  } },
+  { name: 'an orders list that failed to load', reach: async (page) => {
+    await script({ method: 'GET', path: `${API_PATH}/orders`, status: 500, body: { success: false }, times: 0 });
+    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', '[role="status"]')(page);
+    await page.locator('.dashboard-main').getByText('هیچ سفارشی یافت نشد').waitFor();
+    return '.dashboard-main';
+  } },
+  {
+    name: 'a dashboard page whose code did not load',
+    expectedErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/,
+    start: async () => {
+      const page = await openDashboard();
+      // blocked before the large-text start, so that no copy loaded earlier is at hand; a retry asks again with a query
+      await page.route((url) => /\/assets\/OrdersPage-[^/]+\.js$/.test(url.pathname), (route) => route.abort('internetdisconnected'));
+      await restartAtTextSize(page, '200%', '.dashboard-main');
+      await page.locator('[data-testid="dashboard-cover"]').waitFor({ state: 'detached' });
+      return page;
+    },
+    reach: async (page) => {
+      await page.locator('.bar-item', { hasText: /^سفارش\u200c?ها$/ }).click();
+      await page.locator('.dashboard-main [role="alert"] button').first().waitFor();
+      return '.dashboard-main';
+    },
+  },
+  {
+    name: 'the splash with its status line',
+    start: async () => {
+      await scriptLayout((layout) => {
+        layout.config.splash_config = { style: 'status', lottie_url: '', bg_color: '#112233' };
+      });
+      // the first start keeps the server's splash style for the next one
+      const page = await openApp();
+      await page.locator('[data-page="login"]').waitFor();
+      // the layout is held, so the splash stays with its status line while it is read
+      await page.route((url) => url.pathname === LAYOUT_PATH, () => undefined);
+      await restartAtTextSize(page, '200%', '[data-page="splash"] .splash-status-text');
+      return page;
+    },
+    reach: async (page) => {
+      await settled(page, '[data-page="splash"]', { subtree: false });
+      return '[data-page="splash"]';
+    },
+  },
   { name: 'the order form from a package card', reach: pushed('new-order', '.order-banner', (page) => page.locator('.home-rows .package-card').first().click()) },
   { name: 'sub-orders', reach: pushed('sub-orders', 'article', async (page) => {
     await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
@@ -363,14 +436,14 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
 ];
 
 describeInBrowser('every page at 200 % text', () => {
-  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out, prefs, edit }) => {
-    const page = out ? await signedOut() : await signedIn({ prefs, edit });
+  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out, prefs, edit, start, expectedErrors }) => {
+    const page = start ? await start() : out ? await signedOut() : await signedIn({ prefs, edit });
     const scope = await reach(page);
     await page.evaluate(() => document.fonts.ready);
     const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
     expect(cut).toEqual([]);
     expect(await overlappingTexts(page, scope)).toEqual([]);
-    expect(consoleErrors(page)).toEqual([]);
+    expect(consoleErrors(page).filter((line) => !expectedErrors?.test(line))).toEqual([]);
   });
 });
 
