@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { Fragment, memo, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
@@ -12,12 +12,22 @@ import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
 import { LinkBox } from './LinkBox';
 
+/**
+ * The value with a line break allowed after each slash: a date too wide for its third of the
+ * card at a large text size breaks between its parts ("1405/" "10/10") instead of inside a number.
+ */
+function withBreaksAfterSlashes(value: string): ReactNode {
+  const parts = value.split('/');
+  if (parts.length === 1) return value;
+  return parts.map((part, index) => (index === parts.length - 1 ? part : <Fragment key={index}>{part}/<wbr /></Fragment>));
+}
+
 function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value: string }) {
   return (
     <div className="ord-cell">
       <GlyphIcon glyph={glyph} size={18} color="#9e9e9e" />
       <span className="ord-cell-caption">{caption}</span>
-      <strong className="ord-cell-value">{value}</strong>
+      <strong className="ord-cell-value">{withBreaksAfterSlashes(value)}</strong>
     </div>
   );
 }
