@@ -102,6 +102,30 @@ export function textSizes(page: Page, scope: string): Promise<Record<string, num
   }, scope);
 }
 
+/**
+ * Visible texts under `scope` drawn smaller than `px`. With the root at 200 % every text sized in
+ * rem is at least twice its normal size; one sized in px stays as it was and shows up here.
+ */
+export function textsSmallerThan(page: Page, scope: string, px: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, least }) => {
+      const root = document.querySelector(selector);
+      if (!root) return [`nothing matches ${selector}`];
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        const text = node.textContent?.trim() ?? '';
+        if (!text || !owner || owner.closest('.glyph') || !owner.checkVisibility({ visibilityProperty: true })) continue;
+        const size = parseFloat(getComputedStyle(owner).fontSize);
+        if (size < least) found.push(`"${text.slice(0, 40)}" in ${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')} is ${size}px`);
+      }
+      return found;
+    },
+    { selector: scope, least: px },
+  );
+}
+
 /** Pairs of visible controls under `scope` whose boxes overlap, one not inside the other. */
 export function overlappingControls(page: Page, scope: string, except: string | null = null): Promise<string[]> {
   return page.evaluate(

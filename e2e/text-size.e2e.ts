@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LAYOUT_PATH, openDashboard, scriptLayout } from './app.ts';
 import { API_PATH, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
-import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, touchTargets } from './layout-checks.ts';
+import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, textsSmallerThan, touchTargets } from './layout-checks.ts';
 import { mailedCode } from './auth-helpers.ts';
 import type { Layout } from './app.ts';
 import type { TargetReport } from './layout-checks.ts';
@@ -82,6 +82,7 @@ describeInBrowser('text at 200 %', () => {
 
     expect(await clippedTexts(page, '.dash-header')).toEqual([]);
     expect(await clippedTexts(page, nav)).toEqual([]);
+    expect(await overlappingTexts(page, nav)).toEqual([]);
     expect(await overlappingControls(page, '.dash-header')).toEqual([]);
     // the centre button sits in the bar's notch over its neighbours on purpose
     expect(await overlappingControls(page, nav, '.zeri-centre')).toEqual([]);
@@ -443,6 +444,8 @@ describeInBrowser('every page at 200 % text', () => {
     const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
     expect(cut).toEqual([]);
     expect(await overlappingTexts(page, scope)).toEqual([]);
+    // the smallest text the app draws is 10 at the normal size; at 200 % nothing is below 20
+    expect(await textsSmallerThan(page, scope, 20)).toEqual([]);
     expect(consoleErrors(page).filter((line) => !expectedErrors?.test(line))).toEqual([]);
   });
 });
