@@ -59,6 +59,19 @@ function notDoubled(normal: Record<string, number>, large: Record<string, number
     .map((key) => `${key}: ${normal[key]}px became ${large[key]}px`);
 }
 
+/** The room between the drawn titles of neighbouring items of the bar `nav`, in px. */
+const titleGaps = (page: Page, nav: string) =>
+  page.evaluate((selector) => {
+    const boxes = [...document.querySelectorAll(`${selector} .bar-title`)]
+      .map((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return range.getBoundingClientRect();
+      })
+      .sort((a, b) => a.left - b.left);
+    return boxes.slice(1).map((box, index) => box.left - (boxes[index]?.right ?? 0));
+  }, nav);
+
 describeInBrowser('text at 200 %', () => {
   test.each([
     ['profile', 'digikala'],
@@ -83,6 +96,19 @@ describeInBrowser('text at 200 %', () => {
     expect(await clippedTexts(page, '.dash-header')).toEqual([]);
     expect(await clippedTexts(page, nav)).toEqual([]);
     expect(await overlappingTexts(page, nav)).toEqual([]);
+    // Two titles that touch read as one: neighbours stay apart, on a narrow phone too, where
+    // the titles fill the bar.
+    const titles = (await page.locator(`${nav} .bar-title`).count()) - 1;
+    expect(titles).toBeGreaterThanOrEqual(3);
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 839 });
+      await expect.poll(() => page.evaluate(() => innerWidth)).toBe(width);
+      const gaps = await titleGaps(page, nav);
+      expect(gaps.length).toBe(titles);
+      expect(gaps.filter((gap) => gap < 4), `at ${width} px`).toEqual([]);
+      expect(await clippedTexts(page, nav)).toEqual([]);
+    }
+    await page.setViewportSize({ width: 412, height: 839 });
     expect(await overlappingControls(page, '.dash-header')).toEqual([]);
     // the centre button sits in the bar's notch over its neighbours on purpose
     expect(await overlappingControls(page, nav, '.zeri-centre')).toEqual([]);
