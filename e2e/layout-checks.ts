@@ -26,9 +26,19 @@ export function clippedTexts(page: Page, scope: string): Promise<string[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
+      // a slide waiting beside a carousel that clips without scrolling is not shown, not cut
+      let waiting = false;
+      for (let el = up(node); el && el !== document.body && !waiting; el = up(el)) {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+        const edge = el.getBoundingClientRect();
+        waiting = box.right <= edge.left + 1 || box.left >= edge.right - 1;
+      }
+      if (waiting) continue;
       // past a scroller, that direction is reached by scrolling and no longer checked
       let scrolledX = false;
       let scrolledY = false;
+      let cut = false;
       for (let el = up(node); el && el !== document.body; el = up(el)) {
         const style = getComputedStyle(el);
         const scrolls = (value: string) => value === 'auto' || value === 'scroll';
@@ -42,10 +52,28 @@ export function clippedTexts(page: Page, scope: string): Promise<string[]> {
         if (outX || outY) {
           const size = `${Math.round(box.width)} × ${Math.round(box.height)}`;
           found.push(`"${text}" (${size}) is cut by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+          cut = true;
           break;
         }
       }
-      if (!scrolledX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`"${text}" runs off the screen`);
+      if (!cut && !scrolledX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`"${text}" runs off the screen`);
+    }
+    // an ellipsis or a line clamp that is at work: the box holds more than it shows
+    for (const el of root.querySelectorAll('*')) {
+      if (el.closest('.glyph') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const own = el.getBoundingClientRect();
+      let beside = false;
+      for (let at = el.parentElement; at && at !== document.body && !beside; at = at.parentElement) {
+        const clip = getComputedStyle(at).overflowX;
+        if (clip !== 'hidden' && clip !== 'clip') continue;
+        const edge = at.getBoundingClientRect();
+        beside = own.right <= edge.left + 1 || own.left >= edge.right - 1;
+      }
+      if (beside) continue;
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if (ellipsis || clamped) found.push(`"${el.textContent?.trim().slice(0, 40)}" is cut short in ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
     }
     return found;
   }, scope);
@@ -72,6 +100,30 @@ export function textSizes(page: Page, scope: string): Promise<Record<string, num
     }
     return sizes;
   }, scope);
+}
+
+/**
+ * Visible texts under `scope` drawn smaller than `px`. With the root at 200 % every text sized in
+ * rem is at least twice its normal size; one sized in px stays as it was and shows up here.
+ */
+export function textsSmallerThan(page: Page, scope: string, px: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, least }) => {
+      const root = document.querySelector(selector);
+      if (!root) return [`nothing matches ${selector}`];
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        const text = node.textContent?.trim() ?? '';
+        if (!text || !owner || owner.closest('.glyph') || !owner.checkVisibility({ visibilityProperty: true })) continue;
+        const size = parseFloat(getComputedStyle(owner).fontSize);
+        if (size < least) found.push(`"${text.slice(0, 40)}" in ${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')} is ${size}px`);
+      }
+      return found;
+    },
+    { selector: scope, least: px },
+  );
 }
 
 /** Pairs of visible controls under `scope` whose boxes overlap, one not inside the other. */
@@ -177,6 +229,113 @@ export async function touchTargets(page: Page, scope: string): Promise<TargetRep
     reports.push({ aria, what, reach });
   }
   return reports;
+}
+
+/**
+ * Pairs of visible texts under `scope` whose lines are drawn over one another, or a text drawn
+ * over an icon glyph beside it. Only texts in the same layer are compared: a layer is what one
+ * positioned (absolute, fixed, sticky) box holds, so a badge set on purpose over its icon, or a
+ * bar or button floating over the scrolled page, is not counted. A text's boxes are what its
+ * clipping boxes let through (a clamped title's hidden lines are not drawn), and no taller than
+ * its line height (a tight line height lets the font's own box reach into the next line's).
+ */
+export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return [`nothing matches ${selector}`];
+    const layerOf = (el: Element): Element => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(at).position)) return at;
+      }
+      return root;
+    };
+    const clipOf = (el: Element, box: DOMRect): DOMRect | null => {
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      // the text's own element clips it too (a line clamp); a page's content scrolls in a box of its shadow root
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const edge = at.getBoundingClientRect();
+        const scroller = at.tagName === 'ION-CONTENT';
+        if (scroller || style.overflowX !== 'visible') [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (scroller || style.overflowY !== 'visible') [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+      }
+      return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    const toLine = (el: Element, box: DOMRect): DOMRect => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      if (!(line < box.height)) return box;
+      return new DOMRect(box.left, box.top + (box.height - line) / 2, box.width, line);
+    };
+    // a watermark is drawn faint behind the text on purpose
+    const faint = (el: Element): boolean => {
+      let opacity = 1;
+      for (let at: Element | null = el; at; at = at.parentElement) opacity *= parseFloat(getComputedStyle(at).opacity);
+      return opacity < 0.5;
+    };
+    interface Piece { label: string; owner: Element; layer: Element; boxes: DOMRect[]; glyph: boolean }
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const owner = node.parentElement;
+      if (text === '' || !owner || !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const glyph = owner.closest('.glyph');
+      // a text kept from screen readers is a copy (a carousel's loop slides); an icon is drawn all the same
+      if (!glyph && owner.closest('[aria-hidden="true"]')) continue;
+      if (glyph && faint(glyph)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()]
+        .map((box) => clipOf(owner, toLine(owner, box)))
+        .filter((box): box is DOMRect => box !== null);
+      if (boxes.length === 0) continue;
+      const el = glyph ?? owner;
+      const where = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+      pieces.push({ label: glyph ? `glyph ${where}` : `"${text.slice(0, 40)}" in ${where}`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
+    }
+    // icons drawn as pictures rather than as a font's letters
+    for (const svg of root.querySelectorAll('svg.glyph')) {
+      if (!svg.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || faint(svg)) continue;
+      const box = clipOf(svg, svg.getBoundingClientRect());
+      if (box === null) continue;
+      pieces.push({ label: `glyph svg.${[...svg.classList].join('.')}`, owner: svg, layer: layerOf(svg), boxes: [box], glyph: true });
+    }
+    // a glyph's box is its ink, roughly: shrink it a little so that line boxes touching it do not count
+    const inset = (box: DOMRect, by: number) => new DOMRect(box.left + by, box.top + by, box.width - 2 * by, box.height - 2 * by);
+    const found: string[] = [];
+    pieces.forEach((a, i) => {
+      for (const b of pieces.slice(i + 1)) {
+        if (a.glyph && b.glyph) continue;
+        if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+        if (a.layer !== b.layer) {
+          // An icon set apart in a box of its own within the text's card is compared; a badge over
+          // an icon, or a button floating over the whole page, is not.
+          const [text, glyph] = a.glyph ? [b, a] : [a, b];
+          const holder = glyph.layer instanceof HTMLElement ? glyph.layer.offsetParent : null;
+          const within =
+            glyph.glyph &&
+            getComputedStyle(glyph.layer).position === 'absolute' &&
+            text.layer.contains(glyph.layer) &&
+            holder !== null &&
+            holder !== root &&
+            root.contains(holder) &&
+            holder.contains(text.owner);
+          if (!within) continue;
+        }
+        const hit = a.boxes.some((p) =>
+          b.boxes.some((q) => {
+            const [x, y] = [a.glyph ? inset(p, p.height / 5) : p, b.glyph ? inset(q, q.height / 5) : q];
+            const width = Math.min(x.right, y.right) - Math.max(x.left, y.left);
+            // line boxes of neighbouring lines may touch by a pixel or two
+            const height = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
+            return width > 1 && height > 3;
+          }),
+        );
+        if (hit) found.push(`${a.label} overlaps ${b.label}`);
+      }
+    });
+    return found;
+  }, scope);
 }
 
 /** What a tap test found of one control: its name, its box and where a finger misses it. */

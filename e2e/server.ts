@@ -24,6 +24,8 @@ export interface StartOptions {
   env?: Record<string, string>;
   /** Echo the server's output to this process's stderr. */
   echo?: boolean;
+  /** The checkout whose server runs and whose built app it serves; this one unless given. */
+  root?: string;
 }
 
 export function freePort(): Promise<number> {
@@ -45,7 +47,7 @@ export async function startPanelServer(options: StartOptions = {}): Promise<Pane
   const timeoutMs = options.timeoutMs ?? 30_000;
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', SERVER_ENTRY], {
-    cwd: REPO_ROOT,
+    cwd: options.root ?? REPO_ROOT,
     env: { ...process.env, ...options.env, PORT: String(port), PANEL_TEST_CONTROL: '1', PANEL_DEV: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

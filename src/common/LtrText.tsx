@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 
 /**
@@ -27,7 +28,7 @@ export function ltrPieces(text: string): Array<string | { ltr: string }> {
  * the digits and "1405/09/12 14:30" swaps date and time. Each run becomes its own left-to-right
  * isolate; the text around it, and a text with no such run, is left as it is.
  */
-export function LtrText({ text }: { text: string }): ReactNode {
+export function LtrText({ text, breaksAfterSlashes = false }: { text: string; breaksAfterSlashes?: boolean }): ReactNode {
   const pieces = ltrPieces(text);
   if (pieces.length === 1 && typeof pieces[0] === 'string') return text;
   return pieces.map((piece, index) =>
@@ -35,8 +36,18 @@ export function LtrText({ text }: { text: string }): ReactNode {
       piece
     ) : (
       <bdi key={index} dir="ltr">
-        {piece.ltr}
+        {breaksAfterSlashes ? withBreaksAfterSlashes(piece.ltr) : piece.ltr}
       </bdi>
     ),
   );
+}
+
+/**
+ * The value with a line break allowed after each slash: a date too wide for its box at a large
+ * text size breaks between its parts ("1405/" "10/10") instead of inside a number.
+ */
+function withBreaksAfterSlashes(value: string): ReactNode {
+  const parts = value.split('/');
+  if (parts.length === 1) return value;
+  return parts.map((part, index) => (index === parts.length - 1 ? part : <Fragment key={index}>{part}/<wbr /></Fragment>));
 }

@@ -19,7 +19,7 @@ function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value:
       <GlyphIcon glyph={glyph} size={18} color="#9e9e9e" />
       <span className="ord-cell-caption">{caption}</span>
       <strong className="ord-cell-value">
-        <LtrText text={value} />
+        <LtrText text={value} breaksAfterSlashes />
       </strong>
     </div>
   );
