@@ -114,7 +114,7 @@ async function registerNewUser(page: Page): Promise<string> {
   await form.getByLabel('آدرس ایمیل').fill(email);
   await form.getByLabel('شماره موبایل').fill(`912${unique.slice(-7)}`);
   await form.getByLabel('رمز عبور (حداقل ۶ کاراکتر)').fill('bench-secret');
-  await form.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+  await form.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
   await page.locator(CODE_FIELD).waitFor();
   return email;
 }
@@ -127,7 +127,7 @@ async function appKeystrokes(browser: Browser, url: string): Promise<Omit<Regist
   try {
     await page.goto(url);
     await page.locator('[data-page="login"]').waitFor();
-    await page.getByRole('button', { name: 'ثبتنام کنید', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام کنید', exact: true }).click();
     await page.locator('[data-page="register"]:not(.ion-page-hidden)').waitFor();
     const email = await registerNewUser(page);
     const code = await mailedCode(url, email);

@@ -203,14 +203,14 @@ describeInBrowser.each(THEMES)('axe finds nothing serious, %s theme', (name, pre
       await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
     }
 
-    await page.getByRole('button', { name: 'ثبتنام کنید', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام کنید', exact: true }).click();
     const register = shown(page, '[data-page="register"]');
     await register.waitFor();
     await views.check('registration');
     await register.getByLabel('آدرس ایمیل').fill('new.user@example.com');
     await register.getByLabel('شماره موبایل').fill('9121234567');
     await register.locator('input[type="password"]').fill('secret12');
-    await register.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+    await register.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
     await shown(page, '[data-page="verify-email"]').getByText('new.user@example.com', { exact: true }).waitFor();
     await views.check('verification');
     expect(views.report()).toEqual([]);
