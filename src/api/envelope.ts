@@ -22,10 +22,6 @@ export interface PagedResult<T> {
   total_pages: number;
 }
 
-export function emptyPage<T>(totalPages = 0): PagedResult<T> {
-  return { list: [], total_pages: totalPages };
-}
-
 function totalPagesOf(holder: JsonObject): number {
   const value = holder.total_pages;
   if (value === undefined || value === null) return 1;

@@ -3,7 +3,6 @@ import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
-import { asPageReply } from '@/common/paging/pagingReducer';
 import { useDebouncedSearch } from '@/common/useDebouncedSearch';
 import { ConfirmDialog, DetailsDialog, DetailsSpinner } from './components/ActionDialogs';
 import { FilterChips } from './components/FilterChips';
@@ -48,7 +47,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const status = subOrders ? 'all' : (ORDER_FILTERS[filterIndex]?.key ?? 'all');
   const filters: OrderFilters = { status, search: search.query, mainId };
 
-  const fetchPage = useCallback((page: number, f: OrderFilters) => api.fetchOrders({ page, ...f }).then(asPageReply), [api]);
+  const fetchPage = useCallback((page: number, f: OrderFilters) => api.fetchOrders({ page, ...f }), [api]);
   const fetchCounts = useMemo(() => (subOrders ? undefined : () => api.fetchCounts()), [api, subOrders]);
   const list = useFilteredList({ fetchPage, fetchCounts, filters });
   const actions = useOrderActions(api, list.refresh);

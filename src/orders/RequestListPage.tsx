@@ -3,7 +3,6 @@ import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
-import { asPageReply } from '@/common/paging/pagingReducer';
 import type { MessageKind } from '@/common/snackbar';
 import type { Glyph } from '@/vocabulary/glyph';
 import { FilterChips } from './components/FilterChips';
@@ -43,7 +42,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const [filterIndex, setFilterIndex] = useState(0);
   const status = options.filters[filterIndex]?.key ?? 'all';
 
-  const fetchPage = useCallback((page: number, f: { status: string }) => api.fetchPage(page, f.status).then(asPageReply), [api]);
+  const fetchPage = useCallback((page: number, f: { status: string }) => api.fetchPage(page, f.status), [api]);
   const fetchCounts = useCallback(() => api.fetchCounts(), [api]);
   const list = useFilteredList({ fetchPage, fetchCounts, filters: { status } });
   const { copyKind } = options;

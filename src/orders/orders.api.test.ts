@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
+import { PAGE_FAILED } from '@/common/paging/pagingReducer';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import { fakeTransport } from '../../test/fakeTransport';
@@ -47,9 +48,9 @@ describe('OrdersApi.fetchOrders', () => {
     ['a 500', { status: 500, json: { success: false } }],
     ['a body that is not JSON', { status: 200, headers: { 'content-type': 'text/html' }, bodyText: '<html>' }],
     ['no answer', 'fail'],
-  ])('gives an empty page with 0 pages for %s', async (_, answer) => {
+  ])('fails the page for %s', async (_, answer) => {
     const { api } = ordersApi(answer);
-    expect(await api.fetchOrders({ page: 1, status: 'all', search: '' })).toEqual({ list: [], total_pages: 0 });
+    expect(await api.fetchOrders({ page: 1, status: 'all', search: '' })).toBe(PAGE_FAILED);
   });
 });
 
@@ -113,7 +114,7 @@ describe('RequestListApi', () => {
 
   it('finds nothing when the records stand under "data"', async () => {
     const { api } = requestsApi({ json: { success: true, data: [record], total_pages: 2 } });
-    expect((await api.fetchPage(1, 'all')).list).toEqual([]);
+    expect(await api.fetchPage(1, 'all')).toEqual({ list: [], total_pages: 2 });
   });
 
   it.each([
@@ -125,7 +126,7 @@ describe('RequestListApi', () => {
   ])('fails the whole page for one record with %s, and logs it', async (_, wrong) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { api } = requestsApi({ json: { success: true, list: [record, { ...record, ...wrong }], total_pages: 2 } });
-    expect(await api.fetchPage(1, 'all')).toEqual({ list: [], total_pages: 0 });
+    expect(await api.fetchPage(1, 'all')).toBe(PAGE_FAILED);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Refill Error: /));
   });
 

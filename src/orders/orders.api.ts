@@ -1,6 +1,7 @@
 import { ApiClient, buildAuthHeaders, buildJsonAuthHeaders, HttpError } from '@/api/apiClient';
-import { actionErrorText, emptyPage, parseDataMetaPage, readCall, requireSuccess, successBody } from '@/api/envelope';
-import type { PagedResult } from '@/api/envelope';
+import { actionErrorText, parseDataMetaPage, readCall, requireSuccess, successBody } from '@/api/envelope';
+import { PAGE_FAILED } from '@/common/paging/pagingReducer';
+import type { PageReply } from '@/common/paging/pagingReducer';
 import { isObject, textForm } from '@/api/fields';
 import { parseCounts, parseOrder } from './orders.model';
 import type { FilterCounts, Order } from './orders.model';
@@ -35,16 +36,16 @@ export class OrdersApi {
   constructor(private readonly client: ApiClient = new ApiClient()) {}
 
   /** Every failure, one unreadable order included, gives an empty page with 0 pages. */
-  fetchOrders({ page, status, mainId, search }: OrderQuery): Promise<PagedResult<Order>> {
+  fetchOrders({ page, status, mainId, search }: OrderQuery): Promise<PageReply<Order>> {
     const trimmed = search.trim();
-    return readCall(
+    return readCall<PageReply<Order>>(
       null,
       async () => {
         const query = { page, status, main_id: mainId, search: trimmed === '' ? undefined : trimmed };
         const response = await this.client.get(ORDERS_PATH, { query, headers: await buildAuthHeaders() });
         return parseDataMetaPage(requireSuccess(response), parseOrder);
       },
-      emptyPage<Order>(),
+      PAGE_FAILED,
     );
   }
 

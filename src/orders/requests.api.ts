@@ -1,6 +1,7 @@
 import { ApiClient, buildAuthHeaders } from '@/api/apiClient';
-import { emptyPage, parseTopLevelPage, readCall, requireSuccess } from '@/api/envelope';
-import type { PagedResult } from '@/api/envelope';
+import { parseTopLevelPage, readCall, requireSuccess } from '@/api/envelope';
+import { PAGE_FAILED } from '@/common/paging/pagingReducer';
+import type { PageReply } from '@/common/paging/pagingReducer';
 import { parseCounts } from './orders.model';
 import type { FilterCounts } from './orders.model';
 import { parseRequestRecord } from './requests.model';
@@ -25,14 +26,14 @@ export class RequestListApi {
   ) {}
 
   /** Every failure, one request of the wrong shape included, gives an empty page with 0 pages. */
-  fetchPage(page: number, status: string): Promise<PagedResult<RequestRecord>> {
-    return readCall(
+  fetchPage(page: number, status: string): Promise<PageReply<RequestRecord>> {
+    return readCall<PageReply<RequestRecord>>(
       this.endpoints.logLabel,
       async () => {
         const response = await this.client.get(this.endpoints.path, { query: { page, status }, headers: await buildAuthHeaders() });
         return parseTopLevelPage(requireSuccess(response), parseRequestRecord);
       },
-      emptyPage<RequestRecord>(),
+      PAGE_FAILED,
     );
   }
 

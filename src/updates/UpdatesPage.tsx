@@ -6,7 +6,6 @@ import { PageGlyphs } from '@/common/page/pageGlyphs';
 import { PageTexts } from '@/common/page/pageTexts';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
-import { asPageReply } from '@/common/paging/pagingReducer';
 import { usePagedList } from '@/common/paging/usePagedList';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { toCssColor } from '@/vocabulary/colors';
@@ -42,7 +41,7 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
   const [selected, setSelected] = useState(0);
   const type = UPDATE_FILTERS[selected]?.key ?? 'all';
   // A failed read gives no entries and 0 pages; as a failed page it can be asked for again.
-  const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type).then(asPageReply), [api]);
+  const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type), [api]);
   const list = usePagedList({ fetchPage, filters: { type } });
   const startedAt = useEntranceClock(list.items);
 

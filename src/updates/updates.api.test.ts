@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
+import { PAGE_FAILED } from '@/common/paging/pagingReducer';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import { fakeTransport } from '../../test/fakeTransport';
@@ -58,10 +59,10 @@ describe('UpdatesApi.fetchUpdates', () => {
     ['a 401', { status: 401, json: { success: false, message: 'Unauthenticated.' } }],
     ['a body that is not JSON', { headers: { 'content-type': 'text/html' }, bodyText: '<html>' }],
     ['no answer', 'fail'],
-  ])('gives no entries and 0 pages, and logs it, for %s', async (_, answer) => {
+  ])('fails the page, and logs it, for %s', async (_, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { api } = updatesApi(answer);
-    expect(await api.fetchUpdates(2, 'all')).toEqual({ list: [], total_pages: 0 });
+    expect(await api.fetchUpdates(2, 'all')).toBe(PAGE_FAILED);
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Updates Error: /));
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient, buildAuthHeaders } from '@/api/apiClient';
-import { emptyPage, parseTopLevelPage, readCall, requireSuccess } from '@/api/envelope';
-import type { PagedResult } from '@/api/envelope';
+import { parseTopLevelPage, readCall, requireSuccess } from '@/api/envelope';
+import { PAGE_FAILED } from '@/common/paging/pagingReducer';
+import type { PageReply } from '@/common/paging/pagingReducer';
 import { parseServiceUpdate } from './updates.model';
 import type { ServiceUpdate } from './updates.model';
 
@@ -15,14 +16,14 @@ export class UpdatesApi {
    * or a "total_pages" that is not an integer included, gives an empty list
    * with 0 pages.
    */
-  fetchUpdates(page: number, key: string): Promise<PagedResult<ServiceUpdate>> {
-    return readCall(
+  fetchUpdates(page: number, key: string): Promise<PageReply<ServiceUpdate>> {
+    return readCall<PageReply<ServiceUpdate>>(
       'Updates',
       async () => {
         const response = await this.client.get(UPDATES_PATH, { query: { page, type: key }, headers: await buildAuthHeaders() });
         return parseTopLevelPage(requireSuccess(response), parseServiceUpdate);
       },
-      emptyPage<ServiceUpdate>(),
+      PAGE_FAILED,
     );
   }
 }

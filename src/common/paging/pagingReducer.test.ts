@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_FAILED, asPageReply, hasMore, initialPagingState, pagingReducer } from './pagingReducer';
+import { hasMore, initialPagingState, pagingReducer } from './pagingReducer';
 import type { PagingAction, PagingState } from './pagingReducer';
 
 const idle = (over: Partial<PagingState<string>>): PagingState<string> => ({
@@ -52,15 +52,5 @@ describe('pagingReducer', () => {
   it('a refresh empties the list and clears a failed page and a load-more in flight', () => {
     const next = pagingReducer(idle({ asked: 2, failedPage: null, items: ['a', 'b'] }), { type: 'refresh' });
     expect(next).toMatchObject({ items: [], page: 0, asked: 1, request: 5, failedPage: null });
-  });
-});
-
-describe('asPageReply', () => {
-  it.each([
-    [{ list: [], total_pages: 0 }, true],
-    [{ list: [], total_pages: 1 }, false],
-    [{ list: ['a'], total_pages: 0 }, false],
-  ])('%j is a failure: %s', (result, failed) => {
-    expect(asPageReply(result) === PAGE_FAILED).toBe(failed);
   });
 });

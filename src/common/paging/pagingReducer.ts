@@ -14,14 +14,6 @@ export function isPageFailure<T>(reply: PageReply<T>): reply is PageFailure {
   return 'failed' in reply && reply.failed === true;
 }
 
-/**
- * Bridges a read call's neutral value to the paging: a failed paged read gives
- * no records and 0 pages, which would otherwise end paging without a word.
- */
-export function asPageReply<T>(result: PagedResult<T>): PageReply<T> {
-  return result.list.length === 0 && result.total_pages === 0 ? PAGE_FAILED : result;
-}
-
 /** The state of one paged list. Flags are derived by the readers below, never stored. */
 export interface PagingState<T> {
   /** The records of every page that arrived, in order. */
