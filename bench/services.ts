@@ -30,6 +30,8 @@ const ONE_LETTER = 'e';
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP_PX = 60;
 const SEARCH_FIELD = 'input[placeholder="جستجوی سرویس..."]';
+/** The longest task of the first letter may take this long: a few frames, once. */
+const FIRST_LETTER_TASK_LIMIT_MS = 50;
 
 /** The main thread's work for one keystroke, in milliseconds. */
 export interface KeystrokeTime {
@@ -256,9 +258,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!chromium) throw new Error('services bench: no Chromium');
   console.log(['', ...formatTargets(servicesTargets(await servicesJourneys(chromium, runs)))].join('\n'));
 }
-
-/** The longest task of the first letter may take this long: a few frames, once. */
-const FIRST_LETTER_TASK_LIMIT_MS = 50;
 
 /** The price list rows of the targets, against a bare field typed in the same run. */
 export function servicesTargets(samples: ServicesSample[]): TargetRow[] {
