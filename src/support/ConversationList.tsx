@@ -1,34 +1,34 @@
 import { memo, useEffect, useRef } from 'react';
 import { MessageBubble } from './MessageBubble';
-import { attachmentKind } from './ticket.model';
 import { CHUNK, FIRST_CHUNK, useChunkedDrawing } from './useChunkedDrawing';
 import type { ShownMessage } from './useConversation';
 
-// A bubble's height before it is drawn, roughly: padding, date and gaps, the sender's
-// line, the text's lines at about 36 letters each, the attachment. Only chunks below the
-// view stand in with it, so a wrong guess moves nothing the user sees.
-const BUBBLE_GAP_PX = 12;
-function bubbleHeightGuess(message: ShownMessage): number {
-  const lines = message.text === '' ? 0 : Math.ceil(message.text.length / 36);
-  const attachment = message.fileUrl === null ? 0 : attachmentKind(message.fileUrl) === 'image' ? 156 : 68;
-  return 41 + (message.isAdmin ? 23 : 0) + lines * 21 + attachment;
-}
-
-function chunkHeightGuess(messages: readonly ShownMessage[]): number {
-  return messages.reduce((sum, message) => sum + bubbleHeightGuess(message) + BUBBLE_GAP_PX, -BUBBLE_GAP_PX);
-}
+// Matches the padding of .tc-chunk-settled in conversation.css.
+const CHUNK_PADDING_PX = 16;
 
 // Same messages, same objects: a chunk already drawn is left alone when one is added below.
 const sameMessages = (a: { messages: readonly ShownMessage[] }, b: { messages: readonly ShownMessage[] }) =>
   a.messages.length === b.messages.length && a.messages.every((message, index) => message === b.messages[index]);
 
 /**
- * A run of bubbles in a box of its own: off screen, the browser lays out and paints none of
- * it (see conversation.css), so a long conversation costs little more than what is in view.
+ * A run of bubbles in a box of its own. It is laid out once when drawn; after that, while off
+ * screen, the browser neither lays it out nor paints it (see conversation.css), standing in
+ * with the height it measured then, so a long conversation scrolls as cheaply as a short one.
  */
 const BubbleChunk = memo(function BubbleChunk({ messages }: { messages: readonly ShownMessage[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // After the frame that laid the chunk out: its height is known without another layout.
+    const frame = requestAnimationFrame(() => {
+      const node = box.current;
+      if (!node || node.offsetHeight === 0) return;
+      node.style.containIntrinsicBlockSize = `auto ${node.offsetHeight - CHUNK_PADDING_PX * 2}px`;
+      node.classList.add('tc-chunk-settled');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [messages]);
   return (
-    <div className="tc-chunk" style={{ containIntrinsicBlockSize: `auto ${chunkHeightGuess(messages)}px` }}>
+    <div ref={box} className="tc-chunk">
       {messages.map((message) => (
         <MessageBubble key={message.key} message={message} asTyped={message.provisional} />
       ))}

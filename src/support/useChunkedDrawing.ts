@@ -1,9 +1,9 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-/** Messages drawn at once when a conversation arrives: two screens of bubbles and more. */
-export const FIRST_CHUNK = 24;
+/** Messages drawn at once when a conversation arrives: about two screens of bubbles. */
+export const FIRST_CHUNK = 14;
 /** Messages added at a time below what is drawn. */
-export const CHUNK = 16;
+export const CHUNK = 10;
 
 type Cancel = () => void;
 
