@@ -14,6 +14,7 @@ import { formatTargets, limitRow } from './targets.ts';
 import type { TargetRow } from './targets.ts';
 import { markPopupsSeen } from './notifications.ts';
 import { demoToken } from './panel.ts';
+import { profiled } from './cpuProfile.ts';
 import { formatCosts, meanCosts, topCosts, traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
 
@@ -29,7 +30,10 @@ const SEARCH_TEXT = 'likes';
 const ONE_LETTER = 'e';
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP_PX = 60;
+const PROFILE = process.argv.includes('--profile');
 const SEARCH_FIELD = 'input[placeholder="جستجوی سرویس..."]';
+/** The longest task of the first letter may take this long: a few frames, once. */
+const FIRST_LETTER_TASK_LIMIT_MS = 50;
 
 /** The main thread's work for one keystroke, in milliseconds. */
 export interface KeystrokeTime {
@@ -78,13 +82,19 @@ function keystrokeTimes(events: TraceEvent[]): KeystrokeTime[] {
 
 /** The keys typed one by one: each keystroke's times, and the heaviest work of them all by kind. */
 async function typeTraced(page: Page, cdp: CDPSession, text: string): Promise<{ times: KeystrokeTime[]; costs: [string, number][] }> {
-  const { events } = await traced(cdp, async () => {
+  const type = async () => {
     for (const key of text) {
       await page.keyboard.press(key);
       await page.waitForTimeout(KEY_GAP_MS);
     }
-  });
+  };
+  // With --profile, the same keys under the sampling profiler too: which functions the time went to.
+  const { events } = await traced(cdp, PROFILE ? async () => printProfile(`typing "${text}"`, await profiled(cdp, type)) : type);
   return { times: keystrokeTimes(events), costs: topCosts(events) };
+}
+
+function printProfile(what: string, { top }: { top: [string, number][] }): void {
+  console.log(`  functions by self time, ${what} (ms): ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`);
 }
 
 /** Notes, in the page, the frame after `selector` first appears. */
@@ -256,9 +266,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!chromium) throw new Error('services bench: no Chromium');
   console.log(['', ...formatTargets(servicesTargets(await servicesJourneys(chromium, runs)))].join('\n'));
 }
-
-/** The longest task of the first letter may take this long: a few frames, once. */
-const FIRST_LETTER_TASK_LIMIT_MS = 50;
 
 /** The price list rows of the targets, against a bare field typed in the same run. */
 export function servicesTargets(samples: ServicesSample[]): TargetRow[] {

@@ -14,7 +14,7 @@ function ImageAttachment({ url }: { url: string }) {
   return (
     <div className="tc-image">
       {/* Only a web address is fetched as a picture. */}
-      {isWebAddress(url) && <img src={url} alt="" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />}
+      {isWebAddress(url) && <img src={url} alt="" decoding="async" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />}
       {!loaded && <IonSpinner name="circular" aria-hidden="true" className="tc-image-spinner" />}
       <button type="button" className="tc-image-open hit-area" aria-label={SupportTexts.openAttachment} onClick={() => void openAttachment(url)}>
         <GlyphIcon glyph={SupportGlyphs.open} size={16} color="#fff" />

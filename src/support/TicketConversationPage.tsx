@@ -9,7 +9,7 @@ import { showMessage } from '@/common/snackbar';
 import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { LtrText } from '@/common/LtrText';
-import { MessageBubble } from './MessageBubble';
+import { ConversationList } from './ConversationList';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
@@ -36,11 +36,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
       {chat.isLoading ? (
         <LoadingPlaceholder />
       ) : (
-        <div className="tc-list">
-          {chat.messages.map((message) => (
-            <MessageBubble key={message.key} message={message} asTyped={message.provisional} />
-          ))}
-        </div>
+        <ConversationList messages={chat.messages} />
       )}
       <div className="tc-input" slot="fixed">
         <button type="button" className="tc-attach hit-area" aria-label={SupportTexts.attach} onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}>
