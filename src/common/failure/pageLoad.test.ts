@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { isLoadFailure } from './ErrorBoundary';
 import { failedModuleAddress, fetchModuleAgain, PageLoadError } from './pageLoad';
@@ -77,5 +79,13 @@ describe('retryableLazy', () => {
     await lazy.preload();
     await lazy.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('once its code is in, the page draws in the same pass, without the fallback', async () => {
+    const lazy = retryableLazy(async () => ({ Page: () => createElement('p', null, 'صفحه') }), (module) => module.Page);
+    await lazy.preload();
+    render(createElement(Suspense, { fallback: createElement('p', null, 'در حال بارگذاری') }, createElement(lazy.Current)));
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+    expect(screen.queryByText('در حال بارگذاری')).toBeNull();
   });
 });

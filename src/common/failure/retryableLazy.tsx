@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { fetchModuleAgain, PageLoadError } from './pageLoad';
 
@@ -33,15 +33,30 @@ export function retryableLazy<M, P extends object>(
       return (await fetchModuleAgain(error, retries)) as M;
     }
   };
+  // The component once its code is in: drawn as it is, it renders in the same pass, while a lazy
+  // component suspends on its first draw even when its code is already here, and React then holds
+  // the fallback for a while before it shows the page.
+  let loaded: ComponentType<P> | null = null;
   const preload = () =>
-    (loading ??= attempt().catch((error: unknown) => {
-      loading = null;
-      throw error instanceof PageLoadError ? error : new PageLoadError(error);
-    }));
+    (loading ??= attempt().then(
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error instanceof PageLoadError ? error : new PageLoadError(error);
+      },
+    ));
   const makeLazy = () => lazy(() => preload().then((module) => ({ default: pick(module) })));
   let Lazy: LazyExoticComponent<ComponentType<P>> = makeLazy();
   function Current(props: P) {
-    return <Lazy {...props} />;
+    // The plain component only where it was in at mount: switching a mounted page from the lazy
+    // component to it would remount the page and lose its state. The lazy one is read at each draw,
+    // so a retry's new one is taken.
+    const [plain] = useState(() => loaded);
+    const Page = plain ?? Lazy;
+    return <Page {...props} />;
   }
   return {
     Current,
