@@ -21,9 +21,7 @@ export default defineConfig({
     {
       // The splash's first paint is its logo: fetch it alongside the scripts.
       name: 'preload-splash-logo',
-      transformIndexHtml: () => [
-        { tag: 'link', attrs: { rel: 'preload', as: 'image', href: settings.logoAsset }, injectTo: 'head' },
-      ],
+      transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: settings.logoAsset }, injectTo: 'head' }],
     },
   ],
   base: './',
@@ -68,6 +66,10 @@ export default defineConfig({
     // The toolkit's React wrappers are built on @lit/react, whose Node build (what an
     // external dependency gets) never hands properties or events to the elements;
     // run them through Vite so jsdom gets the browser build.
-    server: { deps: { inline: ['@capacitor-firebase/messaging', '@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'] } },
+    server: {
+      deps: {
+        inline: ['@capacitor-firebase/messaging', '@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'],
+      },
+    },
   },
 });

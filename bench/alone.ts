@@ -31,7 +31,12 @@ export function runAloneWhenMain<S>(
   });
 }
 
-async function runAlone<S>(name: string, once: JourneyOnce<S>, format: (samples: S[], cpuSlowdown: number) => string[], targets?: JourneyTargets<S>): Promise<void> {
+async function runAlone<S>(
+  name: string,
+  once: JourneyOnce<S>,
+  format: (samples: S[], cpuSlowdown: number) => string[],
+  targets?: JourneyTargets<S>,
+): Promise<void> {
   const given = process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
   const runs = given === undefined ? 3 : Number(given);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1, not "${given}"`);

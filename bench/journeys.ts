@@ -123,7 +123,9 @@ export async function homeOnce(browser: Browser, url: string, token: string): Pr
       { settleMs: SETTLE_MS },
     );
     await page.waitForFunction(() => (window as unknown as { benchHome: { settledAt?: number } }).benchHome.settledAt);
-    const home = await page.evaluate(() => (window as unknown as { benchHome: { start: number; lastRise: number; rows: number } }).benchHome);
+    const home = await page.evaluate(
+      () => (window as unknown as { benchHome: { start: number; lastRise: number; rows: number } }).benchHome,
+    );
 
     const frames = await page.evaluate((watchMs) => {
       return new Promise<number[]>((resolve) => {

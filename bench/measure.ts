@@ -78,9 +78,7 @@ export async function measureOnce(browser: Browser, target: BenchTarget): Promis
         polling: 100,
       })
       .catch(async () => {
-        const marks = await page
-          .evaluate((key) => Reflect.get(window, key) as ProbeMarks | undefined, MARKS_KEY)
-          .catch(() => undefined);
+        const marks = await page.evaluate((key) => Reflect.get(window, key) as ProbeMarks | undefined, MARKS_KEY).catch(() => undefined);
         throw new Error(
           `${target.name}: ${target.selectors.ready} was not ready within ${READY_TIMEOUT_MS / 1000} s ` +
             `(${target.selectors.shown} ${marks?.shownMs === undefined ? 'never shown' : 'was shown'})`,
@@ -136,8 +134,7 @@ function describe(response: Response): Loaded {
 
 function firstPaint(timings: PageTimings, name: string): { name: string; startTime: number } {
   const paint =
-    timings.paints.find((entry) => entry.name === 'first-contentful-paint') ??
-    timings.paints.find((entry) => entry.name === 'first-paint');
+    timings.paints.find((entry) => entry.name === 'first-contentful-paint') ?? timings.paints.find((entry) => entry.name === 'first-paint');
   if (!paint) throw new Error(`${name}: the page reported no paint timing`);
   return paint;
 }

@@ -116,7 +116,9 @@ export async function packageOrderOnce(browser: Browser, url: string, token: str
     const serverMs = await page.evaluate(
       ({ since, api }) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.startTime >= since && new URL(e.name).pathname.startsWith(api) && !new URL(e.name).pathname.startsWith(`${api}/dev/`))
+          .filter(
+            (e) => e.startTime >= since && new URL(e.name).pathname.startsWith(api) && !new URL(e.name).pathname.startsWith(`${api}/dev/`),
+          )
           .reduce((sum, e) => sum + (e.requestStart > 0 ? e.responseEnd - e.requestStart : 0), 0),
       { since: tappedAt, api: `${API_PATH}/` },
     );
@@ -236,7 +238,10 @@ export function orderingTargets(packages: PackageOrderSample[], reference: Refer
   const reads = median(packages.map((p) => p.apiRequests.length));
   const server = median(packages.map((p) => p.serverMs));
   return [
-    blankPageRow(`package tap → amount shown (${reads} reads)`, median(packages.map((p) => p.tapToAmountMs)), reference, 1.0, { ms: server, label: 'server' }),
+    blankPageRow(`package tap → amount shown (${reads} reads)`, median(packages.map((p) => p.tapToAmountMs)), reference, 1.0, {
+      ms: server,
+      label: 'server',
+    }),
   ];
 }
 
@@ -244,7 +249,19 @@ export function orderingTargets(packages: PackageOrderSample[], reference: Refer
 runAloneWhenMain(
   import.meta.url,
   'ordering',
-  async (browser, url, token) => ({ order: await packageOrderOnce(browser, url, token), sheet: await serviceSheetOnce(browser, url, token) }),
-  (samples, cpuSlowdown) => formatOrdering(samples.map((s) => s.order), samples.map((s) => s.sheet), cpuSlowdown),
-  (samples, reference) => orderingTargets(samples.map((s) => s.order), reference),
+  async (browser, url, token) => ({
+    order: await packageOrderOnce(browser, url, token),
+    sheet: await serviceSheetOnce(browser, url, token),
+  }),
+  (samples, cpuSlowdown) =>
+    formatOrdering(
+      samples.map((s) => s.order),
+      samples.map((s) => s.sheet),
+      cpuSlowdown,
+    ),
+  (samples, reference) =>
+    orderingTargets(
+      samples.map((s) => s.order),
+      reference,
+    ),
 );

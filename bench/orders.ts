@@ -47,12 +47,24 @@ export interface OrdersSample {
 }
 
 /** The kinds of work a long task is told apart by; nested events are counted where they lie, not in their parent. */
-const WORK_KINDS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'FunctionCall', 'GCEvent', 'MinorGC', 'MajorGC'] as const;
+const WORK_KINDS = [
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'FunctionCall',
+  'GCEvent',
+  'MinorGC',
+  'MajorGC',
+] as const;
 
 /** The work inside the main thread's tasks over LONG_TASK_MS, by kind; JS is FunctionCall less what it forced. */
 function longTaskWork(events: TraceEvent[]): Record<string, number> {
   // The page's main thread is the renderer main thread with the most tasks, as mainTaskLengths reads it.
-  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`));
+  const mains = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`),
+  );
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}/${e.tid}`));
   const counts = new Map<string, number>();
   for (const t of tasks) counts.set(`${t.pid}/${t.tid}`, (counts.get(`${t.pid}/${t.tid}`) ?? 0) + 1);
@@ -246,7 +258,11 @@ export async function ordersJourneys(chromiumPath: string, runs: number, orders:
           `orders run ${run}/${runs}: first card ${s.tapToFirstCardMs.toFixed(0)} ms (+${s.serverMs.toFixed(0)} ms server), ` +
             `${s.cards} cards in ${s.pages} pages, longest task ${s.longestTaskMs.toFixed(1)} ms (${s.longTasks} over ${LONG_TASK_MS} ms), p95 frame ${s.frameP95Ms.toFixed(1)} ms, ` +
             `${s.domNodes} nodes, heap ${(s.heapUsedBytes / 1e6).toFixed(1)} MB, page 2 ${s.appendPage2Ms.toFixed(0)} ms, page 50 ${s.appendPage50Ms.toFixed(0)} ms; ` +
-            `in the long tasks: ${Object.entries(s.longTaskWork).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`).join(', ') || 'none'}`,
+            `in the long tasks: ${
+              Object.entries(s.longTaskWork)
+                .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+                .join(', ') || 'none'
+            }`,
         );
       } finally {
         await browser.close();
@@ -282,7 +298,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const arg = (name: string, fallback: number) => Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
   const chromium = findChromium();
   if (!chromium) throw new Error('orders bench: no Chromium');
-  console.log(['', ...formatTargets(ordersTargets(await ordersJourneys(chromium, arg('runs', 3), arg('orders', BENCH_ORDERS))))].join('\n'));
+  console.log(
+    ['', ...formatTargets(ordersTargets(await ordersJourneys(chromium, arg('runs', 3), arg('orders', BENCH_ORDERS))))].join('\n'),
+  );
 }
 
 /** The orders rows of the targets: no long task in any run, the median run's 95th-percentile frame. */
@@ -291,6 +309,12 @@ export function ordersTargets(samples: OrdersSample[]): TargetRow[] {
   const cards = median(samples.map((s) => s.cards));
   return [
     limitRow(`orders list (${cards} orders) to the end, longest task in any run`, worst, LONG_TASK_MS, 'ms', `${samples.length} run(s)`),
-    limitRow(`orders list (${cards} orders) to the end, 95th-percentile frame`, median(samples.map((s) => s.frameP95Ms)), 2 * (1000 / 60), 'ms', 'two frames'),
+    limitRow(
+      `orders list (${cards} orders) to the end, 95th-percentile frame`,
+      median(samples.map((s) => s.frameP95Ms)),
+      2 * (1000 / 60),
+      'ms',
+      'two frames',
+    ),
   ];
 }

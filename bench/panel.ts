@@ -30,7 +30,9 @@ export async function dashboardSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     (layoutPath) =>
       document.querySelector('.dashboard-main .bar-item') !== null &&
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0).length >= 2,
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => new URL(e.name).pathname === layoutPath && e.responseEnd > 0,
+      ).length >= 2,
     `${API_PATH}/layout`,
   );
 }

@@ -42,11 +42,7 @@ export function installProbe(arg: { selectors: ProbeSelectors; key: string }): v
   const tick = () => {
     const { shown, ready, leaving } = arg.selectors;
     if (marks.shownMs === undefined && opacity(document.querySelector(shown)) > 0) marks.shownMs = performance.now();
-    if (
-      marks.readyMs === undefined &&
-      opacity(document.querySelector(ready)) >= 0.999 &&
-      opacity(document.querySelector(leaving)) === 0
-    ) {
+    if (marks.readyMs === undefined && opacity(document.querySelector(ready)) >= 0.999 && opacity(document.querySelector(leaving)) === 0) {
       marks.readyMs = performance.now();
       marks.shownMs ??= marks.readyMs;
     }

@@ -179,7 +179,6 @@ export function formatRegistration(samples: RegistrationSample[], cpuSlowdown: n
   ];
 }
 
-
 /** Above a bare input, a code box's key press to paint may take this much more (ms). */
 const KEY_ABOVE_BARE_LIMIT_MS = 4;
 
@@ -189,7 +188,13 @@ export function registrationTargets(samples: RegistrationSample[], reference: Re
   const bare = median(samples.flatMap((s) => s.blankKeystrokeToPaintMs));
   return [
     blankPageRow('sixth code digit → dashboard, net of the server', median(samples.map((s) => s.sixthDigitToDashboardMs)), reference, 1.2),
-    limitRow('code box key press → painted, above a bare input', keystrokes - bare, KEY_ABOVE_BARE_LIMIT_MS, 'ms', `bare input ${bare.toFixed(1)} ms`),
+    limitRow(
+      'code box key press → painted, above a bare input',
+      keystrokes - bare,
+      KEY_ABOVE_BARE_LIMIT_MS,
+      'ms',
+      `bare input ${bare.toFixed(1)} ms`,
+    ),
   ];
 }
 

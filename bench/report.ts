@@ -122,7 +122,17 @@ export function startupTargets(app: Summary, blank: Summary): TargetRow[] {
 /** The sign-in and home rows of the targets. */
 export function journeyTargets(signIns: SignInSample[], homes: HomeSample[], reference: Reference): TargetRow[] {
   return [
-    blankPageRow('sign-in tap → dashboard first paint, net of the server', median(signIns.map((s) => s.tapToDashboardMs - s.serverMs)), reference, SIGN_IN_RATIO_LIMIT),
-    blankPageRow(`home: dashboard paint → last of ${median(homes.map((h) => h.rows))} rows`, median(homes.map((h) => h.lastRowMs)), reference, HOME_ROWS_RATIO_LIMIT),
+    blankPageRow(
+      'sign-in tap → dashboard first paint, net of the server',
+      median(signIns.map((s) => s.tapToDashboardMs - s.serverMs)),
+      reference,
+      SIGN_IN_RATIO_LIMIT,
+    ),
+    blankPageRow(
+      `home: dashboard paint → last of ${median(homes.map((h) => h.rows))} rows`,
+      median(homes.map((h) => h.lastRowMs)),
+      reference,
+      HOME_ROWS_RATIO_LIMIT,
+    ),
   ];
 }

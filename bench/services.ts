@@ -122,7 +122,10 @@ function scrollDroppedFrames(page: Page): Promise<number> {
           stamps.push(now);
           scroller.scrollTop += step;
           if (stamps.length < frames) requestAnimationFrame(frame);
-          else resolve(stamps.slice(1).reduce((sum, stamp, i) => sum + Math.max(0, Math.round((stamp - (stamps[i] ?? stamp)) / frameMs) - 1), 0));
+          else
+            resolve(
+              stamps.slice(1).reduce((sum, stamp, i) => sum + Math.max(0, Math.round((stamp - (stamps[i] ?? stamp)) / frameMs) - 1), 0),
+            );
         };
         requestAnimationFrame(frame);
       });
@@ -276,8 +279,28 @@ export function servicesTargets(samples: ServicesSample[]): TargetRow[] {
   const bareText = `bare field ${bare.toFixed(1)} ms, its longest task ${bareLongest.toFixed(1)} ms`;
   return [
     limitRow('price list keystroke, main thread net of a bare field', total - bare, FRAME_MS, 'ms', bareText),
-    limitRow('price list keystroke, longest task (≤ a frame or the bare field\'s)', all((s) => s.keystrokes.map((t) => t.longestTaskMs)), Math.max(FRAME_MS, bareLongest), 'ms', bareText, bareLongest),
-    limitRow(`price list first letter "${ONE_LETTER}", longest task`, all((s) => [s.oneLetter.longestTaskMs]), FIRST_LETTER_TASK_LIMIT_MS, 'ms', bareText, bareLongest),
-    limitRow(`price list first letter "${ONE_LETTER}", frames dropped while the list fills`, all((s) => [s.oneLetterDroppedFrames]), 0, 'frames', `${all((s) => [s.oneLetterGroups])} groups`),
+    limitRow(
+      "price list keystroke, longest task (≤ a frame or the bare field's)",
+      all((s) => s.keystrokes.map((t) => t.longestTaskMs)),
+      Math.max(FRAME_MS, bareLongest),
+      'ms',
+      bareText,
+      bareLongest,
+    ),
+    limitRow(
+      `price list first letter "${ONE_LETTER}", longest task`,
+      all((s) => [s.oneLetter.longestTaskMs]),
+      FIRST_LETTER_TASK_LIMIT_MS,
+      'ms',
+      bareText,
+      bareLongest,
+    ),
+    limitRow(
+      `price list first letter "${ONE_LETTER}", frames dropped while the list fills`,
+      all((s) => [s.oneLetterDroppedFrames]),
+      0,
+      'frames',
+      `${all((s) => [s.oneLetterGroups])} groups`,
+    ),
   ];
 }

@@ -45,7 +45,12 @@ export interface SupportSample {
   startupSupportChunks: string[];
 }
 
-const SENTENCES = ['سلام، سفارش من هنوز شروع نشده است.', 'لطفاً شماره سفارش را بفرستید تا بررسی کنیم.', 'فالوورها نصف شد؛ جبران ریزش دارد؟', 'بله، درخواست جبران ثبت شد و تا ۲۴ ساعت انجام می‌شود.'];
+const SENTENCES = [
+  'سلام، سفارش من هنوز شروع نشده است.',
+  'لطفاً شماره سفارش را بفرستید تا بررسی کنیم.',
+  'فالوورها نصف شد؛ جبران ریزش دارد؟',
+  'بله، درخواست جبران ثبت شد و تا ۲۴ ساعت انجام می‌شود.',
+];
 
 /** A long conversation in the wire shape of GET /tickets/{id}/messages. */
 function longConversation(ticketId: number, origin: string): unknown {
@@ -61,7 +66,15 @@ function longConversation(ticketId: number, origin: string): unknown {
       file_url: i % 25 === 0 ? `${origin}/files/report-${i}.pdf` : null,
     };
   });
-  const ticket = { id: ticketId, title: 'پیگیری سفارش', status: 'answered', status_text: 'پاسخ داده شده', status_color: 'green', date: '1403/09/28 19:15', order_id: null };
+  const ticket = {
+    id: ticketId,
+    title: 'پیگیری سفارش',
+    status: 'answered',
+    status_text: 'پاسخ داده شده',
+    status_color: 'green',
+    date: '1403/09/28 19:15',
+    order_id: null,
+  };
   return { success: true, data, ticket };
 }
 
@@ -146,14 +159,17 @@ export async function supportOnce(browser: Browser, url: string, token: string):
 
     const { result: tap, events: tapEvents } = await traced(cdp, () => tapTicket(page));
     const serverMs = await page.evaluate((path) => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).findLast((e) => new URL(e.name).pathname === path);
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).findLast(
+        (e) => new URL(e.name).pathname === path,
+      );
       return entry && entry.requestStart > 0 ? entry.responseEnd - entry.requestStart : Number.NaN;
     }, messagesPath);
     // The pushed page's slide-in must be over before the scroll is timed.
     await page.waitForTimeout(1500);
     const bubbles = await page.locator(BUBBLE).count();
     // Without this, renamed chunks would read as "none at start-up".
-    if (!fetched.some((file) => SUPPORT_CHUNK.test(new URL(file).pathname))) throw new Error('support bench: no support chunk by its known names was fetched');
+    if (!fetched.some((file) => SUPPORT_CHUNK.test(new URL(file).pathname)))
+      throw new Error('support bench: no support chunk by its known names was fetched');
 
     const { result: stamps, events: scrollEvents } = await traced(cdp, () => scrollAcross(page));
     const tasks = mainTaskLengths(scrollEvents);
@@ -193,7 +209,14 @@ export function formatSupport(samples: SupportSample[], cpuSlowdown: number): st
 /** The support row of the targets. */
 export function supportTargets(samples: SupportSample[], reference: Reference): TargetRow[] {
   const bubbles = median(samples.map((s) => s.bubbles));
-  return [blankPageRow(`ticket with ${MESSAGES} messages: tap → first bubble, net of the server (${bubbles} drawn)`, median(samples.map((s) => s.tapToFirstBubbleMs)), reference, 0.8)];
+  return [
+    blankPageRow(
+      `ticket with ${MESSAGES} messages: tap → first bubble, net of the server (${bubbles} drawn)`,
+      median(samples.map((s) => s.tapToFirstBubbleMs)),
+      reference,
+      0.8,
+    ),
+  ];
 }
 
 runAloneWhenMain(import.meta.url, 'support', supportOnce, formatSupport, supportTargets);

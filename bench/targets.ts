@@ -22,7 +22,13 @@ export interface TargetRow {
 const ms = (value: number) => `${value.toFixed(Math.abs(value) < 100 ? 1 : 0)} ms`;
 
 /** `valueMs` ≤ `limit` × the blank page's next page (plus `extraMs`, named `extraLabel`, when given). */
-export function blankPageRow(journey: string, valueMs: number, ref: Reference, limit: number, extra?: { ms: number; label: string }): TargetRow {
+export function blankPageRow(
+  journey: string,
+  valueMs: number,
+  ref: Reference,
+  limit: number,
+  extra?: { ms: number; label: string },
+): TargetRow {
   const base = ref.blankNextPageMs + (extra?.ms ?? 0);
   const ratio = valueMs / base;
   const extraText = extra ? ` + ${extra.label} ${ms(extra.ms)}` : '';
@@ -37,7 +43,14 @@ export function blankPageRow(journey: string, valueMs: number, ref: Reference, l
 }
 
 /** A figure held to a fixed limit; `reference` says what it was measured against. */
-export function limitRow(journey: string, value: number, limit: number, unit: string, reference: string, referenceValue?: number): TargetRow {
+export function limitRow(
+  journey: string,
+  value: number,
+  limit: number,
+  unit: string,
+  reference: string,
+  referenceValue?: number,
+): TargetRow {
   const text = (v: number) => (unit === 'ms' ? ms(v) : `${v.toFixed(unit === '%' ? 1 : 0)}${unit === '%' ? ' %' : ` ${unit}`}`);
   return {
     journey,
@@ -51,12 +64,20 @@ export function limitRow(journey: string, value: number, limit: number, unit: st
 
 /** The table, one line per target, and the count of those missed. */
 export function formatTargets(rows: TargetRow[]): string[] {
-  const table = [['journey', 'figure', 'reference (same run)', 'ratio', 'target', ''], ...rows.map((r) => [r.journey, r.figure, r.reference, r.ratio, r.target, r.pass ? 'PASS' : 'FAIL'])];
+  const table = [
+    ['journey', 'figure', 'reference (same run)', 'ratio', 'target', ''],
+    ...rows.map((r) => [r.journey, r.figure, r.reference, r.ratio, r.target, r.pass ? 'PASS' : 'FAIL']),
+  ];
   const widths = table[0]?.map((_, column) => Math.max(...table.map((row) => row[column]?.length ?? 0))) ?? [];
   const missed = rows.filter((r) => !r.pass).length;
   return [
     'targets (each against a reference measured in this run):',
-    ...table.map((row) => row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd()),
+    ...table.map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    ),
     `${rows.length - missed} of ${rows.length} targets met`,
   ];
 }

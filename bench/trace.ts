@@ -74,7 +74,10 @@ export function topCosts(events: TraceEvent[], count = 6): [string, number][] {
     open.push({ end: span.ts + (span.dur ?? 0), name: span.name });
   }
   // A task's own time is the scheduler's, not work the page asked for.
-  return [...own.entries()].filter(([name]) => !/RunTask/.test(name)).sort((a, b) => b[1] - a[1]).slice(0, count);
+  return [...own.entries()]
+    .filter(([name]) => !/RunTask/.test(name))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
 }
 
 /** Top costs as one line: "FunctionCall 210 ms, Layout 90 ms, …". */
@@ -86,5 +89,8 @@ export function formatCosts(costs: [string, number][]): string {
 export function meanCosts(runs: [string, number][][], count = 6): [string, number][] {
   const sums = new Map<string, number>();
   for (const costs of runs) for (const [name, ms] of costs) sums.set(name, (sums.get(name) ?? 0) + ms);
-  return [...sums.entries()].map(([name, ms]): [string, number] => [name, ms / Math.max(1, runs.length)]).sort((a, b) => b[1] - a[1]).slice(0, count);
+  return [...sums.entries()]
+    .map(([name, ms]): [string, number] => [name, ms / Math.max(1, runs.length)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
 }

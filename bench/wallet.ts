@@ -215,7 +215,13 @@ export function walletTargets(samples: WalletSample[]): TargetRow[] {
   const share = median(samples.map((s) => (100 * s.droppedFrames) / Math.max(1, s.frames)));
   return [
     limitRow('wallet: ten pages of transactions, frames dropped', share, DROPPED_SHARE_LIMIT, '%', `of ${frames} frames`),
-    limitRow('wallet: ten pages of transactions, longest task', m((s) => s.longestTaskMs), LONG_TASK_MS, 'ms', `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms`),
+    limitRow(
+      'wallet: ten pages of transactions, longest task',
+      m((s) => s.longestTaskMs),
+      LONG_TASK_MS,
+      'ms',
+      `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms`,
+    ),
   ];
 }
 

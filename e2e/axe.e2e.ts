@@ -90,7 +90,7 @@ async function settle(page: Page): Promise<void> {
         return `${(animation as CSSAnimation).animationName ?? animation.id} on ${target?.tagName.toLowerCase()}.${target?.className}`;
       });
   };
-  for (let still = 0; still < 2; ) {
+  for (let still = 0; still < 2;) {
     try {
       await page.waitForFunction(`(${moving.toString()})().length === 0`);
     } catch (error) {
@@ -107,9 +107,17 @@ async function findings(page: Page): Promise<Finding[]> {
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(async () => {
-    interface AxeNode { target: Array<string | string[]>; failureSummary?: string }
-    interface AxeViolation { id: string; impact?: string; nodes: AxeNode[] }
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    interface AxeNode {
+      target: Array<string | string[]>;
+      failureSummary?: string;
+    }
+    interface AxeViolation {
+      id: string;
+      impact?: string;
+      nodes: AxeNode[];
+    }
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } })
+      .axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -118,7 +126,9 @@ async function findings(page: Page): Promise<Finding[]> {
           rule: violation.id,
           // a node inside a shadow root comes as the host's selector, then the selector within
           target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' '),
-          summary: String(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+          summary: String(node.failureSummary ?? '')
+            .replace(/\s+/g, ' ')
+            .slice(0, 240),
         })),
       );
   });
@@ -129,7 +139,8 @@ async function findings(page: Page): Promise<Finding[]> {
       const key = `${known.colour} | ${theme} | ${asElement(finding.target)}`;
       // the ratio is all the note needs of the summary
       const measured = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(finding.summary);
-      if (!excused.has(key)) excused.set(key, `${key} | ${measured ? `${measured[2]} on ${measured[3]}, ${measured[1]}:1` : finding.summary}`);
+      if (!excused.has(key))
+        excused.set(key, `${key} | ${measured ? `${measured[2]} on ${measured[3]}, ${measured[1]}:1` : finding.summary}`);
     }
     return !known;
   });

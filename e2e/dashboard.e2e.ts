@@ -65,7 +65,11 @@ describeInBrowser('dashboard frame', () => {
     await page.evaluate(() => {
       const menu = document.querySelector('ion-menu')!;
       // Tapped in the first frame of the slide, long before it ends.
-      menu.addEventListener('ionWillOpen', () => requestAnimationFrame(() => (document.querySelectorAll('.drawer-tile')[1] as HTMLElement).click()), { once: true });
+      menu.addEventListener(
+        'ionWillOpen',
+        () => requestAnimationFrame(() => (document.querySelectorAll('.drawer-tile')[1] as HTMLElement).click()),
+        { once: true },
+      );
     });
     await page.locator('button[aria-label="منو"]').click();
     await expect.poll(() => currentPage(page)).not.toBe('home');
@@ -188,7 +192,9 @@ describeInBrowser('the dashboard refresh at opening', () => {
   test('a page shown when the dashboard opens stays mounted under the refresh spinner and reads once', async () => {
     const page = await openDashboard();
     const apiReads = async (path: string) =>
-      (await requests()).filter((r) => r.method === 'GET' && (r.path.split('?')[0] ?? '').endsWith(path) && (r.headers['user-agent'] ?? '').includes('Mozilla')).length;
+      (await requests()).filter(
+        (r) => r.method === 'GET' && (r.path.split('?')[0] ?? '').endsWith(path) && (r.headers['user-agent'] ?? '').includes('Mozilla'),
+      ).length;
     await expect.poll(() => apiReads('/layout')).toBe(2);
     await page.locator('.bar-item', { hasText: 'سفارش‌ها' }).click();
     await page.locator('.dashboard-main article').first().waitFor();

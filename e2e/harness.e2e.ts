@@ -1,15 +1,5 @@
 import { expect, test } from 'vitest';
-import {
-  API_PATH,
-  apiUrl,
-  consoleErrors,
-  describeInBrowser,
-  openApp,
-  requests,
-  reset,
-  script,
-  useHarness,
-} from './harness.ts';
+import { API_PATH, apiUrl, consoleErrors, describeInBrowser, openApp, requests, reset, script, useHarness } from './harness.ts';
 
 useHarness();
 

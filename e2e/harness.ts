@@ -138,9 +138,7 @@ async function saveScreenshots(testName: string): Promise<void> {
  * just caused is on screen, so a test can check that nothing changed.
  */
 export async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
-  );
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
 }
 
 /**

@@ -14,7 +14,10 @@ const layoutLoads = async () => (await requests()).filter((r) => r.method === 'G
 const currentDot = (page: Page) =>
   page.locator('.slider-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
 const styleOf = (page: Page, selector: string, property: string) =>
-  page.locator(selector).first().evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 
 /** The seeded row of `type` that comes first. */
 const seeded = (layout: Layout, type: string) => layout.home_rows.find((row: Layout) => row.type === type);
@@ -50,7 +53,10 @@ describeInBrowser('home rows', () => {
       },
     });
     await page.locator('.home-rows').waitFor();
-    const failed = await rows(page).evaluateAll((sections, text) => sections.map((s) => s.textContent?.includes(text) ?? false), PLACEHOLDER);
+    const failed = await rows(page).evaluateAll(
+      (sections, text) => sections.map((s) => s.textContent?.includes(text) ?? false),
+      PLACEHOLDER,
+    );
     expect(failed).toEqual([false, true, false, true, false]);
     expect(await page.locator('.quick-tile').count()).toBe(8);
     expect(await page.locator('.package-card').count()).toBe(4);

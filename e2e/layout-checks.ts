@@ -73,7 +73,8 @@ export function clippedTexts(page: Page, scope: string): Promise<string[]> {
       const style = getComputedStyle(el);
       const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
       const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
-      if (ellipsis || clamped) found.push(`"${el.textContent?.trim().slice(0, 40)}" is cut short in ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+      if (ellipsis || clamped)
+        found.push(`"${el.textContent?.trim().slice(0, 40)}" is cut short in ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
     }
     return found;
   }, scope);
@@ -118,7 +119,8 @@ export function textsSmallerThan(page: Page, scope: string, px: number): Promise
         const text = node.textContent?.trim() ?? '';
         if (!text || !owner || owner.closest('.glyph') || !owner.checkVisibility({ visibilityProperty: true })) continue;
         const size = parseFloat(getComputedStyle(owner).fontSize);
-        if (size < least) found.push(`"${text.slice(0, 40)}" in ${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')} is ${size}px`);
+        if (size < least)
+          found.push(`"${text.slice(0, 40)}" in ${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')} is ${size}px`);
       }
       return found;
     },
@@ -272,7 +274,13 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
       for (let at: Element | null = el; at; at = at.parentElement) opacity *= parseFloat(getComputedStyle(at).opacity);
       return opacity < 0.5;
     };
-    interface Piece { label: string; owner: Element; layer: Element; boxes: DOMRect[]; glyph: boolean }
+    interface Piece {
+      label: string;
+      owner: Element;
+      layer: Element;
+      boxes: DOMRect[];
+      glyph: boolean;
+    }
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -291,7 +299,13 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
       if (boxes.length === 0) continue;
       const el = glyph ?? owner;
       const where = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
-      pieces.push({ label: glyph ? `glyph ${where}` : `"${text.slice(0, 40)}" in ${where}`, owner: el, layer: layerOf(el), boxes, glyph: glyph !== null });
+      pieces.push({
+        label: glyph ? `glyph ${where}` : `"${text.slice(0, 40)}" in ${where}`,
+        owner: el,
+        layer: layerOf(el),
+        boxes,
+        glyph: glyph !== null,
+      });
     }
     // icons drawn as pictures rather than as a font's letters
     for (const svg of root.querySelectorAll('svg.glyph')) {
@@ -410,7 +424,8 @@ export async function hitTargets(page: Page, scope: string, controls = EVERY_CON
   }
   const measured = await page.evaluate(
     ({ total, half, query }) => {
-      const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40) ?? ''}"`;
+      const describe = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.textContent?.trim().slice(0, 40) ?? ''}"`;
       // a field is tapped on the label or field drawn round it, a switch or box on the label around it
       const target = (el: Element) =>
         (el.matches('input, textarea') ? el.closest('label') : null) ??
@@ -514,7 +529,8 @@ export function boxesOverlapping(root: Locator, parts: string[]): Promise<string
         if (!a || !b) return;
         const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (width > 0.5 && height > 0.5) found.push(`${selectors[i]} overlaps ${selectors[i + 1 + j]} by ${Math.round(width)} × ${Math.round(height)}`);
+        if (width > 0.5 && height > 0.5)
+          found.push(`${selectors[i]} overlaps ${selectors[i + 1 + j]} by ${Math.round(width)} × ${Math.round(height)}`);
       });
     });
     return found;

@@ -49,7 +49,10 @@ describeInBrowser('sign-in page', () => {
 
     await page.getByRole('button', { name: /^Country: Iran/ }).click();
     await page.getByPlaceholder('Search country').fill('afghan');
-    await page.getByRole('list', { name: 'Countries' }).getByRole('button', { name: /Afghanistan/ }).click();
+    await page
+      .getByRole('list', { name: 'Countries' })
+      .getByRole('button', { name: /Afghanistan/ })
+      .click();
     // The sheet keeps the focus until it has gone; typing earlier would land in its search box.
     await page.locator('ion-modal.country-sheet').waitFor({ state: 'hidden' });
     await page.getByLabel('شماره موبایل').fill('700000000');
@@ -57,9 +60,7 @@ describeInBrowser('sign-in page', () => {
     await submit(page);
 
     await expectSignedIn(page);
-    expect(await loginBodies()).toEqual([
-      { identity: '+93700000000', password: DEMO_PASSWORD, device_name: expect.any(String) },
-    ]);
+    expect(await loginBodies()).toEqual([{ identity: '+93700000000', password: DEMO_PASSWORD, device_name: expect.any(String) }]);
     expect(consoleErrors(page)).toEqual([]);
   });
 

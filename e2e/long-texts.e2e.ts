@@ -33,7 +33,8 @@ function overflowingCards(page: Page, selector: string): Promise<string[]> {
     const found: string[] = [];
     document.querySelectorAll(cards).forEach((card, index) => {
       const box = card.getBoundingClientRect();
-      if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`card ${index} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
+      if (box.left < -0.5 || box.right > innerWidth + 0.5)
+        found.push(`card ${index} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
       if (card.scrollWidth > card.clientWidth + 1) found.push(`card ${index} holds ${card.scrollWidth} px in ${card.clientWidth} px`);
       // a child may spill out of a card that clips it: then the text is cut, not wrapped
       for (const child of card.querySelectorAll('*')) {
@@ -52,50 +53,55 @@ describeInBrowser('long server texts in the frame', () => {
   test.each([
     ['profile', 'digikala', '.floating-bar'],
     ['floating', 'zeri', '.zeri-bar'],
-  ])('the "%s" header and the "%s" bar keep their height with 3,000 and 500 character texts; the menu still opens', async (header, bar, barSelector) => {
-    const page = await openDashboard({
-      edit: (layout) => {
-        layout.config.header_style = header;
-        layout.config.welcome_text = words(3000);
-        layout.config.app_name = spaceless(600);
-        layout.navigation.style = bar;
-        const items = layout.navigation.bottom_items as Layout[];
-        items[0]!.title = words(500);
-        items[1]!.title = spaceless(500);
-      },
-    });
-    await page.setViewportSize(PHONE);
-    // the dashboard's own reload of the layout runs under a cover that takes taps
-    await expect.poll(async () => (await reads('/layout')).length).toBe(2);
-    await page.locator('.dash-welcome', { hasText: 'متن بسیار بلند' }).waitFor();
+  ])(
+    'the "%s" header and the "%s" bar keep their height with 3,000 and 500 character texts; the menu still opens',
+    async (header, bar, barSelector) => {
+      const page = await openDashboard({
+        edit: (layout) => {
+          layout.config.header_style = header;
+          layout.config.welcome_text = words(3000);
+          layout.config.app_name = spaceless(600);
+          layout.navigation.style = bar;
+          const items = layout.navigation.bottom_items as Layout[];
+          items[0]!.title = words(500);
+          items[1]!.title = spaceless(500);
+        },
+      });
+      await page.setViewportSize(PHONE);
+      // the dashboard's own reload of the layout runs under a cover that takes taps
+      await expect.poll(async () => (await reads('/layout')).length).toBe(2);
+      await page.locator('.dash-welcome', { hasText: 'متن بسیار بلند' }).waitFor();
 
-    expect(await heightOf(page.locator('.dash-header'))).toBeLessThan(MAX_HEADER_PX);
-    expect(await heightOf(page.locator(barSelector))).toBeLessThan(MAX_BAR_PX);
-    expect(await pageOverflow(page)).toBeLessThanOrEqual(0);
-    // every bar item stays on the screen and can be tapped
-    const items = await page.locator(`${barSelector} .bar-item, ${barSelector} .zeri-item`).evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const box = node.getBoundingClientRect();
-        return box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.width >= 24;
-      }),
-    );
-    expect(items.length).toBeGreaterThan(2);
-    expect(items.every(Boolean)).toBe(true);
-    // the centre button sits in the bar's notch over its neighbours' edges by design
-    expect(await overlappingControls(page, barSelector, '.zeri-centre')).toEqual([]);
-    // menu, bell and avatar stay on the screen beside the titles
-    const offScreen = await page.locator('.dash-header button').evaluateAll((nodes) =>
-      nodes.filter((node) => {
-        const box = node.getBoundingClientRect();
-        return box.left < -0.5 || box.right > innerWidth + 0.5;
-      }).map((node) => node.getAttribute('aria-label')),
-    );
-    expect(offScreen).toEqual([]);
+      expect(await heightOf(page.locator('.dash-header'))).toBeLessThan(MAX_HEADER_PX);
+      expect(await heightOf(page.locator(barSelector))).toBeLessThan(MAX_BAR_PX);
+      expect(await pageOverflow(page)).toBeLessThanOrEqual(0);
+      // every bar item stays on the screen and can be tapped
+      const items = await page.locator(`${barSelector} .bar-item, ${barSelector} .zeri-item`).evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = node.getBoundingClientRect();
+          return box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.width >= 24;
+        }),
+      );
+      expect(items.length).toBeGreaterThan(2);
+      expect(items.every(Boolean)).toBe(true);
+      // the centre button sits in the bar's notch over its neighbours' edges by design
+      expect(await overlappingControls(page, barSelector, '.zeri-centre')).toEqual([]);
+      // menu, bell and avatar stay on the screen beside the titles
+      const offScreen = await page.locator('.dash-header button').evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.left < -0.5 || box.right > innerWidth + 0.5;
+          })
+          .map((node) => node.getAttribute('aria-label')),
+      );
+      expect(offScreen).toEqual([]);
 
-    await page.locator('button[aria-label="منو"]').click();
-    await page.locator('.app-drawer.show-menu').waitFor();
-    expect(consoleErrors(page)).toEqual([]);
-  });
+      await page.locator('button[aria-label="منو"]').click();
+      await page.locator('.app-drawer.show-menu').waitFor();
+      expect(consoleErrors(page)).toEqual([]);
+    },
+  );
 });
 
 describeInBrowser('long server texts in chips', () => {
@@ -208,7 +214,10 @@ describeInBrowser('10,000 character fields stay inside their cards', () => {
     await expect.poll(async () => (await reads('/layout')).length).toBe(2);
     await open(page);
     await page.locator(cards).first().waitFor();
-    await page.locator(cards, { hasText: spaceless(50) }).first().waitFor();
+    await page
+      .locator(cards, { hasText: spaceless(50) })
+      .first()
+      .waitFor();
 
     expect(await overflowingCards(page, cards)).toEqual([]);
     expect(await pageOverflow(page)).toBeLessThanOrEqual(0);

@@ -63,7 +63,16 @@ describeInBrowser('numbers and addresses inside right-to-left text read left to 
       path: TRANSACTIONS_PATH,
       body: {
         success: true,
-        data: [{ id: 1, amount: '-1,250&nbsp;<b>افغانی</b>', type_key: 'decrease-credit', status_text: 'موفق', status_color: 'green', date: '1405/09/12 14:30' }],
+        data: [
+          {
+            id: 1,
+            amount: '-1,250&nbsp;<b>افغانی</b>',
+            type_key: 'decrease-credit',
+            status_text: 'موفق',
+            status_color: 'green',
+            date: '1405/09/12 14:30',
+          },
+        ],
         meta: { total_pages: 1 },
       },
       times: 0,

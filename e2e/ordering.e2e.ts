@@ -29,7 +29,12 @@ describeInBrowser('ordering a package from the home page', () => {
     const readsBefore = (await catalogueReads()).length;
     const screen = await openFirstPackage(page);
 
-    expect((await catalogueReads()).slice(readsBefore)).toEqual(['/brands', '/find-service/4450', '/categories?brand_id=1', '/services/11?platform=direct']);
+    expect((await catalogueReads()).slice(readsBefore)).toEqual([
+      '/brands',
+      '/find-service/4450',
+      '/categories?brand_id=1',
+      '/services/11?platform=direct',
+    ]);
     await screen.getByText('بسته 1000 تایی فالوور اینستاگرام').waitFor();
     const quantity = screen.getByLabel('تعداد سفارش');
     expect(await quantity.inputValue()).toBe('1000');
@@ -113,7 +118,11 @@ describeInBrowser('the refusals of an order', () => {
   test.each([
     ['a 500 with a message', { status: 500, body: { success: false, message: 'سرور در دسترس نیست' } }, 'سرور در دسترس نیست'],
     ['a 500 without one', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, 'خطا در برقراری ارتباط'],
-    ['a 200 whose body is an HTML page', { status: 200, body: '<html><body>proxy</body></html>', contentType: 'text/html' }, 'خطا در انجام عملیات'],
+    [
+      'a 200 whose body is an HTML page',
+      { status: 200, body: '<html><body>proxy</body></html>', contentType: 'text/html' },
+      'خطا در انجام عملیات',
+    ],
     ['a 201 with success false', { status: 201, body: { success: false, message: 'Exception: سفارش رد شد' } }, 'سفارش رد شد'],
   ])('%s: a red bar, the input kept; the next try goes through', async (_, answer, text) => {
     const page = await openDashboard();
@@ -123,7 +132,9 @@ describeInBrowser('the refusals of an order', () => {
     await script({ method: 'POST', path: ORDERS_PATH, ...answer });
     await screen.getByRole('button', SUBMIT).click();
     await expect.poll(() => barsSeen(page)).toEqual([text]);
-    expect(await page.locator('ion-toast.app-snackbar').evaluate((toast) => getComputedStyle(toast).getPropertyValue('--background').trim())).toBe('#F44336');
+    expect(
+      await page.locator('ion-toast.app-snackbar').evaluate((toast) => getComputedStyle(toast).getPropertyValue('--background').trim()),
+    ).toBe('#F44336');
     expect(await screen.getByLabel('لینک هدف').inputValue()).toBe(LINK);
     await screen.getByRole('button', SUBMIT).click();
     await expect.poll(() => barsSeen(page), { timeout: 12_000 }).toEqual([text, 'سفارش با موفقیت ثبت شد']);
@@ -153,7 +164,14 @@ describeInBrowser('choosing in the catalogue', () => {
     const page = await openDashboard();
     await page.locator('section[data-row-type="brands"]').first().getByText('تلگرام', { exact: true }).click();
     const screen = page.locator('[data-page="new-order"]');
-    await expect.poll(() => screen.locator('[aria-pressed="true"] .order-chip-name').textContent().catch(() => null)).toBe('تلگرام');
+    await expect
+      .poll(() =>
+        screen
+          .locator('[aria-pressed="true"] .order-chip-name')
+          .textContent()
+          .catch(() => null),
+      )
+      .toBe('تلگرام');
     expect(await screen.locator('h1').textContent()).toBe('ثبت سفارش جدید');
     expect(await screen.locator('[data-card="category"]').textContent()).toContain('انتخاب دسته‌بندی');
     expect(await screen.locator('[data-card="service"]').count()).toBe(0);
@@ -222,7 +240,14 @@ describeInBrowser('an order of each form family', () => {
         await screen.getByLabel('کامنت‌ها (هر خط یک کامنت)').fill('عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم');
       },
       '9 افغانی',
-      { cate_id: 14, service_id: 4480, link: LINK, quantity: 5, comments: 'عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم', platform: 'direct' },
+      {
+        cate_id: 14,
+        service_id: 4480,
+        link: LINK,
+        quantity: 5,
+        comments: 'عالی\nخیلی خوب\n\nزیبا\nممنون\n   \nدمت گرم',
+        platform: 'direct',
+      },
     ],
     [
       'drip-feed: the total of all runs priced, one run sent as the quantity',
@@ -237,7 +262,17 @@ describeInBrowser('an order of each form family', () => {
         await screen.getByText('تعداد کل نهایی: 3000').waitFor();
       },
       '38 افغانی',
-      { cate_id: 13, service_id: 4470, link: LINK, quantity: 1000, check_dripfeed: 1, runs: '3', interval: '10', total_quantity: '3000', platform: 'direct' },
+      {
+        cate_id: 13,
+        service_id: 4470,
+        link: LINK,
+        quantity: 1000,
+        check_dripfeed: 1,
+        runs: '3',
+        interval: '10',
+        total_quantity: '3000',
+        platform: 'direct',
+      },
     ],
     [
       'a subscription: no link, the user name sent three times',

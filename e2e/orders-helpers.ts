@@ -62,7 +62,8 @@ export async function openPage(title: string, via: 'bar' | 'drawer' = 'bar'): Pr
 
 export const cards = (page: Page): Locator => page.locator('.dashboard-main article');
 /** How many records the dashboard page's list holds; only those near view are drawn. */
-export const listed = async (page: Page): Promise<number> => Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
+export const listed = async (page: Page): Promise<number> =>
+  Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
 export const cardOf = (page: Page, id: number): Locator => page.locator(`.dashboard-main article[data-order-id="${id}"]`);
 
 /** Scrolls the orders list until the card of `id` is drawn (only cards near view are). */

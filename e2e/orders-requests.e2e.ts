@@ -1,7 +1,20 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { consoleErrors, describeInBrowser, useHarness } from './harness.ts';
-import { advanceOperator, cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, toastsSeen } from './orders-helpers.ts';
+import {
+  advanceOperator,
+  cardOf,
+  cards,
+  everyCard,
+  listed,
+  openPage,
+  posts,
+  queryOf,
+  reads,
+  scrollToEnd,
+  serverGet,
+  toastsSeen,
+} from './orders-helpers.ts';
 
 useHarness();
 
@@ -69,7 +82,7 @@ describeInBrowser('cancel and refill requests', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('a cancel of a started order ends in error, with the operator\'s reason in the red box', async () => {
+  test("a cancel of a started order ends in error, with the operator's reason in the red box", async () => {
     const { page, token } = await openPage('سفارش‌ها');
     await cards(page).first().waitFor();
     const started = (await serverGet<{ data: OrderWire[] }>('/orders?page=1&status=inprogress', token)).data;
@@ -78,7 +91,9 @@ describeInBrowser('cancel and refill requests', () => {
     await cardOf(page, order.id).waitFor();
     expect((await confirmAction(page, order.id, 'cancel')).at(-1)?.text).toBe('عملیات با موفقیت انجام شد');
     await advanceOperator();
-    const mine = (await serverGet<{ list: RequestWire[] }>('/cancels?page=1&status=error', token)).list.find((r) => r.order_id === order.id)!;
+    const mine = (await serverGet<{ list: RequestWire[] }>('/cancels?page=1&status=error', token)).list.find(
+      (r) => r.order_id === order.id,
+    )!;
 
     await openDrawerPage(page, 'درخواست‌های لغو');
     await page.locator('.ord-chip[data-filter="error"]').click();
@@ -94,7 +109,9 @@ describeInBrowser('cancel and refill requests', () => {
     await cards(page).first().waitFor();
     const counts = (await serverGet<{ data: Record<string, number> }>('/refills/stats', token)).data;
     for (const [key, count] of Object.entries(counts)) {
-      await expect.poll(() => page.locator(`.ord-chip[data-filter="${key}"] .ord-chip-count`).allTextContents()).toEqual(count > 0 ? [String(count)] : []);
+      await expect
+        .poll(() => page.locator(`.ord-chip[data-filter="${key}"] .ord-chip-count`).allTextContents())
+        .toEqual(count > 0 ? [String(count)] : []);
     }
 
     const { list: rejected } = await serverGet<{ list: RequestWire[] }>('/refills?page=1&status=rejected', token);

@@ -1,7 +1,20 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_PATH, consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
-import { cardOf, cards, everyCard, listed, openPage, posts, queryOf, reads, scrollToEnd, serverGet, showCard, toastsSeen } from './orders-helpers.ts';
+import {
+  cardOf,
+  cards,
+  everyCard,
+  listed,
+  openPage,
+  posts,
+  queryOf,
+  reads,
+  scrollToEnd,
+  serverGet,
+  showCard,
+  toastsSeen,
+} from './orders-helpers.ts';
 
 useHarness();
 
@@ -143,10 +156,12 @@ describeInBrowser('the orders page', () => {
     const yes = page.getByRole('button', { name: 'بله، انجام شود' });
     await yes.click();
     // A bar is coloured once the one before it has gone.
-    await expect.poll(async () => (await toastsSeen(page)).slice(-2), { timeout: 5000 }).toEqual([
-      { text: 'در حال پردازش...', color: expect.any(String) },
-      { text: expect.stringContaining('درخواست جبران باز'), color: '#F44336' },
-    ]);
+    await expect
+      .poll(async () => (await toastsSeen(page)).slice(-2), { timeout: 5000 })
+      .toEqual([
+        { text: 'در حال پردازش...', color: expect.any(String) },
+        { text: expect.stringContaining('درخواست جبران باز'), color: '#F44336' },
+      ]);
     expect((await posts('/orders/action')).map((r) => r.body)).toEqual([{ id: target.id, type: 'refill' }]);
     expect(await reads('/orders')).toHaveLength(listsBefore);
     expect(await reads('/orders/stats')).toHaveLength(countsBefore);

@@ -34,7 +34,12 @@ describeInBrowser('profile', () => {
     await dialog.getByLabel('تکرار رمز جدید').fill('fresh-pass-1');
     await dialog.getByRole('button', { name: 'تغییر رمز', exact: true }).click();
     await expect.poll(() => barsSeen(page)).toEqual(['رمز عبور فعلی اشتباه است.']);
-    expect(await page.locator('ion-toast').last().evaluate((toast) => (toast as HTMLElement).style.getPropertyValue('--background'))).toBe('#F44336');
+    expect(
+      await page
+        .locator('ion-toast')
+        .last()
+        .evaluate((toast) => (toast as HTMLElement).style.getPropertyValue('--background')),
+    ).toBe('#F44336');
     expect(await dialog.getByLabel('رمز جدید (حداقل 8 رقم)').inputValue()).toBe('fresh-pass-1');
 
     await dialog.getByLabel('رمز فعلی').fill(DEMO_PASSWORD);

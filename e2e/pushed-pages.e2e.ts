@@ -28,11 +28,16 @@ const shown = (page: Page, selector: string): Locator => page.locator(`${selecto
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-const headerTitle = (screen: Locator, title: string) =>
-  screen.locator('.page-header-title', { hasText: title }).waitFor();
+const headerTitle = (screen: Locator, title: string) => screen.locator('.page-header-title', { hasText: title }).waitFor();
 
-interface OrderWire { id: number; actions: Array<{ type: string; main_id?: number }> }
-interface TicketWire { id: number; title: string }
+interface OrderWire {
+  id: number;
+  actions: Array<{ type: string; main_id?: number }>;
+}
+interface TicketWire {
+  id: number;
+  title: string;
+}
 
 const packageCard = (page: Page, index: number): Locator =>
   page.locator('section[data-row-type="package_row"]').first().locator('.package-card').nth(index);
@@ -68,14 +73,17 @@ async function ordersWith(type: string): Promise<OrderWire[]> {
 async function tapOrderAction(page: Page, id: number, action: string): Promise<void> {
   const card = cardOf(page, id);
   await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-      });
-      return false;
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+        });
+        return false;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await card.locator(`[data-action="${action}"]`).click();
 }
@@ -188,7 +196,15 @@ const PUSHED_CASES: PushedCase[] = [
     start: async () => {
       const page = await homeWith((rows) => {
         const seeded = rows.find((row) => row.type === 'blog_row')?.data[0] as Layout;
-        return [{ type: 'blog_row', title: 'مقالات', view_style: 'list', click_behavior: 'native', data: POSTS.map((post) => ({ ...seeded, ...post })) }];
+        return [
+          {
+            type: 'blog_row',
+            title: 'مقالات',
+            view_style: 'list',
+            click_behavior: 'native',
+            data: POSTS.map((post) => ({ ...seeded, ...post })),
+          },
+        ];
       });
       const opening = (post: (typeof POSTS)[number]): Opening => ({
         tap: (p) => p.locator('.post-list', { hasText: post.title }).click(),
@@ -249,37 +265,40 @@ describeInBrowser('a reload on a pushed page', () => {
 const FIND_SERVICE = `**${API_PATH}/find-service/*`;
 
 describeInBrowser('a late answer after Back', () => {
-  test.each([['after the page has gone', true]])('a failed service look-up answered %s shows nothing over the price list', async (_when, afterGone) => {
-    const page = await openDashboard({
-      edit: (layout) => {
-        layout.navigation.bottom_items = [
-          { id: 'home', title: 'خانه' },
-          { id: 'services', title: 'خدمات' },
-        ];
-      },
-    });
-    let answer: () => void = () => undefined;
-    const asked = new Promise<void>((sent) => {
-      void page.route(FIND_SERVICE, (route) => {
-        answer = () => void route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false,"message":"down"}' });
-        sent();
+  test.each([['after the page has gone', true]])(
+    'a failed service look-up answered %s shows nothing over the price list',
+    async (_when, afterGone) => {
+      const page = await openDashboard({
+        edit: (layout) => {
+          layout.navigation.bottom_items = [
+            { id: 'home', title: 'خانه' },
+            { id: 'services', title: 'خدمات' },
+          ];
+        },
       });
-    });
-    await page.locator('.bar-item', { hasText: 'خدمات' }).click();
-    await page.locator('.svc-group', { hasText: 'فالوور اینستاگرام' }).click();
-    await recordBars(page);
-    await page.locator('[data-service-id="4451"]').getByRole('button', { name: 'خرید' }).click();
-    await asked;
-    await shown(page, '[data-page="new-order"]').waitFor();
-    await pressBack(page);
-    // The slide-out has begun once the dashboard under the page is shown again.
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):has(.dashboard-main)').waitFor({ state: 'attached' });
-    if (afterGone) await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
-    answer();
-    await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
-    await nextFrames(page);
-    await nextFrames(page);
-    expect(await barsSeen(page)).toEqual([]);
-    await page.locator('.svc-header').waitFor();
-  });
+      let answer: () => void = () => undefined;
+      const asked = new Promise<void>((sent) => {
+        void page.route(FIND_SERVICE, (route) => {
+          answer = () => void route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false,"message":"down"}' });
+          sent();
+        });
+      });
+      await page.locator('.bar-item', { hasText: 'خدمات' }).click();
+      await page.locator('.svc-group', { hasText: 'فالوور اینستاگرام' }).click();
+      await recordBars(page);
+      await page.locator('[data-service-id="4451"]').getByRole('button', { name: 'خرید' }).click();
+      await asked;
+      await shown(page, '[data-page="new-order"]').waitFor();
+      await pressBack(page);
+      // The slide-out has begun once the dashboard under the page is shown again.
+      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):has(.dashboard-main)').waitFor({ state: 'attached' });
+      if (afterGone) await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
+      answer();
+      await page.locator('[data-page="new-order"]').waitFor({ state: 'detached' });
+      await nextFrames(page);
+      await nextFrames(page);
+      expect(await barsSeen(page)).toEqual([]);
+      await page.locator('.svc-header').waitFor();
+    },
+  );
 });

@@ -60,7 +60,7 @@ describeInBrowser('password recovery', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('a wrong code keeps stage 2 and its fields with the server\'s message; the right one then changes the password', async () => {
+  test("a wrong code keeps stage 2 and its fields with the server's message; the right one then changes the password", async () => {
     const page = await openFromSignIn('رمز عبور را فراموش کردهاید؟', 'forgot-password');
     await recordBars(page);
     const code = await requestCode(page);
@@ -70,7 +70,9 @@ describeInBrowser('password recovery', () => {
     await passwordField(page).fill(NEW_PASSWORD);
     await recovery(page).getByRole('button', { name: 'تایید و تغییر رمز' }).click();
 
-    await expect.poll(() => toastsSeen(page), { timeout: BAR_WAIT_MS }).toEqual([CODE_SENT, { text: expect.any(String), color: '#FF5252' }]);
+    await expect
+      .poll(() => toastsSeen(page), { timeout: BAR_WAIT_MS })
+      .toEqual([CODE_SENT, { text: expect.any(String), color: '#FF5252' }]);
     expect(await codeField(page).inputValue()).toBe(wrong);
     expect(await passwordField(page).inputValue()).toBe(NEW_PASSWORD);
     expect(await signInStatus(DEMO_PASSWORD)).toBe(200);
@@ -81,7 +83,7 @@ describeInBrowser('password recovery', () => {
     expect(await signInStatus(NEW_PASSWORD)).toBe(200);
   });
 
-  test('an address the panel does not know stays in stage 1 with the server\'s message', async () => {
+  test("an address the panel does not know stays in stage 1 with the server's message", async () => {
     const page = await openFromSignIn('رمز عبور را فراموش کردهاید؟', 'forgot-password');
     await recordBars(page);
 

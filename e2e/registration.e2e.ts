@@ -41,12 +41,20 @@ describeInBrowser('registration and e-mail verification', () => {
     await fillAndRegister(page);
     await verify(page).getByText(NEW_ADDRESS, { exact: true }).waitFor();
     expect(await bodiesTo(REGISTER_PATH)).toEqual([{ email: NEW_ADDRESS, mobile: '+989121234567', password: 'secret1' }]);
-    await expect.poll(() => verify(page).getByLabel('کد تایید').evaluate((field) => field === document.activeElement)).toBe(true);
+    await expect
+      .poll(() =>
+        verify(page)
+          .getByLabel('کد تایید')
+          .evaluate((field) => field === document.activeElement),
+      )
+      .toBe(true);
 
     await typeCode(page, await mailedCode(NEW_ADDRESS, 'register'));
 
     await expectSignedIn(page, NEW_ADDRESS);
-    expect(await bodiesTo(VERIFY_PATH)).toEqual([{ email: NEW_ADDRESS, code: expect.stringMatching(/^\d{6}$/), device_name: expect.any(String) }]);
+    expect(await bodiesTo(VERIFY_PATH)).toEqual([
+      { email: NEW_ADDRESS, code: expect.stringMatching(/^\d{6}$/), device_name: expect.any(String) },
+    ]);
     expect(await pressBack(page)).toBe(1);
     expect(await page.locator('[data-page="verify-email"], [data-page="register"], [data-page="login"]').count()).toBe(0);
     expect(consoleErrors(page)).toEqual([]);
@@ -65,7 +73,7 @@ describeInBrowser('registration and e-mail verification', () => {
     expect(await bodiesTo(REGISTER_PATH)).toEqual([{ email: NEW_ADDRESS, mobile: '+989121234567', password: 'secret1' }]);
   });
 
-  test('a wrong code empties the boxes with the server\'s message; the right one then signs in', async () => {
+  test("a wrong code empties the boxes with the server's message; the right one then signs in", async () => {
     const page = await openFromSignIn('ثبت‌نام کنید', 'register');
     await recordBars(page);
     await fillAndRegister(page);
@@ -111,7 +119,10 @@ describeInBrowser('registration and e-mail verification', () => {
     await recordBars(page);
 
     await fillAndRegister(page);
-    await register(page).getByRole('button', { name: 'ثبت‌نام', exact: true }).click({ force: true }).catch(() => undefined);
+    await register(page)
+      .getByRole('button', { name: 'ثبت‌نام', exact: true })
+      .click({ force: true })
+      .catch(() => undefined);
     await page.keyboard.press('Enter');
 
     await expect.poll(() => toastsSeen(page)).toEqual([{ text: 'ثبت‌نام موقتاً بسته است', color: '#FF5252' }]);

@@ -40,7 +40,16 @@ describeInBrowser('server text shown as text', () => {
       path: `${API_PATH}/tickets/3/messages`,
       body: {
         success: true,
-        data: [{ id: 9, text: '<p>شارژ&nbsp;انجام شد &amp; ثبت شد.</p><p>با&zwnj;تشکر</p>', is_admin: true, sender_name: 'پشتیبانی', date: '1405/10/09', file_url: null }],
+        data: [
+          {
+            id: 9,
+            text: '<p>شارژ&nbsp;انجام شد &amp; ثبت شد.</p><p>با&zwnj;تشکر</p>',
+            is_admin: true,
+            sender_name: 'پشتیبانی',
+            date: '1405/10/09',
+            file_url: null,
+          },
+        ],
       },
       times: 0,
     });
@@ -100,7 +109,16 @@ describeInBrowser('server text shown as text', () => {
       path: `${API_PATH}/notifications`,
       body: {
         success: true,
-        data: [{ id: 90, title: 'جشنواره&nbsp;&laquo;بهار&raquo; &amp; &lt;تخفیف&gt;', content: '<p>متن</p>', type: 'success', date: '1405/10/10', is_popup: false }],
+        data: [
+          {
+            id: 90,
+            title: 'جشنواره&nbsp;&laquo;بهار&raquo; &amp; &lt;تخفیف&gt;',
+            content: '<p>متن</p>',
+            type: 'success',
+            date: '1405/10/10',
+            is_popup: false,
+          },
+        ],
       },
       times: 0,
     });

@@ -83,7 +83,9 @@ describeInBrowser('services price list', () => {
     expect(await shownCards(page)).toEqual([4101, 4102, 4103]);
 
     expect(await card(page, 4103).locator('.svc-price').textContent()).toBe('4 افغانی');
-    await card(page, 4102).getByRole('button', { name: /^خرید / }).click();
+    await card(page, 4102)
+      .getByRole('button', { name: /^خرید / })
+      .click();
     await orderPageOpenedWith(page, 4102);
   });
 });

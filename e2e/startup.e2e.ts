@@ -72,9 +72,7 @@ describeInBrowser('start-up', () => {
     expect(await page.title()).toBe('Zivra Panel');
     expect(await prefValue(page, 'app_logo_url')).toBeNull();
     expect(await prefValue(page, 'splash_style')).toBeNull();
-    const primary = await page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim(),
-    );
+    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim());
     expect(primary).toBe('rgb(10 26 61)');
   });
 });

@@ -17,7 +17,10 @@ const openDashboard = (rows: (seeded: Layout[]) => Layout[]): Promise<Page> =>
 const seededStories = (rows: Layout[]): Layout[] => (rows.find((row) => row.type === 'stories')?.data ?? []) as Layout[];
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const viewer = (page: Page) => page.locator('[data-page="story-viewer"] .story-viewer');
-const shownStory = (page: Page) => viewer(page).getAttribute('data-index', { timeout: 1_000 }).catch(() => null);
+const shownStory = (page: Page) =>
+  viewer(page)
+    .getAttribute('data-index', { timeout: 1_000 })
+    .catch(() => null);
 const currentPage = (page: Page) => page.locator('.dashboard-main').getAttribute('data-current-page');
 
 /** A tap in the left or right half of the screen. */
@@ -28,9 +31,7 @@ async function tapHalf(page: Page, half: 'left' | 'right'): Promise<void> {
 
 describeInBrowser('stories', () => {
   test('the viewer advances by itself, taps move it, and it closes after the last story', async () => {
-    const page = await openDashboard((rows) => [
-      { type: 'stories', title: 'استوری‌ها', data: seededStories(rows).slice(0, 3) },
-    ]);
+    const page = await openDashboard((rows) => [{ type: 'stories', title: 'استوری‌ها', data: seededStories(rows).slice(0, 3) }]);
     await page.locator('.story-bubble').first().click();
     await viewer(page).waitFor();
     const opened = Date.now();
@@ -56,7 +57,12 @@ describeInBrowser('stories', () => {
 
   test('"مشاهده بیشتر" pauses the viewer and runs the action; a downward flick closes it', async () => {
     const page = await openDashboard((rows) => [
-      { type: 'stories', title: '', view_style: 'hide_title', data: [{ ...seededStories(rows)[1], action: { type: 'internal', target: 'orders' } }] },
+      {
+        type: 'stories',
+        title: '',
+        view_style: 'hide_title',
+        data: [{ ...seededStories(rows)[1], action: { type: 'internal', target: 'orders' } }],
+      },
     ]);
     expect(await page.locator('.story-caption').count()).toBe(0);
     await page.locator('.story-bubble').click();
@@ -87,7 +93,13 @@ describeInBrowser('blog posts', () => {
     const page = await openDashboard((rows) => {
       const seeded = rows.find((row) => row.type === 'blog_row')?.data[0] as Layout;
       return [
-        { type: 'blog_row', title: 'مقالات', view_style: 'list', click_behavior: 'native', data: [{ ...seeded, title: 'پست آزمایشی', content: CONTENT }] },
+        {
+          type: 'blog_row',
+          title: 'مقالات',
+          view_style: 'list',
+          click_behavior: 'native',
+          data: [{ ...seeded, title: 'پست آزمایشی', content: CONTENT }],
+        },
       ];
     });
     await page.locator('.post-list', { hasText: 'پست آزمایشی' }).click();

@@ -11,7 +11,10 @@ interface ServerTicket {
   status: string;
 }
 
-async function openTicket(status: string, pick: (t: ServerTicket) => boolean = () => true): Promise<{ page: Page; chat: Locator; ticket: ServerTicket; token: string }> {
+async function openTicket(
+  status: string,
+  pick: (t: ServerTicket) => boolean = () => true,
+): Promise<{ page: Page; chat: Locator; ticket: ServerTicket; token: string }> {
   const { page, token } = await openPage('پشتیبانی');
   const all = (await serverGet<{ data: ServerTicket[] }>(`/tickets?page=1&status=${status}`, token)).data;
   const ticket = all.find(pick)!;
@@ -22,7 +25,8 @@ async function openTicket(status: string, pick: (t: ServerTicket) => boolean = (
 }
 
 const bubbles = (chat: Locator) => chat.locator('.tc-bubble');
-const bubbleTexts = (chat: Locator) => chat.locator('.tc-bubble').evaluateAll((nodes) => nodes.map((n) => n.querySelector('.tc-text')?.textContent ?? ''));
+const bubbleTexts = (chat: Locator) =>
+  chat.locator('.tc-bubble').evaluateAll((nodes) => nodes.map((n) => n.querySelector('.tc-text')?.textContent ?? ''));
 
 async function advanceSupport(): Promise<void> {
   const response = await fetch(new URL('/__test/advance', serverUrl()), { method: 'POST' });
@@ -32,7 +36,12 @@ async function advanceSupport(): Promise<void> {
 describeInBrowser('ticket conversation', () => {
   test('bubbles on their sides with pictures and file boxes; server markup is never drawn; a file opens in a new tab', async () => {
     const { page, chat, ticket, token } = await openTicket('answered', (t) => t.title.startsWith('مشکل در سفارش'));
-    const messages = (await serverGet<{ data: Array<{ text: string; is_admin: boolean; file_url: string | null }> }>(`/tickets/${ticket.id}/messages`, token)).data;
+    const messages = (
+      await serverGet<{ data: Array<{ text: string; is_admin: boolean; file_url: string | null }> }>(
+        `/tickets/${ticket.id}/messages`,
+        token,
+      )
+    ).data;
     await expect.poll(() => bubbles(chat).count()).toBe(messages.length);
     expect(await chat.locator('.page-header-title').textContent()).toBe(ticket.title);
     expect(await chat.getByText(`تیکت #${ticket.id}`).count()).toBe(1);
@@ -119,7 +128,9 @@ describeInBrowser('ticket conversation', () => {
     expect(await bubbleTexts(chat)).toEqual([...before, 'متن مهم']);
 
     await chat.getByRole('button', { name: 'پیوست فایل' }).click();
-    await expect.poll(async () => (await toastsSeen(page)).at(-1)?.text, { timeout: 10_000 }).toBe('ارسال فایل در چت به زودی فعال می‌شود. از تیکت جدید استفاده کنید.');
+    await expect
+      .poll(async () => (await toastsSeen(page)).at(-1)?.text, { timeout: 10_000 })
+      .toBe('ارسال فایل در چت به زودی فعال می‌شود. از تیکت جدید استفاده کنید.');
     expect(consoleErrors(page)).toEqual([]);
   });
 });

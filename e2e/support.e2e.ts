@@ -51,7 +51,9 @@ describeInBrowser('support tickets', () => {
     await page.getByRole('tab', { name: 'بسته شده' }).click();
     const closed = await serverTickets(token, 'closed');
     await expect.poll(() => cardTitles(page)).toEqual(closed.map((t) => t.title));
-    await expect.poll(() => page.getByRole('tab', { name: 'بسته شده' }).evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(244, 67, 54)');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'بسته شده' }).evaluate((tab) => getComputedStyle(tab).backgroundColor))
+      .toBe('rgb(244, 67, 54)');
     expect((await reads('/tickets')).map((path) => new URLSearchParams(path.split('?')[1]).get('status'))).toEqual(['all', 'closed']);
     expect((await reads('/tickets')).every((path) => new URLSearchParams(path.split('?')[1]).get('page') === '1')).toBe(true);
 
@@ -119,15 +121,19 @@ describeInBrowser('support tickets', () => {
     await screen.getByRole('button', { name: 'ارسال تیکت' }).click();
     await expect.poll(async () => (await posts('/tickets')).length).toBe(1);
     // One bar at a time: the refusal waits for the hint to go.
-    await expect.poll(async () => (await toastsSeen(page)).at(1), { timeout: 10_000 }).toEqual({
-      text: 'فقط تصویر با قالب JPEG، PNG، GIF یا WebP پذیرفته می‌شود.',
-      color: '#F44336',
-    });
+    await expect
+      .poll(async () => (await toastsSeen(page)).at(1), { timeout: 10_000 })
+      .toEqual({
+        text: 'فقط تصویر با قالب JPEG، PNG، GIF یا WebP پذیرفته می‌شود.',
+        color: '#F44336',
+      });
 
     // A 200 that is not a success is a refusal too.
     await script({ method: 'POST', path: `${API_PATH}/tickets`, body: { success: false } });
     await screen.getByRole('button', { name: 'ارسال تیکت' }).click();
-    await expect.poll(async () => (await toastsSeen(page)).at(-1), { timeout: 10_000 }).toEqual({ text: 'خطا در ثبت تیکت', color: '#F44336' });
+    await expect
+      .poll(async () => (await toastsSeen(page)).at(-1), { timeout: 10_000 })
+      .toEqual({ text: 'خطا در ثبت تیکت', color: '#F44336' });
     await nextFrames(page);
     expect(await screen.getByLabel('موضوع تیکت').inputValue()).toBe('موضوع');
     expect(await screen.getByLabel('شناسه سفارش (اختیاری)').inputValue()).toBe('999999');

@@ -23,7 +23,12 @@ const shownPage = (name: string) => `[data-page="${name}"]:not(.ion-page-hidden)
 const settled = (page: Page, selector: string) =>
   page.waitForFunction((target) => {
     const root = document.querySelector(target);
-    return root !== null && root.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity);
+    return (
+      root !== null &&
+      root
+        .getAnimations({ subtree: true })
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)
+    );
   }, selector);
 
 /**
@@ -45,7 +50,8 @@ function faults(reports: HitReport[]): string[] {
     if (!/^- '?[\w-]+ "[^"]+/.test(aria)) found.push(`${what} has no accessible name (${aria})`);
     if (!tappable) return found;
     if (covered !== null) found.push(`${what} is covered at its centre by ${covered}`);
-    if (overlapped !== null && !NOTCHED.some((pattern) => what.startsWith(pattern) || overlapped.startsWith(pattern))) found.push(`${what} is partly covered by ${overlapped}`);
+    if (overlapped !== null && !NOTCHED.some((pattern) => what.startsWith(pattern) || overlapped.startsWith(pattern)))
+      found.push(`${what} is partly covered by ${overlapped}`);
     // a box drawn 48 × 48 or more is its own target; the disc measures a hit area drawn round a smaller one
     if (width >= MIN_TARGET_PX && height >= MIN_TARGET_PX) return found;
     const short = [reach.up, reach.down, ...(narrow ? [] : [reach.left, reach.right])].some((distance) => distance < half);
@@ -126,7 +132,11 @@ const SIGNED_OUT: PageCase[] = [
   },
   {
     name: 'recovery',
-    open: async () => ({ page: await openFromSignIn('رمز عبور را فراموش کردهاید؟', 'forgot-password'), scope: shownPage('forgot-password'), atLeast: 2 }),
+    open: async () => ({
+      page: await openFromSignIn('رمز عبور را فراموش کردهاید؟', 'forgot-password'),
+      scope: shownPage('forgot-password'),
+      atLeast: 2,
+    }),
   },
 ];
 
@@ -183,7 +193,11 @@ const DASHBOARD_CASES: PageCase[] = [
   {
     name: 'home with the "zeri" bar',
     open: async () => {
-      const page = await openDashboard({ edit: (layout) => { layout.navigation.style = 'zeri'; } });
+      const page = await openDashboard({
+        edit: (layout) => {
+          layout.navigation.style = 'zeri';
+        },
+      });
       await page.locator('.home-rows .package-card').first().waitFor();
       await settled(page, DASHBOARD);
       return { page, scope: DASHBOARD, atLeast: 20 };
@@ -242,7 +256,11 @@ const PUSHED_CASES: PageCase[] = [
       const page = await dashboardPage('پشتیبانی', 'bar', '.sup-card');
       await page.locator('.dashboard-main .sup-card').first().click();
       const scope = shownPage('ticket-conversation');
-      await page.locator(scope).getByText(/تیکت #\d+/).first().waitFor();
+      await page
+        .locator(scope)
+        .getByText(/تیکت #\d+/)
+        .first()
+        .waitFor();
       await settled(page, scope);
       return { page, scope, atLeast: 3 };
     },

@@ -2,7 +2,15 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LAYOUT_PATH, openDashboard, scriptLayout } from './app.ts';
 import { API_PATH, consoleErrors, describeInBrowser, openApp, script, useHarness } from './harness.ts';
-import { clippedTexts, MIN_TARGET_PX, overlappingControls, overlappingTexts, textSizes, textsSmallerThan, touchTargets } from './layout-checks.ts';
+import {
+  clippedTexts,
+  MIN_TARGET_PX,
+  overlappingControls,
+  overlappingTexts,
+  textSizes,
+  textsSmallerThan,
+  touchTargets,
+} from './layout-checks.ts';
 import { mailedCode } from './auth-helpers.ts';
 import type { Layout } from './app.ts';
 import type { TargetReport } from './layout-checks.ts';
@@ -14,10 +22,10 @@ const DRAWER = '.app-drawer';
 
 /** Waits until what matches `selector` has stopped sliding in: boxes measured mid-slide are off. */
 const settled = (page: Page, selector: string, { subtree = true } = {}) =>
-  page.waitForFunction(
-    ({ target, deep }) => document.querySelector(target)?.getAnimations({ subtree: deep }).length === 0,
-    { target: selector, deep: subtree },
-  );
+  page.waitForFunction(({ target, deep }) => document.querySelector(target)?.getAnimations({ subtree: deep }).length === 0, {
+    target: selector,
+    deep: subtree,
+  });
 
 const openDrawer = async (page: Page) => {
   await page.locator('button[aria-label="منو"]').click();
@@ -105,7 +113,10 @@ describeInBrowser('text at 200 %', () => {
       await expect.poll(() => page.evaluate(() => innerWidth)).toBe(width);
       const gaps = await titleGaps(page, nav);
       expect(gaps.length).toBe(titles);
-      expect(gaps.filter((gap) => gap < 4), `at ${width} px`).toEqual([]);
+      expect(
+        gaps.filter((gap) => gap < 4),
+        `at ${width} px`,
+      ).toEqual([]);
       expect(await clippedTexts(page, nav)).toEqual([]);
     }
     await page.setViewportSize({ width: 412, height: 839 });
@@ -134,13 +145,13 @@ describeInBrowser('text at 200 %', () => {
   });
 });
 
-
 /**
  * Texts the app keeps to a fixed number of lines, cut with an ellipsis at any text size: links
  * (whose copy button takes the whole), teasers of posts and banners (the page they open has the
  * whole), and the names the lists and the order form show on one or two lines.
  */
-const KEPT_TO_THEIR_LINES = /\b(ord-link|ord-request-service|upd-name|order-card-name|post-tall-title|post-tall-excerpt|post-list-title|post-list-excerpt|banner-text)\b/;
+const KEPT_TO_THEIR_LINES =
+  /\b(ord-link|ord-request-service|upd-name|order-card-name|post-tall-title|post-tall-excerpt|post-list-title|post-list-excerpt|banner-text)\b/;
 
 /** The one copy of a page that is shown (the router may keep hidden copies). */
 const shownPage = (name: string) => `[data-page="${name}"]:not(.ion-page-hidden)`;
@@ -196,27 +207,34 @@ const dashboardPage = (title: string | RegExp, via: 'bar' | 'drawer', ready: str
 };
 
 /** A pushed page opened by a tap on the dashboard. */
-const pushed = (name: string, ready: string, open: (page: Page) => Promise<void>, { subtree = true } = {}) => async (page: Page) => {
-  await open(page);
-  await page.locator(`${shownPage(name)} ${ready}`).first().waitFor();
-  // the story viewer's progress bars never stop moving: only its page's own slide is waited for
-  await settled(page, shownPage(name), { subtree });
-  return shownPage(name);
-};
-
+const pushed =
+  (name: string, ready: string, open: (page: Page) => Promise<void>, { subtree = true } = {}) =>
+  async (page: Page) => {
+    await open(page);
+    await page
+      .locator(`${shownPage(name)} ${ready}`)
+      .first()
+      .waitFor();
+    // the story viewer's progress bars never stop moving: only its page's own slide is waited for
+    await settled(page, shownPage(name), { subtree });
+    return shownPage(name);
+  };
 
 /** The first order card's action `name`, scrolled to: only cards near view are drawn. */
 async function orderAction(page: Page, name: string) {
   const action = page.locator(`.dashboard-main [data-action="${name}"]`).first();
   await expect
-    .poll(async () => {
-      if ((await action.count()) > 0) return true;
-      await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-      });
-      return false;
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        if ((await action.count()) > 0) return true;
+        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
+        });
+        return false;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   return action;
 }
@@ -240,7 +258,10 @@ const dialog = (open: (page: Page) => Promise<void>, then?: (page: Page) => Prom
 
 /** Drags the shown sheet to its top: only there does its list scroll, as the toolkit has it. */
 const expandSheet = (top: number) => async (page: Page) => {
-  await page.locator(SHOWN_DIALOG).last().evaluate((modal, at) => (modal as HTMLIonModalElement).setCurrentBreakpoint(at), top);
+  await page
+    .locator(SHOWN_DIALOG)
+    .last()
+    .evaluate((modal, at) => (modal as HTMLIonModalElement).setCurrentBreakpoint(at), top);
   await page.waitForFunction(
     async ({ selector, at }) => {
       const modals = document.querySelectorAll<HTMLIonModalElement>(selector);
@@ -265,9 +286,12 @@ const orderForm = (id: string, type: string, fill?: (page: Page) => Promise<void
 
 /** One order form per family of service: each draws its own fields. */
 const ORDER_FORMS: LargeTextCase[] = [
-  { name: 'the order form with drip-feed on', reach: orderForm('4450', 'default', async (page) => {
-    await page.locator('.dashboard-main').getByRole('switch').check();
-  }) },
+  {
+    name: 'the order form with drip-feed on',
+    reach: orderForm('4450', 'default', async (page) => {
+      await page.locator('.dashboard-main').getByRole('switch').check();
+    }),
+  },
   { name: 'the order form of a subscription', reach: orderForm('4462', 'subscriptions') },
   { name: 'the order form of comment likes', reach: orderForm('4463', 'comment_likes') },
   { name: 'the order form of custom comments', reach: orderForm('4480', 'custom_comments') },
@@ -280,16 +304,31 @@ const ORDER_FORMS: LargeTextCase[] = [
 
 /** Every dialog and sheet, open. */
 const DIALOGS: LargeTextCase[] = [
-  { name: 'the terms dialog', signedOut: true, reach: dialog(async (page) => {
-    await page.getByRole('button', { name: 'شرایط و قوانین استفاده' }).click();
-  }) },
-  { name: 'the privacy dialog', signedOut: true, reach: dialog(async (page) => {
-    await page.getByRole('button', { name: 'سیاست حفظ حریم خصوصی' }).click();
-  }) },
-  { name: 'the country picker', signedOut: true, reach: dialog(async (page) => {
-    const at = await fromSignIn(/^ثبت\u200c?نام کنید$/, 'register')(page);
-    await page.locator(at).getByRole('button', { name: /^Country:/ }).click();
-  }, expandSheet(1)) },
+  {
+    name: 'the terms dialog',
+    signedOut: true,
+    reach: dialog(async (page) => {
+      await page.getByRole('button', { name: 'شرایط و قوانین استفاده' }).click();
+    }),
+  },
+  {
+    name: 'the privacy dialog',
+    signedOut: true,
+    reach: dialog(async (page) => {
+      await page.getByRole('button', { name: 'سیاست حفظ حریم خصوصی' }).click();
+    }),
+  },
+  {
+    name: 'the country picker',
+    signedOut: true,
+    reach: dialog(async (page) => {
+      const at = await fromSignIn(/^ثبت\u200c?نام کنید$/, 'register')(page);
+      await page
+        .locator(at)
+        .getByRole('button', { name: /^Country:/ })
+        .click();
+    }, expandSheet(1)),
+  },
   { name: 'the announcement pop-up', prefs: { hidden_popups: '[]' }, reach: dialog(async () => undefined) },
   ...[false, true].map((force): LargeTextCase => ({
     name: force ? 'the forced update dialog' : 'the update dialog',
@@ -298,46 +337,73 @@ const DIALOGS: LargeTextCase[] = [
     },
     reach: dialog(async () => undefined),
   })),
-  { name: 'quick find', reach: dialog(async (page) => {
-    const screen = await openDashboardOrderPage(page);
-    await screen.getByRole('button', { name: 'جستجوی سریع با شناسه' }).click();
-  }) },
-  { name: 'the category sheet', reach: dialog(async (page) => {
-    const screen = await openDashboardOrderPage(page);
-    await screen.locator('[data-card="category"]').click();
-  }, expandSheet(0.9)) },
-  { name: 'the service sheet', reach: dialog(async (page) => {
-    const screen = await openDashboardOrderPage(page);
-    await screen.locator('[data-card="category"]').click();
-    const categories = page.locator('ion-modal.order-category-sheet');
-    await categories.getByText('لایک اینستاگرام').click();
-    await categories.waitFor({ state: 'hidden' });
-    await screen.locator('[data-card="service"]').getByText('انتخاب کنید').click();
-  }, expandSheet(0.95)) },
-  { name: 'the order details dialog', reach: dialog(async (page) => {
-    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
-    await (await orderAction(page, 'view_details')).click();
-  }) },
-  { name: 'the refill question', reach: dialog(async (page) => {
-    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
-    await (await orderAction(page, 'refill')).click();
-  }) },
-  { name: 'the cancel question', reach: dialog(async (page) => {
-    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
-    await (await orderAction(page, 'cancel')).click();
-  }) },
-  { name: 'the password dialog', reach: dialog(async (page) => {
-    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
-    await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-  }) },
-  { name: 'the new key question', reach: dialog(async (page) => {
-    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
-    await page.getByRole('button', { name: 'تولید کلید جدید' }).click();
-  }) },
-  { name: 'the sign-out question', reach: dialog(async (page) => {
-    await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
-    await page.locator('.dashboard-main').getByRole('button', { name: 'خروج از حساب' }).click();
-  }) },
+  {
+    name: 'quick find',
+    reach: dialog(async (page) => {
+      const screen = await openDashboardOrderPage(page);
+      await screen.getByRole('button', { name: 'جستجوی سریع با شناسه' }).click();
+    }),
+  },
+  {
+    name: 'the category sheet',
+    reach: dialog(async (page) => {
+      const screen = await openDashboardOrderPage(page);
+      await screen.locator('[data-card="category"]').click();
+    }, expandSheet(0.9)),
+  },
+  {
+    name: 'the service sheet',
+    reach: dialog(async (page) => {
+      const screen = await openDashboardOrderPage(page);
+      await screen.locator('[data-card="category"]').click();
+      const categories = page.locator('ion-modal.order-category-sheet');
+      await categories.getByText('لایک اینستاگرام').click();
+      await categories.waitFor({ state: 'hidden' });
+      await screen.locator('[data-card="service"]').getByText('انتخاب کنید').click();
+    }, expandSheet(0.95)),
+  },
+  {
+    name: 'the order details dialog',
+    reach: dialog(async (page) => {
+      await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+      await (await orderAction(page, 'view_details')).click();
+    }),
+  },
+  {
+    name: 'the refill question',
+    reach: dialog(async (page) => {
+      await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+      await (await orderAction(page, 'refill')).click();
+    }),
+  },
+  {
+    name: 'the cancel question',
+    reach: dialog(async (page) => {
+      await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+      await (await orderAction(page, 'cancel')).click();
+    }),
+  },
+  {
+    name: 'the password dialog',
+    reach: dialog(async (page) => {
+      await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+      await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+    }),
+  },
+  {
+    name: 'the new key question',
+    reach: dialog(async (page) => {
+      await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+      await page.getByRole('button', { name: 'تولید کلید جدید' }).click();
+    }),
+  },
+  {
+    name: 'the sign-out question',
+    reach: dialog(async (page) => {
+      await dashboardPage('پروفایل', 'bar', '.profile-page')(page);
+      await page.locator('.dashboard-main').getByRole('button', { name: 'خروج از حساب' }).click();
+    }),
+  },
 ];
 
 const LARGE_TEXT_CASES: LargeTextCase[] = [
@@ -370,7 +436,13 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
     },
     signedOut: true,
   },
-  { name: 'home', reach: async (page) => { await page.locator('.home-rows .package-card').first().waitFor(); return '.dashboard-main'; } },
+  {
+    name: 'home',
+    reach: async (page) => {
+      await page.locator('.home-rows .package-card').first().waitFor();
+      return '.dashboard-main';
+    },
+  },
   { name: 'the orders list with its cards', reach: dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article') },
   { name: 'the order form from the bar', reach: dashboardPage('سفارش جدید', 'bar', 'ion-content') },
   { name: 'tickets', reach: dashboardPage('پشتیبانی', 'bar', '.sup-card') },
@@ -378,40 +450,56 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
   { name: 'services', reach: dashboardPage('لیست خدمات', 'drawer', '.svc-group') },
   { name: 'wallet', reach: dashboardPage('کیف پول', 'drawer', '.wallet-page') },
   { name: 'payments', reach: dashboardPage('تاریخچه پرداخت', 'drawer', '.payments-list') },
-  { name: 'notifications, one opened', reach: async (page) => {
-    const at = await dashboardPage('اطلاعیه', 'drawer', '.notif-card-head')(page);
-    await page.locator('.dashboard-main .notif-card-head').first().click();
-    await page.locator('.dashboard-main .notif-html').first().waitFor();
-    return at;
-  } },
+  {
+    name: 'notifications, one opened',
+    reach: async (page) => {
+      const at = await dashboardPage('اطلاعیه', 'drawer', '.notif-card-head')(page);
+      await page.locator('.dashboard-main .notif-card-head').first().click();
+      await page.locator('.dashboard-main .notif-html').first().waitFor();
+      return at;
+    },
+  },
   { name: 'updates', reach: dashboardPage('روزرسانی خدمات', 'drawer', '[data-page="updates"]') },
   { name: 'refill requests', reach: dashboardPage('جبران ریزش', 'drawer', 'ion-content') },
   { name: 'cancel requests', reach: dashboardPage('های لغو', 'drawer', 'ion-content') },
-  { name: 'the API page', reach: async (page) => {
-    await page.locator('.home-rows .quick-tile[data-page-key="api"]').first().click();
-    await page.locator('.dashboard-main .api-page').waitFor();
-    return '.dashboard-main';
-  } },
-  { name: 'the dashboard with the plain title bar', edit: (layout) => {
-    layout.config.header_style = 'plain';
-  }, reach: async (page) => {
-    await page.locator('.home-rows .package-card').first().waitFor();
-    // the page below it reads as on the other headers
-    return '.dash-header[data-header-style="plain"]';
-  } },
-  { name: 'an orders list that failed to load', reach: async (page) => {
-    await script({ method: 'GET', path: `${API_PATH}/orders`, status: 500, body: { success: false }, times: 0 });
-    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', '[role="status"]')(page);
-    await page.locator('.dashboard-main').getByText('هیچ سفارشی یافت نشد').waitFor();
-    return '.dashboard-main';
-  } },
+  {
+    name: 'the API page',
+    reach: async (page) => {
+      await page.locator('.home-rows .quick-tile[data-page-key="api"]').first().click();
+      await page.locator('.dashboard-main .api-page').waitFor();
+      return '.dashboard-main';
+    },
+  },
+  {
+    name: 'the dashboard with the plain title bar',
+    edit: (layout) => {
+      layout.config.header_style = 'plain';
+    },
+    reach: async (page) => {
+      await page.locator('.home-rows .package-card').first().waitFor();
+      // the page below it reads as on the other headers
+      return '.dash-header[data-header-style="plain"]';
+    },
+  },
+  {
+    name: 'an orders list that failed to load',
+    reach: async (page) => {
+      await script({ method: 'GET', path: `${API_PATH}/orders`, status: 500, body: { success: false }, times: 0 });
+      await dashboardPage(/^سفارش\u200c?ها$/, 'bar', '[role="status"]')(page);
+      await page.locator('.dashboard-main').getByText('هیچ سفارشی یافت نشد').waitFor();
+      return '.dashboard-main';
+    },
+  },
   {
     name: 'a dashboard page whose code did not load',
     expectedErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/,
     start: async () => {
       const page = await openDashboard();
       // blocked before the large-text start, so that no copy loaded earlier is at hand; a retry asks again with a query
-      await page.route((url) => /\/assets\/OrdersPage-[^/]+\.js$/.test(url.pathname), (route) => route.abort('internetdisconnected'));
+      await page.route(
+        (url) => /\/assets\/OrdersPage-[^/]+\.js$/.test(url.pathname),
+        (route) => route.abort('internetdisconnected'),
+      );
       await restartAtTextSize(page, '200%', '.dashboard-main');
       await page.locator('[data-testid="dashboard-cover"]').waitFor({ state: 'detached' });
       return page;
@@ -432,7 +520,10 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
       const page = await openApp();
       await page.locator('[data-page="login"]').waitFor();
       // the layout is held, so the splash stays with its status line while it is read
-      await page.route((url) => url.pathname === LAYOUT_PATH, () => undefined);
+      await page.route(
+        (url) => url.pathname === LAYOUT_PATH,
+        () => undefined,
+      );
       await restartAtTextSize(page, '200%', '[data-page="splash"] .splash-status-text');
       return page;
     },
@@ -441,39 +532,65 @@ const LARGE_TEXT_CASES: LargeTextCase[] = [
       return '[data-page="splash"]';
     },
   },
-  { name: 'the order form from a package card', reach: pushed('new-order', '.order-banner', (page) => page.locator('.home-rows .package-card').first().click()) },
-  { name: 'sub-orders', reach: pushed('sub-orders', 'article', async (page) => {
-    await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
-    await (await orderAction(page, 'sub_orders')).click();
-  }) },
-  { name: 'a conversation', reach: pushed('ticket-conversation', '.page-header-title', async (page) => {
-    await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
-    await page.locator('.dashboard-main .sup-card').first().click();
-  }) },
-  { name: 'a new ticket', reach: pushed('new-ticket', '.page-header-title', async (page) => {
-    await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
-    await page.locator('.dashboard-main .sup-fab').click();
-  }, { subtree: false }) },
-  { name: 'a blog post', reach: pushed('post', '.post-content', async (page) => {
-    await page.locator('.home-rows .post-card, .home-rows .post-list').first().click();
-  }) },
-  { name: 'the story viewer', reach: pushed('story-viewer', '.story-viewer', (page) => page.locator('.story-bubble').first().click(), { subtree: false }) },
+  {
+    name: 'the order form from a package card',
+    reach: pushed('new-order', '.order-banner', (page) => page.locator('.home-rows .package-card').first().click()),
+  },
+  {
+    name: 'sub-orders',
+    reach: pushed('sub-orders', 'article', async (page) => {
+      await dashboardPage(/^سفارش\u200c?ها$/, 'bar', 'article')(page);
+      await (await orderAction(page, 'sub_orders')).click();
+    }),
+  },
+  {
+    name: 'a conversation',
+    reach: pushed('ticket-conversation', '.page-header-title', async (page) => {
+      await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
+      await page.locator('.dashboard-main .sup-card').first().click();
+    }),
+  },
+  {
+    name: 'a new ticket',
+    reach: pushed(
+      'new-ticket',
+      '.page-header-title',
+      async (page) => {
+        await dashboardPage('پشتیبانی', 'bar', '.sup-card')(page);
+        await page.locator('.dashboard-main .sup-fab').click();
+      },
+      { subtree: false },
+    ),
+  },
+  {
+    name: 'a blog post',
+    reach: pushed('post', '.post-content', async (page) => {
+      await page.locator('.home-rows .post-card, .home-rows .post-list').first().click();
+    }),
+  },
+  {
+    name: 'the story viewer',
+    reach: pushed('story-viewer', '.story-viewer', (page) => page.locator('.story-bubble').first().click(), { subtree: false }),
+  },
   ...ORDER_FORMS,
   ...DIALOGS,
 ];
 
 describeInBrowser('every page at 200 % text', () => {
-  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))('%s shows every text whole, none over another', async (_name, { reach, signedOut: out, prefs, edit, start, expectedErrors }) => {
-    const page = start ? await start() : out ? await signedOut() : await signedIn({ prefs, edit });
-    const scope = await reach(page);
-    await page.evaluate(() => document.fonts.ready);
-    const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
-    expect(cut).toEqual([]);
-    expect(await overlappingTexts(page, scope)).toEqual([]);
-    // the smallest text the app draws is 10 at the normal size; at 200 % nothing is below 20
-    expect(await textsSmallerThan(page, scope, 20)).toEqual([]);
-    expect(consoleErrors(page).filter((line) => !expectedErrors?.test(line))).toEqual([]);
-  });
+  test.each(LARGE_TEXT_CASES.map((c) => [c.name, c] as const))(
+    '%s shows every text whole, none over another',
+    async (_name, { reach, signedOut: out, prefs, edit, start, expectedErrors }) => {
+      const page = start ? await start() : out ? await signedOut() : await signedIn({ prefs, edit });
+      const scope = await reach(page);
+      await page.evaluate(() => document.fonts.ready);
+      const cut = (await clippedTexts(page, scope)).filter((line) => !KEPT_TO_THEIR_LINES.test(line));
+      expect(cut).toEqual([]);
+      expect(await overlappingTexts(page, scope)).toEqual([]);
+      // the smallest text the app draws is 10 at the normal size; at 200 % nothing is below 20
+      expect(await textsSmallerThan(page, scope, 20)).toEqual([]);
+      expect(consoleErrors(page).filter((line) => !expectedErrors?.test(line))).toEqual([]);
+    },
+  );
 });
 
 /** Names missing, and hit boxes short of 48 × 48, as readable lines. */

@@ -26,7 +26,10 @@ const chip = (page: Page, label: string) => page.locator('.upd-chip', { hasText:
 
 /** The server's own page of the feed, as the demo user sees it. */
 async function served(pageNumber: number, type: string): Promise<Array<{ service_name: string; type: string }>> {
-  const answer = await serverGet<{ list: Array<{ service_name: string; type: string }> }>(`/updates?page=${pageNumber}&type=${type}`, await tokenOf(DEMO));
+  const answer = await serverGet<{ list: Array<{ service_name: string; type: string }> }>(
+    `/updates?page=${pageNumber}&type=${type}`,
+    await tokenOf(DEMO),
+  );
   return answer.list;
 }
 
@@ -66,22 +69,22 @@ describeInBrowser('service updates', () => {
     const unknown = all.find((u) => !['increase_amount', 'decrease_amount', 'enable', 'disable'].includes(u.type));
     expect(unknown).toBeDefined();
     const titleColour = (type: string) =>
-      page.locator(`.upd-card[data-type="${type}"] .upd-title`).first().evaluate((el) => getComputedStyle(el).color);
+      page
+        .locator(`.upd-card[data-type="${type}"] .upd-title`)
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
     expect(await titleColour(unknown!.type)).toBe('rgb(156, 39, 176)');
     expect(await titleColour('decrease_amount')).toBe('rgb(76, 175, 80)');
 
     await chip(page, 'افزایش قیمت').click();
     const rises = await served(1, 'increase_amount');
     await expect.poll(() => names(page)).toEqual(rises.map((u) => u.service_name));
-    expect(new Set(await page.locator('.dashboard-main .upd-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-type'))))).toEqual(
-      new Set(['increase_amount']),
-    );
+    expect(
+      new Set(await page.locator('.dashboard-main .upd-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-type')))),
+    ).toEqual(new Set(['increase_amount']));
     await chip(page, 'همه').click();
     await expect.poll(() => names(page)).toEqual(all.slice(0, 20).map((u) => u.service_name));
-    expect((await reads('/updates')).slice(3)).toEqual([
-      '/updates?page=1&type=increase_amount',
-      '/updates?page=1&type=all',
-    ]);
+    expect((await reads('/updates')).slice(3)).toEqual(['/updates?page=1&type=increase_amount', '/updates?page=1&type=all']);
     expect(consoleErrors(page)).toEqual([]);
   });
 
@@ -115,7 +118,11 @@ describeInBrowser('service updates', () => {
   });
 
   test('a page count that is not a whole number shows the empty view; its retry asks once and shows the entries', async () => {
-    const bad = { success: true, list: [{ id: 1, service_id: 4450, service_name: 'x', type: 'enable', title: 't', date: 'd' }], total_pages: '2' };
+    const bad = {
+      success: true,
+      list: [{ id: 1, service_id: 4450, service_name: 'x', type: 'enable', title: 't', date: 'd' }],
+      total_pages: '2',
+    };
     await script({ method: 'GET', path: UPDATES_PATH, body: bad });
     // The retry's answer comes from the server itself, a little late, so a second tap lands while it is on its way.
     await script({ method: 'GET', path: UPDATES_PATH, delayMs: 400 });

@@ -2,7 +2,17 @@ import { expect, test } from 'vitest';
 import { openDashboard } from './app.ts';
 import { consoleErrors, describeInBrowser, script, useHarness } from './harness.ts';
 import { balanceOf, barsSeen, recordBars, tokenOf } from './ordering-helpers.ts';
-import { afghani, INFO_PATH, openFromDrawer, openWallet, PAY_PATH, queryValues, returnToApp, sentTo, TRANSACTIONS_PATH } from './wallet-helpers.ts';
+import {
+  afghani,
+  INFO_PATH,
+  openFromDrawer,
+  openWallet,
+  PAY_PATH,
+  queryValues,
+  returnToApp,
+  sentTo,
+  TRANSACTIONS_PATH,
+} from './wallet-helpers.ts';
 
 useHarness();
 
@@ -61,7 +71,12 @@ describeInBrowser('wallet', () => {
     // The second bar waits for the first to go.
     await expect.poll(async () => (await barsSeen(page)).length, { timeout: 8000 }).toBe(2);
     expect((await barsSeen(page))[1]).toMatch(new RegExp(`^${GATEWAY_ERROR}حداقل مبلغ`));
-    expect(await page.locator('ion-toast').last().evaluate((toast) => (toast as HTMLElement).style.getPropertyValue('--background'))).toBe('#F44336');
+    expect(
+      await page
+        .locator('ion-toast')
+        .last()
+        .evaluate((toast) => (toast as HTMLElement).style.getPropertyValue('--background')),
+    ).toBe('#F44336');
     expect(await field.inputValue()).toBe('50');
     expect(await page.context().pages()).toHaveLength(1);
     expect(consoleErrors(page)).toEqual([]);

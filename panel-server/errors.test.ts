@@ -6,10 +6,18 @@ import { api } from './testing.ts';
 
 const app = buildServer({ distDir: null });
 const SCHEMA = {
-  body: { type: 'object', required: ['name', 'age'], properties: { name: { type: 'string' }, age: { type: 'integer' }, note: { type: 'string' } } },
+  body: {
+    type: 'object',
+    required: ['name', 'age'],
+    properties: { name: { type: 'string' }, age: { type: 'integer' }, note: { type: 'string' } },
+  },
   querystring: { type: 'object', properties: { kind: { enum: ['a', 'b'] } } },
 } as const;
-app.post(api('/__probe/worded'), { schema: SCHEMA, config: { invalidMessage: 'فرم نادرست است', fieldMessages: { age: 'سن را بنویسید' } } }, async () => ({ success: true }));
+app.post(
+  api('/__probe/worded'),
+  { schema: SCHEMA, config: { invalidMessage: 'فرم نادرست است', fieldMessages: { age: 'سن را بنویسید' } } },
+  async () => ({ success: true }),
+);
 app.post(api('/__probe/plain'), { schema: SCHEMA }, async () => ({ success: true }));
 app.get(api('/__probe/broken'), async () => {
   throw new Error('SQLITE_ERROR: no such table: secrets');
@@ -25,7 +33,12 @@ describe('schema failures', () => {
     ['a body that is not an object', '/__probe/worded', [1, 2], 'فرم نادرست است'],
     ['a route without texts', '/__probe/plain', { name: 'x' }, MESSAGES.badBody],
   ])('answer 422 in the envelope: %s', async (_, path, payload, message) => {
-    const response = await app.inject({ method: 'POST', url: api(path), payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+    const response = await app.inject({
+      method: 'POST',
+      url: api(path),
+      payload: JSON.stringify(payload),
+      headers: { 'content-type': 'application/json' },
+    });
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ success: false, message });
   });

@@ -45,5 +45,7 @@ const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** A number in Persian digits with the Persian decimal mark, as the panel writes them in sentences. */
 export function persianNumber(value: number): string {
-  return String(value).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)] ?? d).replace('.', '٫');
+  return String(value)
+    .replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)] ?? d)
+    .replace('.', '٫');
 }

@@ -77,7 +77,10 @@ export function installBodyParsers(app: FastifyInstance): void {
       return;
     }
     try {
-      done(null, JSON.parse(text, (key: string, value: unknown) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(text, (key: string, value: unknown) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       done(new PanelError(422, MESSAGES.badBody), undefined);
     }

@@ -88,12 +88,13 @@ const DRAWINGS: Record<string, Drawing> = {
       ['#F58529', '#DD2A7B', '#8134AF'],
       `<rect x="30" y="30" width="60" height="60" rx="18" ${WHITE}/><circle cx="60" cy="60" r="14" ${WHITE}/><circle cx="77" cy="43" r="3" fill="#FFFFFF"/>`,
     ),
-  'brand-telegram': () =>
-    badge(['#2AABEE', '#229ED9'], `<path d="M28 60 L92 34 L80 90 L58 72 L50 86 L48 66 Z" ${WHITE}/>`),
+  'brand-telegram': () => badge(['#2AABEE', '#229ED9'], `<path d="M28 60 L92 34 L80 90 L58 72 L50 86 L48 66 Z" ${WHITE}/>`),
   'brand-youtube': () =>
-    badge(['#FF0000', '#C4302B'], `<rect x="24" y="36" width="72" height="48" rx="14" ${WHITE}/><path d="M52 48 L72 60 L52 72 Z" fill="#FFFFFF"/>`),
-  'brand-tiktok': () =>
-    badge(['#010101', '#25F4EE'], `<path d="M66 28 V78 A14 14 0 1 1 52 64 M66 28 Q70 46 88 48" ${WHITE}/>`),
+    badge(
+      ['#FF0000', '#C4302B'],
+      `<rect x="24" y="36" width="72" height="48" rx="14" ${WHITE}/><path d="M52 48 L72 60 L52 72 Z" fill="#FFFFFF"/>`,
+    ),
+  'brand-tiktok': () => badge(['#010101', '#25F4EE'], `<path d="M66 28 V78 A14 14 0 1 1 52 64 M66 28 Q70 46 88 48" ${WHITE}/>`),
   ...Object.fromEntries(
     STORIES.flatMap((story, i) => [
       [`story-${i + 1}-thumb`, () => scene(160, 160, story.colors, 10 + i)],

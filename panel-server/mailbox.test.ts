@@ -32,7 +32,15 @@ describe('the development mailbox', () => {
     await register(app, 'second@example.com', '+93799000002');
     const all = (await app.inject({ url: '/dev/mailbox.json' })).json().mails;
     expect(all.map((m: { to: string }) => m.to)).toEqual(['second@example.com', "o'neil&co@example.com"]);
-    expect(all[0]).toEqual({ id: expect.any(Number), to: 'second@example.com', purpose: 'register', code: expect.stringMatching(/^\d{6}$/), subject: expect.any(String), text: expect.any(String), sentAt: expect.any(String) });
+    expect(all[0]).toEqual({
+      id: expect.any(Number),
+      to: 'second@example.com',
+      purpose: 'register',
+      code: expect.stringMatching(/^\d{6}$/),
+      subject: expect.any(String),
+      text: expect.any(String),
+      sentAt: expect.any(String),
+    });
     expect(log).toHaveBeenCalledWith(`Mail to second@example.com: code ${all[0].code} (register)`);
 
     const mine = (await app.inject({ url: '/dev/mailbox.json?to=SECOND@Example.com' })).json().mails;

@@ -60,7 +60,10 @@ function recipientOf(query: unknown): string | undefined {
 
 function mailboxHtml(mails: readonly Mail[]): string {
   const rows = mails
-    .map((m) => `<tr><td>${escapeHtml(m.sentAt)}</td><td dir="ltr">${escapeHtml(m.to)}</td><td>${escapeHtml(m.purpose)}</td><td dir="ltr"><b>${escapeHtml(m.code)}</b></td><td>${escapeHtml(m.subject)}</td></tr>`)
+    .map(
+      (m) =>
+        `<tr><td>${escapeHtml(m.sentAt)}</td><td dir="ltr">${escapeHtml(m.to)}</td><td>${escapeHtml(m.purpose)}</td><td dir="ltr"><b>${escapeHtml(m.code)}</b></td><td>${escapeHtml(m.subject)}</td></tr>`,
+    )
     .join('');
   const table = mails.length
     ? `<table><thead><tr><th>زمان</th><th>گیرنده</th><th>نوع</th><th>کد</th><th>موضوع</th></tr></thead><tbody>${rows}</tbody></table>`
@@ -74,6 +77,9 @@ export function registerMailbox(app: FastifyInstance, mailbox: Mailbox): void {
     reply.header('cache-control', 'no-store').send({ mails: mailbox.list(recipientOf(request.query)) }),
   );
   app.get(MAILBOX_PATH, async (request, reply) =>
-    reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(mailboxHtml(mailbox.list(recipientOf(request.query)))),
+    reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(mailboxHtml(mailbox.list(recipientOf(request.query)))),
   );
 }

@@ -110,7 +110,12 @@ function checkLimits(service: PlacedServiceRow, quantity: number): void {
 }
 
 /** The filled lines of a list box: within the service's limits, and as many as the quantity says. */
-function checkLines(service: PlacedServiceRow, quantity: number, text: string | undefined, list: (typeof LISTS)[keyof typeof LISTS]): string[] {
+function checkLines(
+  service: PlacedServiceRow,
+  quantity: number,
+  text: string | undefined,
+  list: (typeof LISTS)[keyof typeof LISTS],
+): string[] {
   const lines = filledLines(text);
   if (lines.length === 0) refuse(ORDER_TEXT.required(list.name));
   if (lines.length < service.min || lines.length > service.max) {
@@ -142,7 +147,19 @@ function linkedOrder(service: PlacedServiceRow, body: OrderBody): Draft {
   if (link === '') refuse(ORDER_TEXT.linkRequired);
   if (!isWebLink(link)) refuse(ORDER_TEXT.badLink);
   const q = body.quantity;
-  const draft: Draft = { serviceId: service.id, orderType: 'default', link, quantity: q, units: q, runs: null, intervalMinutes: null, comments: null, usernames: null, hashtags: null, subscription: null };
+  const draft: Draft = {
+    serviceId: service.id,
+    orderType: 'default',
+    link,
+    quantity: q,
+    units: q,
+    runs: null,
+    intervalMinutes: null,
+    comments: null,
+    usernames: null,
+    hashtags: null,
+    subscription: null,
+  };
   switch (service.type) {
     case 'package':
       if (q !== 1) refuse(ORDER_TEXT.packageQuantity);
@@ -192,7 +209,19 @@ function subscriptionOrder(service: PlacedServiceRow, body: OrderBody, today: st
   const units = max * (posts + oldPosts);
   if (body.quantity !== units) refuse(ORDER_TEXT.subQuantity(units));
   const subscription = { username, min, max, posts, oldPosts, delay, expiry };
-  return { serviceId: service.id, orderType: 'subscription', link: username, quantity: units, units, runs: null, intervalMinutes: null, comments: null, usernames: null, hashtags: null, subscription };
+  return {
+    serviceId: service.id,
+    orderType: 'subscription',
+    link: username,
+    quantity: units,
+    units,
+    runs: null,
+    intervalMinutes: null,
+    comments: null,
+    usernames: null,
+    hashtags: null,
+    subscription,
+  };
 }
 
 /**

@@ -26,21 +26,33 @@ function look<T>(sql: string, ...params: unknown[]): T[] {
   }
 }
 
-const balanceOf = async (token: string): Promise<number> => (await app.inject({ url: api('/wallet/info'), headers: bearer(token) })).json().balance.amount;
+const balanceOf = async (token: string): Promise<number> =>
+  (await app.inject({ url: api('/wallet/info'), headers: bearer(token) })).json().balance.amount;
 const creditsOf = (reference: string) =>
-  look<{ amount: number; status: number }>('SELECT t.amount, t.status FROM wallet_transactions t JOIN payments p ON p.id = t.payment_id WHERE p.reference = ?', reference);
-const paymentOf = (reference: string) => look<{ status: number; user_id: number }>('SELECT status, user_id FROM payments WHERE reference = ?', reference)[0];
+  look<{ amount: number; status: number }>(
+    'SELECT t.amount, t.status FROM wallet_transactions t JOIN payments p ON p.id = t.payment_id WHERE p.reference = ?',
+    reference,
+  );
+const paymentOf = (reference: string) =>
+  look<{ status: number; user_id: number }>('SELECT status, user_id FROM payments WHERE reference = ?', reference)[0];
 
 /** Starts a top-up as the app does and returns the page's path and reference. */
 async function startTopUp(token: string, gateway: string, amount: number) {
-  const answer = (await app.inject({ method: 'POST', url: api('/wallet/pay'), headers: bearer(token), payload: { gateway, amount } })).json();
+  const answer = (
+    await app.inject({ method: 'POST', url: api('/wallet/pay'), headers: bearer(token), payload: { gateway, amount } })
+  ).json();
   const url = new URL(answer.payment_url);
   return { path: url.pathname, reference: url.pathname.split('/').pop() ?? '' };
 }
 
 // What the browser sends when a button of the page is pressed; the page carries no token.
 const press = (path: string, button: 'confirm' | 'cancel', headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url: `${path}/${button}`, headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, payload: '' });
+  app.inject({
+    method: 'POST',
+    url: `${path}/${button}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    payload: '',
+  });
 
 describe('a top-up through the demo payment page', () => {
   it.each([
@@ -56,7 +68,8 @@ describe('a top-up through the demo payment page', () => {
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.headers['cache-control']).toBe('no-store');
     expect(page.body).toContain('dir="rtl"');
-    for (const text of [title, amountText, reference, `>${PAYMENT_PAGE_TEXT.pay}<`, `>${PAYMENT_PAGE_TEXT.cancel}<`]) expect(page.body).toContain(text);
+    for (const text of [title, amountText, reference, `>${PAYMENT_PAGE_TEXT.pay}<`, `>${PAYMENT_PAGE_TEXT.cancel}<`])
+      expect(page.body).toContain(text);
     expect(page.body.match(/<form method="post" action="[^"]+">/g)).toEqual([
       `<form method="post" action="/pay/${reference}/confirm">`,
       `<form method="post" action="/pay/${reference}/cancel">`,
@@ -75,7 +88,11 @@ describe('a top-up through the demo payment page', () => {
     const newest = (await app.inject({ url: api('/payments?page=1&status=successful'), headers: bearer(tokens.demo) })).json().list[0];
     expect(newest).toMatchObject({ type: 'deposit', status: 1, status_color: 'green', gateway: expect.stringContaining(title) });
     const tx = (await app.inject({ url: api('/wallet/transactions?page=1&status='), headers: bearer(tokens.demo) })).json().data[0];
-    expect(tx).toMatchObject({ type_key: 'add-credit', status_color: 'green', amount: expect.stringContaining(credit.toLocaleString('en-US')) });
+    expect(tx).toMatchObject({
+      type_key: 'add-credit',
+      status_color: 'green',
+      amount: expect.stringContaining(credit.toLocaleString('en-US')),
+    });
   });
 
   it('cancelling marks the payment failed, credits nothing, and a later confirm cannot pay it', async () => {
@@ -97,7 +114,9 @@ describe('a top-up through the demo payment page', () => {
     await press(path, 'confirm', bearer(tokens.sara));
     expect([await balanceOf(tokens.demo), await balanceOf(tokens.sara)]).toEqual([demoBefore + 1000, saraBefore]);
     const saraPayments = (await app.inject({ url: api('/payments?page=1&status=all'), headers: bearer(tokens.sara) })).json().list;
-    expect(saraPayments.some((p: { id: number }) => look('SELECT 1 FROM payments WHERE id = ? AND reference = ?', p.id, reference).length > 0)).toBe(false);
+    expect(
+      saraPayments.some((p: { id: number }) => look('SELECT 1 FROM payments WHERE id = ? AND reference = ?', p.id, reference).length > 0),
+    ).toBe(false);
   });
 
   it.each([
@@ -123,8 +142,15 @@ describe('a top-up through the demo payment page', () => {
 describe('paymentPageHtml', () => {
   it('escapes every value it shows', () => {
     const html = paymentPageHtml({
-      id: 1, gateway_title: '<img src=x onerror=alert(1)>', amount: 5000, currency: 'AFN', type: 'deposit', status: 2,
-      reference: '"><script>alert(2)</script>', description: '', created_at: new Date().toISOString(),
+      id: 1,
+      gateway_title: '<img src=x onerror=alert(1)>',
+      amount: 5000,
+      currency: 'AFN',
+      type: 'deposit',
+      status: 2,
+      reference: '"><script>alert(2)</script>',
+      description: '',
+      created_at: new Date().toISOString(),
     });
     expect(html).not.toMatch(/<img|<script/);
     expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');

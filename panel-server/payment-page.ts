@@ -79,14 +79,18 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
       'cache-control': 'no-store',
       // The reference is the key to the page: it must not leave in a Referer, nor the page in a frame.
       'referrer-policy': 'no-referrer',
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+      'content-security-policy':
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
       'x-content-type-options': 'nosniff',
     })
     .send(html);
 }
 
 const notFoundPage = () =>
-  document(PAYMENT_PAGE_TEXT.notFound, `<h1 class="fail">${escapeHtml(PAYMENT_PAGE_TEXT.notFound)}</h1><p>${escapeHtml('این نشانی پرداخت معتبر نیست.')}</p>`);
+  document(
+    PAYMENT_PAGE_TEXT.notFound,
+    `<h1 class="fail">${escapeHtml(PAYMENT_PAGE_TEXT.notFound)}</h1><p>${escapeHtml('این نشانی پرداخت معتبر نیست.')}</p>`,
+  );
 
 export function registerPaymentPage(app: FastifyInstance, ctx: PanelContext): void {
   app.get<{ Params: { reference: string } }>(`${PAYMENT_PAGE_PATH}/:reference`, async (request, reply) => {

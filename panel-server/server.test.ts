@@ -52,7 +52,8 @@ describe('addresses in answers', () => {
   const EVIL = 'evil.example';
 
   /** Every absolute address an answer holds. */
-  const addressesIn = (text: string) => [...text.matchAll(/https?:\/\/[^"'\s<]+/g)].map((m) => m[0]).filter((url) => !url.includes('example.com/'));
+  const addressesIn = (text: string) =>
+    [...text.matchAll(/https?:\/\/[^"'\s<]+/g)].map((m) => m[0]).filter((url) => !url.includes('example.com/'));
 
   it('are built on the configured origin, whatever Host the request names', async () => {
     const app = buildServer({ distDir: null, publicOrigin: 'https://panel.example/' });
@@ -60,7 +61,9 @@ describe('addresses in answers', () => {
       const token = await signIn(app, 'demo@example.com');
       const headers = { ...bearer(token), host: EVIL };
       const layout = (await app.inject({ url: api('/layout'), headers })).body;
-      const pay = (await app.inject({ method: 'POST', url: api('/wallet/pay'), headers, payload: { gateway: 'atoma', amount: '5000' } })).json();
+      const pay = (
+        await app.inject({ method: 'POST', url: api('/wallet/pay'), headers, payload: { gateway: 'atoma', amount: '5000' } })
+      ).json();
       const docs = (await app.inject({ url: '/api-docs', headers })).body;
       expect(pay.payment_url).toMatch(/^https:\/\/panel\.example\/pay\/[0-9a-f]{32}$/);
       expect(layout).toContain('https://panel.example/images/');

@@ -50,7 +50,8 @@ export interface ServerOptions {
 // Resolved from this file, not the working directory: the server may be started from anywhere.
 export const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
-export const BUILD_HINT = 'Zivra Panel stand-in server: the app is not built yet. Run `npm run build`, then reload. The API is up under ' + API_PREFIX;
+export const BUILD_HINT =
+  'Zivra Panel stand-in server: the app is not built yet. Run `npm run build`, then reload. The API is up under ' + API_PREFIX;
 
 /** The whole stand-in server, ready for `listen` or `inject`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -73,7 +74,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
   const development = options.development ?? false;
   const configuredOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
-  if (options.publicOrigin !== undefined && configuredOrigin === undefined) throw new Error(`not an http(s) origin: ${options.publicOrigin}`);
+  if (options.publicOrigin !== undefined && configuredOrigin === undefined)
+    throw new Error(`not an http(s) origin: ${options.publicOrigin}`);
   // Until the server listens (a test's inject) there is no address of its own to name.
   let origin = configuredOrigin ?? 'http://localhost';
   app.addHook('onListen', async () => {
@@ -139,7 +141,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!isAppRoute(request.method, path)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     // The app routes on the client side: every page address gets the same index.html.
     if (hasApp) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    return reply.code(path === '/' ? 200 : 404).type('text/plain; charset=utf-8').send(BUILD_HINT);
+    return reply
+      .code(path === '/' ? 200 : 404)
+      .type('text/plain; charset=utf-8')
+      .send(BUILD_HINT);
   });
   return app;
 }

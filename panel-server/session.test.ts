@@ -33,7 +33,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const note = (payload: unknown, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url: api('/__probe/note'), payload: JSON.stringify(payload), headers: { 'content-type': 'application/json', ...headers } });
+  app.inject({
+    method: 'POST',
+    url: api('/__probe/note'),
+    payload: JSON.stringify(payload),
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 
 describe('the signed-in scope', () => {
   it.each([
@@ -54,7 +59,11 @@ describe('the signed-in scope', () => {
   });
 
   it('lets a test-control script answer without a token', async () => {
-    await app.inject({ method: 'POST', url: '/__test/script', payload: { method: 'POST', path: api('/__probe/note'), status: 200, body: { success: true, scripted: 1 } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { method: 'POST', path: api('/__probe/note'), status: 200, body: { success: true, scripted: 1 } },
+    });
     expect((await note({})).json()).toEqual({ success: true, scripted: 1 });
     expect((await note({})).statusCode).toBe(401);
   });
@@ -68,7 +77,7 @@ describe('the open scope', () => {
     expect(await whoami({ authorization: 'Bearer ' })).toEqual({ success: true, user: null });
   });
 
-  it('turns a signed-in read on an open route into a 500, not a stranger\'s data', async () => {
+  it("turns a signed-in read on an open route into a 500, not a stranger's data", async () => {
     const response = await app.inject({ url: api('/__probe/misplaced') });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ success: false, message: MESSAGES.internal });

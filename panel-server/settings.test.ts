@@ -59,9 +59,17 @@ describe('the development helpers', () => {
 describe('the sign-in limits', () => {
   it('default, and are read from the environment when they are whole numbers', () => {
     expect(readSettings({}).signInThrottle).toEqual(DEFAULT_SIGN_IN_THROTTLE);
-    const read = readSettings({ PANEL_SIGNIN_ACCOUNT_LIMIT: '4', PANEL_SIGNIN_ADDRESS_LIMIT: ' 20 ', PANEL_SIGNIN_WINDOW_SECONDS: '90' }).signInThrottle;
+    const read = readSettings({
+      PANEL_SIGNIN_ACCOUNT_LIMIT: '4',
+      PANEL_SIGNIN_ADDRESS_LIMIT: ' 20 ',
+      PANEL_SIGNIN_WINDOW_SECONDS: '90',
+    }).signInThrottle;
     expect(read).toEqual({ account: { limit: 4, windowMs: 90_000 }, address: { limit: 20, windowMs: 90_000 } });
-    const odd = readSettings({ PANEL_SIGNIN_ACCOUNT_LIMIT: '0', PANEL_SIGNIN_ADDRESS_LIMIT: 'many', PANEL_SIGNIN_WINDOW_SECONDS: '-5' }).signInThrottle;
+    const odd = readSettings({
+      PANEL_SIGNIN_ACCOUNT_LIMIT: '0',
+      PANEL_SIGNIN_ADDRESS_LIMIT: 'many',
+      PANEL_SIGNIN_WINDOW_SECONDS: '-5',
+    }).signInThrottle;
     expect(odd).toEqual(DEFAULT_SIGN_IN_THROTTLE);
   });
 });

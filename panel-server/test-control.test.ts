@@ -59,7 +59,12 @@ describe('test control', () => {
   it('logs API requests with query, headers and body, and nothing else', async () => {
     await app.inject({ url: '/images/logo.svg' });
     await layout();
-    await app.inject({ method: 'POST', url: api('/register-device'), payload: { device_uuid: 'd1' }, headers: { authorization: 'Bearer ' } });
+    await app.inject({
+      method: 'POST',
+      url: api('/register-device'),
+      payload: { device_uuid: 'd1' },
+      headers: { authorization: 'Bearer ' },
+    });
     await app.inject({ method: 'POST', url: api('/auth/login'), payload: 'identity=x', headers: { 'content-type': 'text/plain' } });
     const log = await requests();
     expect(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([

@@ -82,7 +82,13 @@ export class TestControl {
   }
 
   record(request: FastifyRequest): void {
-    const entry: LoggedRequest = { method: request.method, path: request.url, headers: { ...request.headers }, body: null, at: new Date().toISOString() };
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: request.url,
+      headers: { ...request.headers },
+      body: null,
+      at: new Date().toISOString(),
+    };
     this.entries.set(request, entry);
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
@@ -125,7 +131,10 @@ export function installTestControl(app: FastifyInstance, control: TestControl, r
     if (!script) return;
     if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script.passThrough) return;
-    void reply.code(script.status).header('content-type', script.contentType).send(script.payload ?? '');
+    void reply
+      .code(script.status)
+      .header('content-type', script.contentType)
+      .send(script.payload ?? '');
     return reply;
   });
 

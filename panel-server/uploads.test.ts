@@ -27,7 +27,12 @@ afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 
 const send = (parts: readonly FormPart[]) => app.inject({ method: 'POST', url: PROBE, ...multipartForm(parts) });
-const file = (value: Buffer | string, filename = 'photo.png', type = 'application/octet-stream'): FormPart => ({ name: 'file', value, filename, type });
+const file = (value: Buffer | string, filename = 'photo.png', type = 'application/octet-stream'): FormPart => ({
+  name: 'file',
+  value,
+  filename,
+  type,
+});
 const title: FormPart = { name: 'title', value: 'مشکل در سفارش #12' };
 
 describe('imageTypeOf', () => {
@@ -64,11 +69,21 @@ describe('multipart forms', () => {
   it.each([
     ['a text file named .png', [title, file(SECRET_TEXT, 'photo.png', 'image/png')], 415, UPLOAD_MESSAGES.notImage],
     ['an empty file', [title, file(Buffer.alloc(0))], 415, UPLOAD_MESSAGES.notImage],
-    ['a file over the size limit', [title, file(Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMITS.fileSize)]))], 413, UPLOAD_MESSAGES.fileTooLarge],
+    [
+      'a file over the size limit',
+      [title, file(Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMITS.fileSize)]))],
+      413,
+      UPLOAD_MESSAGES.fileTooLarge,
+    ],
     ['two files', [title, file(PNG), { ...file(PNG), name: 'file2' }], 413, UPLOAD_MESSAGES.oneFile],
     ['a picture under another part name', [title, { ...file(PNG), name: 'image' }], 422, UPLOAD_MESSAGES.unexpectedFile],
     ['a text field over its limit', [{ name: 'title', value: 'x'.repeat(UPLOAD_LIMITS.fieldSize + 1) }], 413, UPLOAD_MESSAGES.fieldTooLong],
-    ['too many fields', Array.from({ length: UPLOAD_LIMITS.fields + 1 }, (_, i) => ({ name: `f${i}`, value: 'v' })), 413, UPLOAD_MESSAGES.tooManyFields],
+    [
+      'too many fields',
+      Array.from({ length: UPLOAD_LIMITS.fields + 1 }, (_, i) => ({ name: `f${i}`, value: 'v' })),
+      413,
+      UPLOAD_MESSAGES.tooManyFields,
+    ],
     ['no title, checked by the route schema', [file(PNG)], 422, 'عنوان الزامی است'],
   ])('refuses %s in the envelope', async (_, parts, status, message) => {
     const response = await send(parts);
@@ -104,7 +119,11 @@ describe('forms in the test log', () => {
   });
 
   it('logs the form of a request that a script answers', async () => {
-    await app.inject({ method: 'POST', url: '/__test/script', payload: { method: 'POST', path: PROBE, status: 500, body: { success: false } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { method: 'POST', path: PROBE, status: 500, body: { success: false } },
+    });
     const response = await send([{ name: 'message', value: 'سلام' }, file(PNG)]);
     expect(response.statusCode).toBe(500);
     const [entry] = await requests();

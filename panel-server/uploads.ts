@@ -102,7 +102,10 @@ export interface UploadedImage {
  * The text fields of a form and its one picture under `fileField`, if it has one. A file that is
  * no JPEG, PNG, GIF or WebP is refused with 415, whatever its name and declared type say.
  */
-export function readImageUpload(request: FastifyRequest, fileField = 'file'): { fields: Record<string, string>; image: UploadedImage | undefined } {
+export function readImageUpload(
+  request: FastifyRequest,
+  fileField = 'file',
+): { fields: Record<string, string>; image: UploadedImage | undefined } {
   const fields: Record<string, string> = {};
   let image: UploadedImage | undefined;
   for (const [name, value] of Object.entries(isObject(request.body) ? request.body : {})) {

@@ -6,7 +6,9 @@ import { checkAndroid, toolsMissing } from './android/check.ts';
 
 const missing = toolsMissing();
 if (missing.length > 0) {
-  console.error(`✗ android:check needs ${missing.join(', ')}: apt-get install --no-install-recommends aapt android-framework-res default-jdk-headless`);
+  console.error(
+    `✗ android:check needs ${missing.join(', ')}: apt-get install --no-install-recommends aapt android-framework-res default-jdk-headless`,
+  );
   process.exit(1);
 }
 const failures = checkAndroid({ root: resolve(dirname(fileURLToPath(import.meta.url)), '..'), log: (line) => console.log(line) });

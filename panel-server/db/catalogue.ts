@@ -48,17 +48,23 @@ export function activeBrands(db: Database): BrandRow[] {
 /** The live categories of a brand; 0 gives those of "other services". */
 export function categoriesOfBrand(db: Database, brandId: number): CategoryRow[] {
   return db
-    .prepare<[number], CategoryRow>(`SELECT c.id, c.brand_id, c.name, c.icon FROM categories c WHERE c.brand_id = ? AND ${LIVE_CATEGORY} ORDER BY c.sort_order, c.id`)
+    .prepare<[number], CategoryRow>(
+      `SELECT c.id, c.brand_id, c.name, c.icon FROM categories c WHERE c.brand_id = ? AND ${LIVE_CATEGORY} ORDER BY c.sort_order, c.id`,
+    )
     .all(brandId);
 }
 
 export function liveCategory(db: Database, id: number): CategoryRow | undefined {
-  return db.prepare<[number], CategoryRow>(`SELECT c.id, c.brand_id, c.name, c.icon FROM categories c WHERE c.id = ? AND ${LIVE_CATEGORY}`).get(id);
+  return db
+    .prepare<[number], CategoryRow>(`SELECT c.id, c.brand_id, c.name, c.icon FROM categories c WHERE c.id = ? AND ${LIVE_CATEGORY}`)
+    .get(id);
 }
 
 export function servicesOfCategory(db: Database, categoryId: number): ServiceRow[] {
   return db
-    .prepare<[number], ServiceRow>(`SELECT ${SERVICE_COLUMNS} FROM services s WHERE s.category_id = ? AND s.active = 1 ORDER BY s.sort_order, s.id`)
+    .prepare<[number], ServiceRow>(
+      `SELECT ${SERVICE_COLUMNS} FROM services s WHERE s.category_id = ? AND s.active = 1 ORDER BY s.sort_order, s.id`,
+    )
     .all(categoryId);
 }
 

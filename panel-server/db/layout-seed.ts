@@ -93,10 +93,45 @@ function post(origin: string, id: number, slug: string, image: string, title: st
 }
 
 export const BLOG_POSTS = [
-  { id: 1, slug: 'grow-instagram', image: 'post-growth', date: '1405/09/12', title: '۵ روش طبیعی برای رشد پیج اینستاگرام', excerpt: 'از زمان انتشار تا هشتگ‌گذاری؛ ترفندهایی که واقعاً جواب می‌دهند.', content: '<p>رشد پیج فقط با <strong>فالوور</strong> اتفاق نمی‌افتد.&nbsp;محتوای منظم، زمان‌بندی درست و تعامل با مخاطب سه پایه اصلی هستند.</p><p>۱. هر هفته دست‌کم سه پست منتشر کنید.<br>۲. از ۵ تا ۱۰ هشتگ مرتبط استفاده کنید.<br>۳. به کامنت‌ها در ساعت اول پاسخ دهید.</p>' },
-  { id: 2, slug: 'telegram-channel', image: 'post-telegram', date: '1405/08/28', title: 'راه‌اندازی کانال تلگرام فروشگاهی', excerpt: 'نام، لینک عمومی و اولین پست‌ها را چطور انتخاب کنیم؟', content: '<p>کانال فروشگاهی باید <em>لینک عمومی کوتاه</em> و توضیحات روشن داشته باشد.</p><p>پیش از سفارش ممبر، دست‌کم ده پست منتشر کنید تا بازدیدکنندگان ماندگار شوند &amp; اعتماد کنند.</p>' },
-  { id: 3, slug: 'account-safety', image: 'post-safety', date: '1405/08/03', title: 'امنیت حساب: رمز عبور و ورود دومرحله‌ای', excerpt: 'چند نکته ساده که جلوی هک شدن پیج شما را می‌گیرد.', content: '<p>هرگز رمز عبور پیج خود را برای ثبت سفارش به کسی ندهید؛ ما فقط <b>لینک</b> لازم داریم.</p><p>ورود دومرحله‌ای را در تنظیمات فعال کنید.</p>' },
-  { id: 4, slug: 'youtube-views', image: 'post-youtube', date: '1405/07/20', title: 'بازدید یوتیوب: ماندگار یا ارزان؟', excerpt: 'تفاوت سرویس‌های بازدید و این‌که کدام برای ویدیوی شما مناسب است.', content: '<p>بازدید ماندگار با ریفیل همراه است و برای کانال‌های تازه بهتر است.</p>' },
+  {
+    id: 1,
+    slug: 'grow-instagram',
+    image: 'post-growth',
+    date: '1405/09/12',
+    title: '۵ روش طبیعی برای رشد پیج اینستاگرام',
+    excerpt: 'از زمان انتشار تا هشتگ‌گذاری؛ ترفندهایی که واقعاً جواب می‌دهند.',
+    content:
+      '<p>رشد پیج فقط با <strong>فالوور</strong> اتفاق نمی‌افتد.&nbsp;محتوای منظم، زمان‌بندی درست و تعامل با مخاطب سه پایه اصلی هستند.</p><p>۱. هر هفته دست‌کم سه پست منتشر کنید.<br>۲. از ۵ تا ۱۰ هشتگ مرتبط استفاده کنید.<br>۳. به کامنت‌ها در ساعت اول پاسخ دهید.</p>',
+  },
+  {
+    id: 2,
+    slug: 'telegram-channel',
+    image: 'post-telegram',
+    date: '1405/08/28',
+    title: 'راه‌اندازی کانال تلگرام فروشگاهی',
+    excerpt: 'نام، لینک عمومی و اولین پست‌ها را چطور انتخاب کنیم؟',
+    content:
+      '<p>کانال فروشگاهی باید <em>لینک عمومی کوتاه</em> و توضیحات روشن داشته باشد.</p><p>پیش از سفارش ممبر، دست‌کم ده پست منتشر کنید تا بازدیدکنندگان ماندگار شوند &amp; اعتماد کنند.</p>',
+  },
+  {
+    id: 3,
+    slug: 'account-safety',
+    image: 'post-safety',
+    date: '1405/08/03',
+    title: 'امنیت حساب: رمز عبور و ورود دومرحله‌ای',
+    excerpt: 'چند نکته ساده که جلوی هک شدن پیج شما را می‌گیرد.',
+    content:
+      '<p>هرگز رمز عبور پیج خود را برای ثبت سفارش به کسی ندهید؛ ما فقط <b>لینک</b> لازم داریم.</p><p>ورود دومرحله‌ای را در تنظیمات فعال کنید.</p>',
+  },
+  {
+    id: 4,
+    slug: 'youtube-views',
+    image: 'post-youtube',
+    date: '1405/07/20',
+    title: 'بازدید یوتیوب: ماندگار یا ارزان؟',
+    excerpt: 'تفاوت سرویس‌های بازدید و این‌که کدام برای ویدیوی شما مناسب است.',
+    content: '<p>بازدید ماندگار با ریفیل همراه است و برای کانال‌های تازه بهتر است.</p>',
+  },
 ] as const;
 
 /** The rows of the home page, top to bottom: every row type and view style the app draws. */
@@ -108,9 +143,32 @@ export function layoutHomeRows({ origin }: LayoutAddresses): unknown[] {
     {
       type: 'slider',
       data: [
-        { title: 'جشنواره', style: { mode: 'gradient', gradient_mode: 'preset', colors: ['#5B2EFF', '#C13CFF', '#FF6A88'], text: '۲۰٪ تخفیف همه خدمات تلگرام' }, action: { type: 'internal', target: 'new_order' } },
-        { title: 'فالوور', style: { mode: 'image', image_url: img('slide-offer'), text: 'فالوور ایرانی با ریفیل ۳۰ روزه', overlay_text_enabled: true, overlay_button_enabled: true }, action: { type: 'url', target: `${origin}/blog/grow-instagram` } },
-        { title: 'کانال', style: { mode: 'image', image_url: img('slide-telegram'), overlay_button_enabled: true }, action: { type: 'none' } },
+        {
+          title: 'جشنواره',
+          style: {
+            mode: 'gradient',
+            gradient_mode: 'preset',
+            colors: ['#5B2EFF', '#C13CFF', '#FF6A88'],
+            text: '۲۰٪ تخفیف همه خدمات تلگرام',
+          },
+          action: { type: 'internal', target: 'new_order' },
+        },
+        {
+          title: 'فالوور',
+          style: {
+            mode: 'image',
+            image_url: img('slide-offer'),
+            text: 'فالوور ایرانی با ریفیل ۳۰ روزه',
+            overlay_text_enabled: true,
+            overlay_button_enabled: true,
+          },
+          action: { type: 'url', target: `${origin}/blog/grow-instagram` },
+        },
+        {
+          title: 'کانال',
+          style: { mode: 'image', image_url: img('slide-telegram'), overlay_button_enabled: true },
+          action: { type: 'none' },
+        },
       ],
     },
     {
@@ -146,7 +204,15 @@ export function layoutHomeRows({ origin }: LayoutAddresses): unknown[] {
         service_id: 4450,
         packages: [
           { quantity: 1000, price_display: packagePrice(4450, 1000), icon: 'fab fa-instagram', icon_color: '#E1306C' },
-          { quantity: '2500', service_id: 4450, brand_id: 1, cate_id: 11, price_display: packagePrice(4450, 2500), icon: 'fab fa-instagram', icon_color: '#E1306C' },
+          {
+            quantity: '2500',
+            service_id: 4450,
+            brand_id: 1,
+            cate_id: 11,
+            price_display: packagePrice(4450, 2500),
+            icon: 'fab fa-instagram',
+            icon_color: '#E1306C',
+          },
           { quantity: 5000, service_id: '4451', price_display: packagePrice(4451, 5000), icon: 'fa fa-rocket', icon_color: '#FF9800' },
           { quantity: 1000, service_id: 4452, price_display: packagePrice(4452, 1000), icon: 'fa fa-crown', icon_color: '#8E24AA' },
         ],
@@ -169,7 +235,17 @@ export function layoutHomeRows({ origin }: LayoutAddresses): unknown[] {
     },
     {
       type: 'banner_single',
-      data: { title: 'کیف پول', style: { mode: 'image', image_url: img('banner-wallet'), text: 'کیف پول خود را شارژ کنید', overlay_text_enabled: true, overlay_button_enabled: true }, action: { type: 'internal', target: 'wallet' } },
+      data: {
+        title: 'کیف پول',
+        style: {
+          mode: 'image',
+          image_url: img('banner-wallet'),
+          text: 'کیف پول خود را شارژ کنید',
+          overlay_text_enabled: true,
+          overlay_button_enabled: true,
+        },
+        action: { type: 'internal', target: 'wallet' },
+      },
     },
     {
       type: 'package_row',
@@ -178,7 +254,12 @@ export function layoutHomeRows({ origin }: LayoutAddresses): unknown[] {
       data: {
         title: 'ممبر تلگرام',
         service_id: 2101,
-        packages: [500, 1000, 5000, 10000].map((quantity) => ({ quantity, price_display: packagePrice(2101, quantity), icon: 'telegram', icon_color: '#0088CC' })),
+        packages: [500, 1000, 5000, 10000].map((quantity) => ({
+          quantity,
+          price_display: packagePrice(2101, quantity),
+          icon: 'telegram',
+          icon_color: '#0088CC',
+        })),
       },
     },
     { type: 'blog_row', title: 'آموزش و مقالات', view_style: 'list', click_behavior: 'native', data: posts.slice(0, 2) },
@@ -215,14 +296,33 @@ export function layoutHomeRows({ origin }: LayoutAddresses): unknown[] {
         service_id: 3101,
         packages: [
           { quantity: 1000, price_display: packagePrice(3101, 1000), icon: 'youtube', icon_color: '#FF0000' },
-          { quantity: 5000, price_display: packagePrice(3101, 5000), badge_text: 'پرفروش', badge_color: '#FF9800', icon: 'youtube', icon_color: '#FF0000' },
-          { quantity: 10000, service_id: 3101, price_display: packagePrice(3101, 10000), badge_text: 'ویژه', badge_color: '#4CAF50', icon: 'fa fa-fire', icon_color: '#F44336' },
+          {
+            quantity: 5000,
+            price_display: packagePrice(3101, 5000),
+            badge_text: 'پرفروش',
+            badge_color: '#FF9800',
+            icon: 'youtube',
+            icon_color: '#FF0000',
+          },
+          {
+            quantity: 10000,
+            service_id: 3101,
+            price_display: packagePrice(3101, 10000),
+            badge_text: 'ویژه',
+            badge_color: '#4CAF50',
+            icon: 'fa fa-fire',
+            icon_color: '#F44336',
+          },
         ],
       },
     },
     {
       type: 'banner_single',
-      data: { title: 'کانال', style: { mode: 'gradient', colors: ['#0088CC', '#00C6FF'], text: 'اخبار و تخفیف‌ها در کانال تلگرام ما' }, action: { type: 'url', target: 'https://t.me/velmora_news' } },
+      data: {
+        title: 'کانال',
+        style: { mode: 'gradient', colors: ['#0088CC', '#00C6FF'], text: 'اخبار و تخفیف‌ها در کانال تلگرام ما' },
+        action: { type: 'url', target: 'https://t.me/velmora_news' },
+      },
     },
     { type: 'blog_row', title: 'تازه‌های وبلاگ', click_behavior: 'webview', data: posts.slice(1) },
     { type: 'blog_row', title: 'راهنمای خرید', view_style: 'list', click_behavior: 'browser', data: posts.slice(2) },

@@ -38,7 +38,12 @@ export function askForAction(db: Database, userId: number, orderId: number, type
     const kind = KIND_OF[type];
     if (hasOpenRequest(db, kind, orderId)) return 'open';
     const at = now.toISOString();
-    insertRequest(db, kind, { userId, orderId, at, dueAt: later(at, type === 'cancel' ? OPERATOR_PACE.cancelReviewMs : OPERATOR_PACE.refillStartMs) });
+    insertRequest(db, kind, {
+      userId,
+      orderId,
+      at,
+      dueAt: later(at, type === 'cancel' ? OPERATOR_PACE.cancelReviewMs : OPERATOR_PACE.refillStartMs),
+    });
     return 'accepted';
   });
   // IMMEDIATE: a second connection cannot file the same request between the check and the insert.
@@ -78,15 +83,13 @@ function refund(db: Database, orderId: number, at: string): void {
   db.prepare('UPDATE wallets SET balance = balance + ? WHERE id = ?').run(order.charge, order.wallet_id);
   // The same ledger form as the seeded refunds: a successful "refund" payment and its transaction.
   const paymentId = db
-    .prepare("INSERT INTO payments (user_id, gateway_id, amount, currency, type, status, reference, description, created_at) VALUES (?, NULL, ?, 'AFN', 'refund', 1, '', ?, ?)")
+    .prepare(
+      "INSERT INTO payments (user_id, gateway_id, amount, currency, type, status, reference, description, created_at) VALUES (?, NULL, ?, 'AFN', 'refund', 1, '', ?, ?)",
+    )
     .run(order.user_id, order.charge, `بازگشت وجه سفارش لغوشده #${orderId}`, at).lastInsertRowid;
-  db.prepare("INSERT INTO wallet_transactions (wallet_id, type_key, amount, status, order_id, payment_id, created_at) VALUES (?, 'refund', ?, 1, ?, ?, ?)").run(
-    order.wallet_id,
-    order.charge,
-    orderId,
-    paymentId,
-    at,
-  );
+  db.prepare(
+    "INSERT INTO wallet_transactions (wallet_id, type_key, amount, status, order_id, payment_id, created_at) VALUES (?, 'refund', ?, 1, ?, ?, ?)",
+  ).run(order.wallet_id, order.charge, orderId, paymentId, at);
 }
 
 // Every step clears or moves due_at forward, so the loop in settleOperator always ends.
@@ -98,11 +101,18 @@ function takeStep(db: Database, row: DueRow): void {
       refreshOrderActions(db, row.order_id);
       refund(db, row.order_id, row.due_at);
     }
-    db.prepare('UPDATE cancels SET status = ?, note = ?, due_at = NULL WHERE id = ?').run(stopped ? 'success' : 'error', stopped ? null : OPERATOR_NOTES.started, row.id);
+    db.prepare('UPDATE cancels SET status = ?, note = ?, due_at = NULL WHERE id = ?').run(
+      stopped ? 'success' : 'error',
+      stopped ? null : OPERATOR_NOTES.started,
+      row.id,
+    );
     return;
   }
   if (row.status === 'pending') {
-    db.prepare("UPDATE refills SET status = 'inprogress', due_at = ? WHERE id = ?").run(later(row.due_at, OPERATOR_PACE.refillWorkMs), row.id);
+    db.prepare("UPDATE refills SET status = 'inprogress', due_at = ? WHERE id = ?").run(
+      later(row.due_at, OPERATOR_PACE.refillWorkMs),
+      row.id,
+    );
     return;
   }
   const placed = db.prepare<[number], { created_at: string }>('SELECT created_at FROM orders WHERE id = ?').get(row.order_id);

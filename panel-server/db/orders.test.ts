@@ -12,13 +12,17 @@ let users = 0;
 const newUser = (name: string) =>
   Number(
     db
-      .prepare("INSERT INTO users (display_name, username, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, 'x', '2025-01-01T00:00:00Z')")
+      .prepare(
+        "INSERT INTO users (display_name, username, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, 'x', '2025-01-01T00:00:00Z')",
+      )
       .run(name, name, `${name}@fixture.test`, `+937990000${++users}`).lastInsertRowid,
   );
 const addOrder = (userId: number, status: string, mainId: number | null = null) =>
   Number(
     db
-      .prepare("INSERT INTO orders (user_id, service_id, main_id, quantity, charge, status, created_at) VALUES (?, ?, ?, 100, 10, ?, '2025-01-02T00:00:00Z')")
+      .prepare(
+        "INSERT INTO orders (user_id, service_id, main_id, quantity, charge, status, created_at) VALUES (?, ?, ?, 100, 10, ?, '2025-01-02T00:00:00Z')",
+      )
       .run(userId, serviceId, mainId, status).lastInsertRowid,
   );
 
@@ -26,7 +30,18 @@ describe('orderCounts', () => {
   it('counts main orders under each filter as the filtered list does, in one pass over an index', () => {
     const owner = newUser('owner');
     const other = newUser('other');
-    const statuses = ['pending', 'pending', 'processing', 'inprogress', 'inprogress', 'completed', 'partial', 'canceled', 'failed', 'failed'];
+    const statuses = [
+      'pending',
+      'pending',
+      'processing',
+      'inprogress',
+      'inprogress',
+      'completed',
+      'partial',
+      'canceled',
+      'failed',
+      'failed',
+    ];
     const [main] = statuses.map((status) => addOrder(owner, status));
     // Sub-orders and another user's orders count for nobody's main list.
     for (const status of ['completed', 'completed', 'pending']) addOrder(owner, status, main);
@@ -41,7 +56,9 @@ describe('orderCounts', () => {
     expect(orderCounts(db, newUser('nobody'))).toEqual({ all: 0, pending: 0, inprogress: 0, completed: 0, canceled: 0 });
 
     const plan = db
-      .prepare<[number], { detail: string }>('EXPLAIN QUERY PLAN SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND main_id IS NULL GROUP BY status')
+      .prepare<[number], { detail: string }>(
+        'EXPLAIN QUERY PLAN SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND main_id IS NULL GROUP BY status',
+      )
       .all(owner)
       .map((row) => row.detail)
       .join('\n');

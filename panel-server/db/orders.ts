@@ -136,9 +136,10 @@ export function orderCounts(db: Database, userId: number): Record<OrderFilter, n
   }
   const byStatus = new Map(statement.all(userId).map((row) => [row.status, row.n]));
   const sum = (statuses: readonly string[]) => statuses.reduce((total, status) => total + (byStatus.get(status) ?? 0), 0);
-  return Object.fromEntries(
-    ORDER_FILTER_KEYS.map((filter) => [filter, sum(ORDER_FILTERS[filter] ?? [...byStatus.keys()])]),
-  ) as Record<OrderFilter, number>;
+  return Object.fromEntries(ORDER_FILTER_KEYS.map((filter) => [filter, sum(ORDER_FILTERS[filter] ?? [...byStatus.keys()])])) as Record<
+    OrderFilter,
+    number
+  >;
 }
 
 /** The user's order `id`, or undefined when there is none or it is someone else's. */

@@ -30,7 +30,9 @@ export function paymentsPage(db: Database, userId: number, tab: PaymentTab, pagi
   const params: number[] = status === null ? [userId] : [userId, status];
   const total = db.prepare<number[], { n: number }>(`SELECT COUNT(*) AS n FROM payments p WHERE ${where}`).get(...params)?.n ?? 0;
   const rows = db
-    .prepare<number[], PaymentRow>(`SELECT ${PAYMENT_COLUMNS} ${PAYMENT_FROM} WHERE ${where} ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`)
+    .prepare<number[], PaymentRow>(
+      `SELECT ${PAYMENT_COLUMNS} ${PAYMENT_FROM} WHERE ${where} ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+    )
     .all(...params, paging.pageSize, paging.offset);
   return { rows, total };
 }
@@ -66,7 +68,9 @@ interface TopUpRow extends PaymentRow {
 export function topUpByReference(db: Database, reference: string): TopUpRow | undefined {
   if (!TOP_UP_REFERENCE.test(reference)) return undefined;
   return db
-    .prepare<[string], TopUpRow>(`SELECT ${PAYMENT_COLUMNS}, p.user_id ${PAYMENT_FROM} WHERE p.reference = ? AND p.type = 'deposit' AND p.gateway_id IS NOT NULL`)
+    .prepare<[string], TopUpRow>(
+      `SELECT ${PAYMENT_COLUMNS}, p.user_id ${PAYMENT_FROM} WHERE p.reference = ? AND p.type = 'deposit' AND p.gateway_id IS NOT NULL`,
+    )
     .get(reference);
 }
 
@@ -92,7 +96,9 @@ export function settleTopUp(db: Database, reference: string, outcome: TopUpOutco
     if (changed.changes !== 1) return payment;
 
     const credit = creditOf(payment.amount, payment.currency);
-    db.prepare("INSERT INTO wallets (user_id, balance, currency) VALUES (?, 0, 'AFN') ON CONFLICT(user_id) DO NOTHING").run(payment.user_id);
+    db.prepare("INSERT INTO wallets (user_id, balance, currency) VALUES (?, 0, 'AFN') ON CONFLICT(user_id) DO NOTHING").run(
+      payment.user_id,
+    );
     if (paid) db.prepare('UPDATE wallets SET balance = balance + ? WHERE user_id = ?').run(credit, payment.user_id);
     db.prepare(
       `INSERT INTO wallet_transactions (wallet_id, type_key, amount, status, payment_id, created_at)

@@ -20,13 +20,27 @@ afterAll(() => {
 const userId = db.prepare<[], { id: number }>("SELECT id FROM users WHERE email = 'karim@example.com'").get()?.id ?? 0;
 const FACTS = { type: 'default', refill: 0, cancel: 0 };
 const draft = (charge: number, serviceId = 4450): OrderDraft => ({
-  serviceId, orderType: 'default', link: 'https://instagram.com/x', quantity: 100, units: 100, runs: null, intervalMinutes: null,
-  comments: null, usernames: null, hashtags: null, subscription: null, charge,
+  serviceId,
+  orderType: 'default',
+  link: 'https://instagram.com/x',
+  quantity: 100,
+  units: 100,
+  runs: null,
+  intervalMinutes: null,
+  comments: null,
+  usernames: null,
+  hashtags: null,
+  subscription: null,
+  charge,
 });
 const state = () => ({
   balance: db.prepare<[number], { balance: number }>('SELECT balance FROM wallets WHERE user_id = ?').get(userId)?.balance,
   orders: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(userId)?.n,
-  debits: db.prepare<[number], { n: number }>("SELECT COUNT(*) AS n FROM wallet_transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ? AND t.type_key = 'order'").get(userId)?.n,
+  debits: db
+    .prepare<[number], { n: number }>(
+      "SELECT COUNT(*) AS n FROM wallet_transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ? AND t.type_key = 'order'",
+    )
+    .get(userId)?.n,
 });
 
 describe('placeOrder', () => {
@@ -37,7 +51,12 @@ describe('placeOrder', () => {
   it('takes charges while the balance covers them, down to exactly zero, and refuses the next', () => {
     const start = state();
     const results = [60, 41, 40, 1].map((charge) => placeOrder(db, userId, draft(charge), FACTS, new Date()));
-    expect(results.map((r) => [r.placed, r.balance])).toEqual([[true, 40], [false, 40], [true, 0], [false, 0]]);
+    expect(results.map((r) => [r.placed, r.balance])).toEqual([
+      [true, 40],
+      [false, 40],
+      [true, 0],
+      [false, 0],
+    ]);
     expect(state()).toEqual({ balance: 0, orders: (start.orders ?? 0) + 2, debits: (start.debits ?? 0) + 2 });
   });
 

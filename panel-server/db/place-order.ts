@@ -23,7 +23,9 @@ export function placeOrder(db: Database, userId: number, draft: OrderDraft, serv
   const place = db.transaction((): PlaceResult => {
     const wallet = db.prepare<[number], { id: number; balance: number }>('SELECT id, balance FROM wallets WHERE user_id = ?').get(userId);
     if (!wallet) return { placed: false, balance: 0 };
-    const debit = db.prepare('UPDATE wallets SET balance = balance - ? WHERE id = ? AND balance >= ?').run(draft.charge, wallet.id, draft.charge);
+    const debit = db
+      .prepare('UPDATE wallets SET balance = balance - ? WHERE id = ? AND balance >= ?')
+      .run(draft.charge, wallet.id, draft.charge);
     if (debit.changes !== 1) return { placed: false, balance: walletBalance(db, wallet.id) };
 
     const sub = draft.subscription;
@@ -36,21 +38,40 @@ export function placeOrder(db: Database, userId: number, draft: OrderDraft, serv
              @comments, @usernames, @hashtags, @username, @subMin, @subMax, @subPosts, @subOldPosts, @subDelay, @subExpiry, @subStatus, @at)`,
         )
         .run({
-          userId, serviceId: draft.serviceId, orderType: draft.orderType, link: draft.link, quantity: draft.quantity, charge: draft.charge,
-          runs: draft.runs, interval: draft.intervalMinutes, total: draft.orderType === 'dripfeed' ? draft.units : null,
-          comments: draft.comments, usernames: draft.usernames, hashtags: draft.hashtags, username: sub?.username ?? null,
-          subMin: sub?.min ?? null, subMax: sub?.max ?? null, subPosts: sub?.posts ?? null, subOldPosts: sub?.oldPosts ?? null,
-          subDelay: sub?.delay ?? null, subExpiry: sub?.expiry ?? null, subStatus: sub ? 'active' : null, at,
+          userId,
+          serviceId: draft.serviceId,
+          orderType: draft.orderType,
+          link: draft.link,
+          quantity: draft.quantity,
+          charge: draft.charge,
+          runs: draft.runs,
+          interval: draft.intervalMinutes,
+          total: draft.orderType === 'dripfeed' ? draft.units : null,
+          comments: draft.comments,
+          usernames: draft.usernames,
+          hashtags: draft.hashtags,
+          username: sub?.username ?? null,
+          subMin: sub?.min ?? null,
+          subMax: sub?.max ?? null,
+          subPosts: sub?.posts ?? null,
+          subOldPosts: sub?.oldPosts ?? null,
+          subDelay: sub?.delay ?? null,
+          subExpiry: sub?.expiry ?? null,
+          subStatus: sub ? 'active' : null,
+          at,
         }).lastInsertRowid,
     );
-    const facts = { status: 'pending', orderType: draft.orderType, serviceType: service.type, refill: service.refill === 1, cancel: service.cancel === 1 };
+    const facts = {
+      status: 'pending',
+      orderType: draft.orderType,
+      serviceType: service.type,
+      refill: service.refill === 1,
+      cancel: service.cancel === 1,
+    };
     storeOrderActions(db, orderId, actionsFor({ ...facts, isSubOrder: false }));
-    db.prepare("INSERT INTO wallet_transactions (wallet_id, type_key, amount, status, order_id, created_at) VALUES (?, 'order', ?, 1, ?, ?)").run(
-      wallet.id,
-      draft.charge,
-      orderId,
-      at,
-    );
+    db.prepare(
+      "INSERT INTO wallet_transactions (wallet_id, type_key, amount, status, order_id, created_at) VALUES (?, 'order', ?, 1, ?, ?)",
+    ).run(wallet.id, draft.charge, orderId, at);
     return { placed: true, orderId, balance: walletBalance(db, wallet.id) };
   });
   return place.immediate();

@@ -20,7 +20,11 @@ export function takenBy(db: Database, email: string, mobile: string): 'email' | 
 }
 
 function freeUsername(db: Database, email: string): string {
-  const base = (email.split('@')[0] ?? '').toLowerCase().replace(/[^a-z0-9_]/g, '').slice(0, 24) || 'user';
+  const base =
+    (email.split('@')[0] ?? '')
+      .toLowerCase()
+      .replace(/[^a-z0-9_]/g, '')
+      .slice(0, 24) || 'user';
   const taken = db.prepare<[string]>('SELECT 1 FROM users WHERE username = ?').get(base) !== undefined;
   return taken ? `${base}_${randomBytes(3).toString('hex')}` : base;
 }

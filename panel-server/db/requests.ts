@@ -30,7 +30,9 @@ export interface RequestRow {
 const fromOf = (kind: RequestKind) => `FROM ${kind} r JOIN orders o ON o.id = r.order_id JOIN services s ON s.id = o.service_id`;
 
 function whereOf(userId: number, filter: string): { sql: string; params: unknown[] } {
-  return filter === 'all' ? { sql: 'WHERE r.user_id = ?', params: [userId] } : { sql: 'WHERE r.user_id = ? AND r.status = ?', params: [userId, filter] };
+  return filter === 'all'
+    ? { sql: 'WHERE r.user_id = ?', params: [userId] }
+    : { sql: 'WHERE r.user_id = ? AND r.status = ?', params: [userId, filter] };
 }
 
 function countRequests(db: Database, kind: RequestKind, userId: number, filter: string): number {
@@ -39,7 +41,13 @@ function countRequests(db: Database, kind: RequestKind, userId: number, filter: 
 }
 
 /** One page of the user's requests of one kind, newest first. */
-export function requestsPage(db: Database, kind: RequestKind, userId: number, filter: string, paging: Paging): { rows: RequestRow[]; total: number } {
+export function requestsPage(
+  db: Database,
+  kind: RequestKind,
+  userId: number,
+  filter: string,
+  paging: Paging,
+): { rows: RequestRow[]; total: number } {
   const where = whereOf(userId, filter);
   const rows = db
     .prepare<unknown[], RequestRow>(
@@ -58,14 +66,20 @@ export function requestCounts(db: Database, kind: RequestKind, userId: number): 
 export function hasOpenRequest(db: Database, kind: RequestKind, orderId: number): boolean {
   const open = OPEN_STATUSES[kind];
   return (
-    db.prepare(`SELECT 1 FROM ${kind} WHERE order_id = ? AND status IN (${open.map(() => '?').join(', ')})`).get(orderId, ...open) !== undefined
+    db.prepare(`SELECT 1 FROM ${kind} WHERE order_id = ? AND status IN (${open.map(() => '?').join(', ')})`).get(orderId, ...open) !==
+    undefined
   );
 }
 
 /** A new pending request, which the operator takes up by itself at `dueAt`. */
-export function insertRequest(db: Database, kind: RequestKind, row: { userId: number; orderId: number; at: string; dueAt: string }): number {
+export function insertRequest(
+  db: Database,
+  kind: RequestKind,
+  row: { userId: number; orderId: number; at: string; dueAt: string },
+): number {
   return Number(
-    db.prepare(`INSERT INTO ${kind} (user_id, order_id, status, created_at, due_at) VALUES (?, ?, 'pending', ?, ?)`).run(row.userId, row.orderId, row.at, row.dueAt)
-      .lastInsertRowid,
+    db
+      .prepare(`INSERT INTO ${kind} (user_id, order_id, status, created_at, due_at) VALUES (?, ?, 'pending', ?, ?)`)
+      .run(row.userId, row.orderId, row.at, row.dueAt).lastInsertRowid,
   );
 }

@@ -11,8 +11,12 @@ function history(benchOrders: number) {
   try {
     const one = <T>(sql: string) => db.prepare(sql).get() as T;
     return {
-      orders: one<{ n: number }>("SELECT COUNT(*) AS n FROM orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@example.com' AND o.main_id IS NULL").n,
-      withoutActions: one<{ n: number }>('SELECT COUNT(*) AS n FROM orders o WHERE NOT EXISTS (SELECT 1 FROM order_actions a WHERE a.order_id = o.id)').n,
+      orders: one<{ n: number }>(
+        "SELECT COUNT(*) AS n FROM orders o JOIN users u ON u.id = o.user_id WHERE u.email = 'demo@example.com' AND o.main_id IS NULL",
+      ).n,
+      withoutActions: one<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM orders o WHERE NOT EXISTS (SELECT 1 FROM order_actions a WHERE a.order_id = o.id)',
+      ).n,
       balances: db.prepare('SELECT user_id, balance FROM wallets ORDER BY user_id').all(),
       broken: db.prepare('PRAGMA foreign_key_check').all(),
     };

@@ -8,7 +8,12 @@ export const MAX_BENCH_ORDERS = 100_000;
 // Demo services of every kind the cards draw: cancellable, refillable, comments, mentions, packages.
 const SERVICES = [4450, 4451, 4460, 4470, 2101, 2102, 3101, 3201, 4101, 4103, 7101, 8201] as const;
 const STATUSES = ['completed', 'completed', 'inprogress', 'pending', 'partial', 'canceled', 'processing', 'completed', 'failed'] as const;
-const LINKS = ['https://instagram.com/p/Bench', 'https://t.me/velmora_bench/', 'https://youtube.com/watch?v=Bench', 'https://www.tiktok.com/@velmora.bench/video/'] as const;
+const LINKS = [
+  'https://instagram.com/p/Bench',
+  'https://t.me/velmora_bench/',
+  'https://youtube.com/watch?v=Bench',
+  'https://www.tiktok.com/@velmora.bench/video/',
+] as const;
 
 function pick<T>(list: readonly T[], i: number): T {
   const item = list[i % list.length];
@@ -19,7 +24,15 @@ function pick<T>(list: readonly T[], i: number): T {
 function benchOrder(i: number): OrderSeed {
   // Older than every demo order (60 days), so the demo's own orders stay on the first pages.
   const days = 60 + (i + 1) * 0.02;
-  if (i % 17 === 5) return { service: 4470, quantity: 1000, status: pick(STATUSES, i), days, link: `${pick(LINKS, 0)}${i}`, extra: { runs: 4, interval: 30 } };
+  if (i % 17 === 5)
+    return {
+      service: 4470,
+      quantity: 1000,
+      status: pick(STATUSES, i),
+      days,
+      link: `${pick(LINKS, 0)}${i}`,
+      extra: { runs: 4, interval: 30 },
+    };
   if (i % 23 === 7) {
     const sub = { username: `velmora.bench${i}`, min: 100, max: 200, posts: 5, oldPosts: 0, delay: 10, expiry: '1405/12/29' };
     return { service: 4462, quantity: 1000, status: 'inprogress', days, link: sub.username, extra: { sub } };
@@ -33,5 +46,10 @@ function benchOrder(i: number): OrderSeed {
  * same every run. They are history only: the wallet's ledger and balance do not count them.
  */
 export function seedBenchOrders(db: Database, userId: number, count: number, now: Date): void {
-  insertOrders(db, userId, Array.from({ length: Math.min(count, MAX_BENCH_ORDERS) }, (_, i) => benchOrder(i)), now);
+  insertOrders(
+    db,
+    userId,
+    Array.from({ length: Math.min(count, MAX_BENCH_ORDERS) }, (_, i) => benchOrder(i)),
+    now,
+  );
 }

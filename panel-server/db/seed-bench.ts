@@ -77,14 +77,28 @@ export function seedBenchCatalogue(db: Database): void {
     for (let j = 0; j < BENCH_SIZE.servicesPerCategory; j += 1) {
       const n = c * BENCH_SIZE.servicesPerCategory + j;
       const quality = pick(QUALITIES, n);
-      const name = j % 2 === 0 ? `${kind.fa} ${platform.fa} | ${quality} | سرور ${j + 1}` : `${platform.en} ${kind.en} | ${quality} | Server ${j + 1}`;
+      const name =
+        j % 2 === 0 ? `${kind.fa} ${platform.fa} | ${quality} | سرور ${j + 1}` : `${platform.en} ${kind.en} | ${quality} | Server ${j + 1}`;
       const isPackage = j === BENCH_SIZE.servicesPerCategory - 1;
       const price = Math.round(kind.price * tier.factor * (1 + (j % 7) * 0.15) * 10) / 10;
       const min = isPackage ? 1 : pick(MINS, n);
       const max = isPackage ? 1 : min * pick(SPANS, n);
       const drip = kind.type === 'default' && j % 4 === 0;
       const description = `شروع: ${j % 6} تا ${(j % 6) + 2} ساعت<br>${platform.fa} — ${quality}`;
-      service.run(FIRST_SERVICE_ID + n, categoryId, name, isPackage ? 'package' : kind.type, price, min, max, drip ? 1 : 0, j % 8 === 0 ? 1 : 0, j % 3 === 0 ? 1 : 0, description, 1000 + j);
+      service.run(
+        FIRST_SERVICE_ID + n,
+        categoryId,
+        name,
+        isPackage ? 'package' : kind.type,
+        price,
+        min,
+        max,
+        drip ? 1 : 0,
+        j % 8 === 0 ? 1 : 0,
+        j % 3 === 0 ? 1 : 0,
+        description,
+        1000 + j,
+      );
     }
   }
 }

@@ -42,9 +42,23 @@ const DEMO_PAYMENTS: readonly PaymentSeed[] = [
   { gateway: 'hesabpay', amount: 10000, type: 'deposit', status: successful, description: '', at: [28, '13:27'] },
   { gateway: 'usdt', amount: 20, type: 'deposit', status: failed, description: 'مهلت پرداخت به پایان رسید.', at: [25, '22:48'] },
   { gateway: null, amount: 300, type: 'referral', status: successful, description: 'پورسانت معرفی کاربر جدید', at: [21, '12:00'] },
-  { gateway: null, amount: 200, type: 'deduction', status: successful, description: 'اصلاح موجودی توسط پشتیبانی (تیکت #2)', at: [14, '15:30'] },
+  {
+    gateway: null,
+    amount: 200,
+    type: 'deduction',
+    status: successful,
+    description: 'اصلاح موجودی توسط پشتیبانی (تیکت #2)',
+    at: [14, '15:30'],
+  },
   { gateway: 'atoma', amount: 2500, type: 'deposit', status: successful, description: '', at: [10, '18:12'] },
-  { gateway: 'card', amount: 7500, type: 'deposit', status: reviewing, description: 'واریز کارت به کارت؛ رسید شما در حال بررسی است.', at: [6, '10:50'] },
+  {
+    gateway: 'card',
+    amount: 7500,
+    type: 'deposit',
+    status: reviewing,
+    description: 'واریز کارت به کارت؛ رسید شما در حال بررسی است.',
+    at: [6, '10:50'],
+  },
   { gateway: 'hesabpay', amount: 1000, type: 'deposit', status: failed, description: 'پرداخت توسط کاربر لغو شد.', at: [3, '09:31'] },
   { gateway: 'hesabpay', amount: 15000, type: 'deposit', status: successful, description: '', at: [3, '09:40'] },
   { gateway: 'hesabpay', amount: 10000, type: 'deposit', status: waiting, description: 'در انتظار تأیید بانک', at: [1, '19:05'] },
@@ -105,7 +119,9 @@ function seedWallet(db: Database, userId: number, payments: readonly PaymentSeed
         const currency = currencyOf(p.gateway);
         // Readable bank-style references; the payment page only ever takes the random ones of a new top-up.
         const reference = p.gateway ? `${p.gateway.toUpperCase()}-${userId}${String(i + 1).padStart(5, '0')}` : '';
-        const paymentId = Number(insertPayment.run(userId, p.gateway, p.amount, currency, p.type, p.status, reference, p.description, at).lastInsertRowid);
+        const paymentId = Number(
+          insertPayment.run(userId, p.gateway, p.amount, currency, p.type, p.status, reference, p.description, at).lastInsertRowid,
+        );
         // A payment still waiting for its gateway has not touched the wallet yet.
         if (p.status === waiting) return;
         insertTx.run(walletId, TX_TYPE[p.type], creditOf(p.amount, currency), txStatusOf(p.status), null, paymentId, at);
@@ -113,12 +129,27 @@ function seedWallet(db: Database, userId: number, payments: readonly PaymentSeed
     });
   });
   for (const order of orders.filter((o) => o.userId === userId)) {
-    events.push({ at: order.createdAt, write: () => insertTx.run(walletId, 'order', order.charge, order.status === 'failed' ? 0 : 1, order.id, null, order.createdAt) });
+    events.push({
+      at: order.createdAt,
+      write: () => insertTx.run(walletId, 'order', order.charge, order.status === 'failed' ? 0 : 1, order.id, null, order.createdAt),
+    });
     if (order.status === 'canceled') {
       events.push({
         at: order.createdAt,
         write: () => {
-          const paymentId = Number(insertPayment.run(userId, null, order.charge, 'AFN', 'refund', successful, '', `بازگشت وجه سفارش لغوشده #${order.id}`, order.createdAt).lastInsertRowid);
+          const paymentId = Number(
+            insertPayment.run(
+              userId,
+              null,
+              order.charge,
+              'AFN',
+              'refund',
+              successful,
+              '',
+              `بازگشت وجه سفارش لغوشده #${order.id}`,
+              order.createdAt,
+            ).lastInsertRowid,
+          );
           insertTx.run(walletId, 'refund', order.charge, 1, order.id, paymentId, order.createdAt);
         },
       });
@@ -135,8 +166,15 @@ function seedWallet(db: Database, userId: number, payments: readonly PaymentSeed
 }
 
 /** Gateways, suggested amounts, and each seeded user's wallet, payments and transactions. */
-export function seedMoney(db: Database, users: { demo: number; second: number; small: number }, orders: readonly SeededOrder[], now: Date): void {
-  const gateway = db.prepare('INSERT INTO gateways (id, title, currency, min_amount, max_amount, sort_order, active) VALUES (?, ?, ?, ?, ?, ?, ?)');
+export function seedMoney(
+  db: Database,
+  users: { demo: number; second: number; small: number },
+  orders: readonly SeededOrder[],
+  now: Date,
+): void {
+  const gateway = db.prepare(
+    'INSERT INTO gateways (id, title, currency, min_amount, max_amount, sort_order, active) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   SEED_GATEWAYS.forEach((g, i) => gateway.run(g.id, g.title, g.currency, g.min, g.max, i, g.active));
   const suggested = db.prepare('INSERT INTO suggested_amounts (currency, amount, sort_order) VALUES (?, ?, ?)');
   for (const [currency, amounts] of Object.entries(SEED_SUGGESTED)) amounts.forEach((amount, i) => suggested.run(currency, amount, i));

@@ -43,23 +43,85 @@ const DEMO_ORDERS: readonly OrderSeed[] = [
   { service: 4450, quantity: 1000, status: 'completed', days: 58, link: IG, extra: { startCount: 1520, remains: 0 } },
   { service: 2101, quantity: 5000, status: 'completed', days: 55, link: TG, extra: { startCount: 830, remains: 0 } },
   { service: 4460, quantity: 500, status: 'completed', days: 51, link: IG_POST, extra: { startCount: 64, remains: 0 } },
-  { service: 3101, quantity: 10000, status: 'partial', days: 47, link: 'https://youtube.com/watch?v=Vm1ra0Zivra', extra: { startCount: 2300, remains: 1800 } },
-  { service: 4480, quantity: 5, status: 'completed', days: 44, link: IG_POST, extra: { comments: 'عالیه 👌\nچقدر قشنگ\nموفق باشید\nبهترین پیج کابل\nممنون از محتوای خوبتون' } },
+  {
+    service: 3101,
+    quantity: 10000,
+    status: 'partial',
+    days: 47,
+    link: 'https://youtube.com/watch?v=Vm1ra0Zivra',
+    extra: { startCount: 2300, remains: 1800 },
+  },
+  {
+    service: 4480,
+    quantity: 5,
+    status: 'completed',
+    days: 44,
+    link: IG_POST,
+    extra: { comments: 'عالیه 👌\nچقدر قشنگ\nموفق باشید\nبهترین پیج کابل\nممنون از محتوای خوبتون' },
+  },
   { service: 2201, quantity: 2000, status: 'completed', days: 40, link: `${TG}/412` },
-  { service: 4470, quantity: 2000, status: 'completed', days: 36, link: 'https://instagram.com/reel/C8aZivra9', extra: { runs: 3, interval: 60, subOrders: ['completed', 'completed', 'completed'] } },
+  {
+    service: 4470,
+    quantity: 2000,
+    status: 'completed',
+    days: 36,
+    link: 'https://instagram.com/reel/C8aZivra9',
+    extra: { runs: 3, interval: 60, subOrders: ['completed', 'completed', 'completed'] },
+  },
   { service: 4101, quantity: 1000, status: 'canceled', days: 33, link: 'https://www.tiktok.com/@velmora.af' },
-  { service: 4451, quantity: 3000, status: 'completed', days: 30, link: 'https://instagram.com/velmora.store', extra: { startCount: 2520, remains: 0 } },
-  { service: 4462, quantity: 1400, status: 'inprogress', days: 26, link: 'velmora.shop', extra: { sub: { username: 'velmora.shop', min: 100, max: 200, posts: 5, oldPosts: 2, delay: 30, expiry: '1405/12/29' }, subOrders: ['completed', 'inprogress'] } },
+  {
+    service: 4451,
+    quantity: 3000,
+    status: 'completed',
+    days: 30,
+    link: 'https://instagram.com/velmora.store',
+    extra: { startCount: 2520, remains: 0 },
+  },
+  {
+    service: 4462,
+    quantity: 1400,
+    status: 'inprogress',
+    days: 26,
+    link: 'velmora.shop',
+    extra: {
+      sub: { username: 'velmora.shop', min: 100, max: 200, posts: 5, oldPosts: 2, delay: 30, expiry: '1405/12/29' },
+      subOrders: ['completed', 'inprogress'],
+    },
+  },
   { service: 2102, quantity: 1000, status: 'completed', days: 22, link: 'https://t.me/velmora_group' },
-  { service: 4482, quantity: 10, status: 'completed', days: 19, link: IG_POST, extra: { usernames: 'ahmad.kabul\nmaryam.art\nherat_food\nmazar.shop\nkabul.books\nparisa.design\nomid.photo\nbamyan.travel\nnoor.cafe\nfarid.tech' } },
+  {
+    service: 4482,
+    quantity: 10,
+    status: 'completed',
+    days: 19,
+    link: IG_POST,
+    extra: {
+      usernames:
+        'ahmad.kabul\nmaryam.art\nherat_food\nmazar.shop\nkabul.books\nparisa.design\nomid.photo\nbamyan.travel\nnoor.cafe\nfarid.tech',
+    },
+  },
   { service: 8201, quantity: 1, status: 'completed', days: 16, link: IG },
-  { service: 7101, quantity: 500, status: 'inprogress', days: 12, link: 'https://x.com/velmora_af', extra: { startCount: 140, remains: 320 } },
+  {
+    service: 7101,
+    quantity: 500,
+    status: 'inprogress',
+    days: 12,
+    link: 'https://x.com/velmora_af',
+    extra: { startCount: 140, remains: 320 },
+  },
   { service: 4450, quantity: 2500, status: 'inprogress', days: 9, link: IG, extra: { startCount: 2610, remains: 900 } },
   { service: 4483, quantity: 500, status: 'pending', days: 7, link: IG_POST, extra: { hashtags: '#کابل' } },
   { service: 3201, quantity: 200, status: 'pending', days: 5, link: 'https://youtube.com/@velmora' },
   { service: 2202, quantity: 1000, status: 'failed', days: 4, link: TG },
   { service: 4460, quantity: 1000, status: 'pending', days: 3, link: 'https://instagram.com/p/C9bVelmora' },
-  { service: 4101, quantity: 2000, status: 'inprogress', days: 2, link: 'https://www.tiktok.com/@velmora.af', extra: { startCount: 1210, remains: 1400 } },
+  {
+    service: 4101,
+    quantity: 2000,
+    status: 'inprogress',
+    days: 2,
+    link: 'https://www.tiktok.com/@velmora.af',
+    extra: { startCount: 1210, remains: 1400 },
+  },
   { service: 4471, quantity: 1500, status: 'completed', days: 1, link: IG },
   { service: 2101, quantity: 1000, status: 'pending', days: 0.1, link: TG },
 ];
@@ -72,15 +134,54 @@ const DEMO_ORDERS: readonly OrderSeed[] = [
 const MORE_DEMO_ORDERS = {
   kidsFollowers: { service: 4451, quantity: 2000, status: 'canceled', days: 50, link: 'https://instagram.com/velmora.kids' },
   chatMembers: { service: 2102, quantity: 500, status: 'canceled', days: 42, link: 'https://t.me/velmora_chat' },
-  videoFollowers: { service: 4101, quantity: 1000, status: 'completed', days: 27, link: 'https://www.tiktok.com/@velmora.af?is_from_webapp=1&sender_device=pc' },
+  videoFollowers: {
+    service: 4101,
+    quantity: 1000,
+    status: 'completed',
+    days: 27,
+    link: 'https://www.tiktok.com/@velmora.af?is_from_webapp=1&sender_device=pc',
+  },
   dropLikes: { service: 4460, quantity: 300, status: 'canceled', days: 24, link: 'https://instagram.com/p/C8xDrop1' },
-  tagViews: { service: 4470, quantity: 5000, status: 'canceled', days: 13, link: 'https://www.instagram.com/explore/tags/%DA%A9%D8%A7%D8%A8%D9%84/' },
-  channelSubscribers: { service: 3201, quantity: 500, status: 'completed', days: 11, link: 'https://youtube.com/@velmora?si=Q3vZr&feature=shared' },
-  homeFollowers: { service: 4450, quantity: 1000, status: 'completed', days: 8, link: 'https://instagram.com/velmora.home', extra: { startCount: 4100, remains: 0 } },
-  dripLikes: { service: 4460, quantity: 200, status: 'inprogress', days: 1.5, link: 'https://instagram.com/p/C9dRip_Likes', extra: { runs: 5, interval: 30, subOrders: ['completed', 'completed', 'inprogress'] } },
+  tagViews: {
+    service: 4470,
+    quantity: 5000,
+    status: 'canceled',
+    days: 13,
+    link: 'https://www.instagram.com/explore/tags/%DA%A9%D8%A7%D8%A8%D9%84/',
+  },
+  channelSubscribers: {
+    service: 3201,
+    quantity: 500,
+    status: 'completed',
+    days: 11,
+    link: 'https://youtube.com/@velmora?si=Q3vZr&feature=shared',
+  },
+  homeFollowers: {
+    service: 4450,
+    quantity: 1000,
+    status: 'completed',
+    days: 8,
+    link: 'https://instagram.com/velmora.home',
+    extra: { startCount: 4100, remains: 0 },
+  },
+  dripLikes: {
+    service: 4460,
+    quantity: 200,
+    status: 'inprogress',
+    days: 1.5,
+    link: 'https://instagram.com/p/C9dRip_Likes',
+    extra: { runs: 5, interval: 30, subOrders: ['completed', 'completed', 'inprogress'] },
+  },
   galleryFollowers: { service: 4451, quantity: 1000, status: 'processing', days: 0.4, link: 'https://instagram.com/velmora.gallery' },
   // The customer's own comment lines, markup and all: the details dialog must show them as text.
-  htmlComments: { service: 4480, quantity: 3, status: 'pending', days: 0.3, link: 'https://instagram.com/p/C9cOmments', extra: { comments: 'عالی بود <b>👏</b>\n<img src=x onerror=alert(1)>\nموفق باشید' } },
+  htmlComments: {
+    service: 4480,
+    quantity: 3,
+    status: 'pending',
+    days: 0.3,
+    link: 'https://instagram.com/p/C9cOmments',
+    extra: { comments: 'عالی بود <b>👏</b>\n<img src=x onerror=alert(1)>\nموفق باشید' },
+  },
 } as const satisfies Record<string, OrderSeed>;
 
 const SECOND_ORDERS: readonly OrderSeed[] = [
@@ -111,12 +212,31 @@ export function insertOrders(db: Database, userId: number, seeds: readonly Order
     const charge = orderCharge(service.type, service.price, totalQuantity ?? seed.quantity);
     const createdAt = before(now, seed.days);
     const row = {
-      userId, serviceId: service.id, mainId: null, orderType, link: seed.link, quantity: seed.quantity, charge,
-      status: seed.status, startCount: x.startCount ?? null, remains: x.remains ?? null, runs: x.runs ?? null,
-      interval: x.interval ?? null, totalQuantity, comments: x.comments ?? null, usernames: x.usernames ?? null,
-      hashtags: x.hashtags ?? null, username: x.sub?.username ?? null, subMin: x.sub?.min ?? null,
-      subMax: x.sub?.max ?? null, subPosts: x.sub?.posts ?? null, subOldPosts: x.sub?.oldPosts ?? null,
-      subDelay: x.sub?.delay ?? null, subExpiry: x.sub?.expiry ?? null, subStatus: x.sub ? 'active' : null, createdAt,
+      userId,
+      serviceId: service.id,
+      mainId: null,
+      orderType,
+      link: seed.link,
+      quantity: seed.quantity,
+      charge,
+      status: seed.status,
+      startCount: x.startCount ?? null,
+      remains: x.remains ?? null,
+      runs: x.runs ?? null,
+      interval: x.interval ?? null,
+      totalQuantity,
+      comments: x.comments ?? null,
+      usernames: x.usernames ?? null,
+      hashtags: x.hashtags ?? null,
+      username: x.sub?.username ?? null,
+      subMin: x.sub?.min ?? null,
+      subMax: x.sub?.max ?? null,
+      subPosts: x.sub?.posts ?? null,
+      subOldPosts: x.sub?.oldPosts ?? null,
+      subDelay: x.sub?.delay ?? null,
+      subExpiry: x.sub?.expiry ?? null,
+      subStatus: x.sub ? 'active' : null,
+      createdAt,
     };
     const id = Number(insert.run(row).lastInsertRowid);
     const facts = { orderType, serviceType: service.type, refill: !!service.refill, cancel: !!service.cancel };
@@ -127,7 +247,18 @@ export function insertOrders(db: Database, userId: number, seeds: readonly Order
       const part = x.runs ? seed.quantity : (x.sub?.max ?? seed.quantity);
       const subAt = before(now, seed.days - (i + 1) * 0.05);
       const subId = Number(
-        insert.run({ ...row, mainId: id, orderType: 'default', quantity: part, charge: 0, status, runs: null, interval: null, totalQuantity: null, createdAt: subAt }).lastInsertRowid,
+        insert.run({
+          ...row,
+          mainId: id,
+          orderType: 'default',
+          quantity: part,
+          charge: 0,
+          status,
+          runs: null,
+          interval: null,
+          totalQuantity: null,
+          createdAt: subAt,
+        }).lastInsertRowid,
       );
       storeOrderActions(db, subId, actionsFor({ ...facts, orderType: 'default', status, isSubOrder: true }));
     });
@@ -135,7 +266,13 @@ export function insertOrders(db: Database, userId: number, seeds: readonly Order
   return seeded;
 }
 
-function insertRequests(db: Database, table: 'refills' | 'cancels', userId: number, rows: ReadonlyArray<[SeededOrder | undefined, string, string | null, number]>, now: Date): void {
+function insertRequests(
+  db: Database,
+  table: 'refills' | 'cancels',
+  userId: number,
+  rows: ReadonlyArray<[SeededOrder | undefined, string, string | null, number]>,
+  now: Date,
+): void {
   // The table name is one of two literals; every value goes in as a parameter.
   const insert = db.prepare(`INSERT INTO ${table} (user_id, order_id, status, note, created_at) VALUES (?, ?, ?, ?, ?)`);
   for (const [order, status, note, days] of rows) {
@@ -152,36 +289,51 @@ export function seedOrders(db: Database, demoUserId: number, secondUserId: numbe
   const moreKeys = Object.keys(MORE_DEMO_ORDERS) as Array<keyof typeof MORE_DEMO_ORDERS>;
   const mine = insertOrders(db, demoUserId, [...DEMO_ORDERS, ...moreKeys.map((key) => MORE_DEMO_ORDERS[key])], now);
   const demo = mine.slice(0, DEMO_ORDERS.length);
-  const more = Object.fromEntries(moreKeys.map((key, i) => [key, mine[DEMO_ORDERS.length + i]])) as Record<keyof typeof MORE_DEMO_ORDERS, SeededOrder | undefined>;
+  const more = Object.fromEntries(moreKeys.map((key, i) => [key, mine[DEMO_ORDERS.length + i]])) as Record<
+    keyof typeof MORE_DEMO_ORDERS,
+    SeededOrder | undefined
+  >;
   const second = insertOrders(db, secondUserId, SECOND_ORDERS, now);
-  insertRequests(db, 'refills', demoUserId, [
-    [demo[0], 'completed', 'ریزش ۸۰ فالوور جبران شد.', 45],
-    [demo[1], 'completed', '', 40],
-    [demo[2], 'completed', 'ریزش ۴۰ لایک جبران شد.', 35],
-    [demo[0], 'completed', 'ریزش ۱۲۰ فالوور بررسی و جبران شد.', 30],
-    [demo[3], 'rejected', 'ریزش این سفارش کمتر از ۵٪ است و جبران نمی‌شود.', 30],
-    [more.videoFollowers, 'rejected', 'صفحه هنگام بررسی خصوصی بود؛ پس از عمومی کردن آن دوباره درخواست دهید.', 20],
-    [demo[2], 'rejected', 'برای این سفارش ریزشی ثبت نشده است.', 15],
-    [more.channelSubscribers, 'completed', 'ریزش ۳۵ سابسکرایبر جبران شد.', 9],
-    [demo[3], 'inprogress', null, 6],
-    [more.channelSubscribers, 'rejected', 'تعداد فعلی سابسکرایبرها از تعداد تحویل‌شده بیشتر است؛ ریزشی دیده نمی‌شود.', 6],
-    [more.homeFollowers, 'completed', 'ریزش ۲۰۰ فالوور جبران شد.', 4],
-    [demo[1], 'pending', null, 1],
-  ], now);
+  insertRequests(
+    db,
+    'refills',
+    demoUserId,
+    [
+      [demo[0], 'completed', 'ریزش ۸۰ فالوور جبران شد.', 45],
+      [demo[1], 'completed', '', 40],
+      [demo[2], 'completed', 'ریزش ۴۰ لایک جبران شد.', 35],
+      [demo[0], 'completed', 'ریزش ۱۲۰ فالوور بررسی و جبران شد.', 30],
+      [demo[3], 'rejected', 'ریزش این سفارش کمتر از ۵٪ است و جبران نمی‌شود.', 30],
+      [more.videoFollowers, 'rejected', 'صفحه هنگام بررسی خصوصی بود؛ پس از عمومی کردن آن دوباره درخواست دهید.', 20],
+      [demo[2], 'rejected', 'برای این سفارش ریزشی ثبت نشده است.', 15],
+      [more.channelSubscribers, 'completed', 'ریزش ۳۵ سابسکرایبر جبران شد.', 9],
+      [demo[3], 'inprogress', null, 6],
+      [more.channelSubscribers, 'rejected', 'تعداد فعلی سابسکرایبرها از تعداد تحویل‌شده بیشتر است؛ ریزشی دیده نمی‌شود.', 6],
+      [more.homeFollowers, 'completed', 'ریزش ۲۰۰ فالوور جبران شد.', 4],
+      [demo[1], 'pending', null, 1],
+    ],
+    now,
+  );
   insertRequests(db, 'refills', secondUserId, [[second[0], 'pending', null, 3]], now);
-  insertRequests(db, 'cancels', demoUserId, [
-    [more.kidsFollowers, 'success', null, 49.9],
-    [demo[3], 'error', 'سفارش در حال ارسال بود و قابل لغو نیست.', 46],
-    [more.chatMembers, 'success', null, 41.9],
-    [demo[7], 'success', null, 32.9],
-    [demo[8], 'error', 'سفارش پیش از بررسی درخواست تکمیل شد.', 29.5],
-    [more.dropLikes, 'success', null, 23.9],
-    [more.tagViews, 'success', null, 12.9],
-    [demo[14], 'error', 'بخشی از سفارش ارسال شده است؛ لغو دیگر ممکن نیست.', 8],
-    [demo[19], 'error', OPERATOR_NOTES.started, 1.9],
-    [more.dripLikes, 'error', 'دو اجرای این سفارش انجام شده است؛ لغو ممکن نیست.', 1],
-    [demo[18], 'pending', null, 0.5],
-    [more.galleryFollowers, 'error', 'سفارش به سرویس‌دهنده ارسال شده است و دیگر قابل لغو نیست.', 0.2],
-  ], now);
+  insertRequests(
+    db,
+    'cancels',
+    demoUserId,
+    [
+      [more.kidsFollowers, 'success', null, 49.9],
+      [demo[3], 'error', 'سفارش در حال ارسال بود و قابل لغو نیست.', 46],
+      [more.chatMembers, 'success', null, 41.9],
+      [demo[7], 'success', null, 32.9],
+      [demo[8], 'error', 'سفارش پیش از بررسی درخواست تکمیل شد.', 29.5],
+      [more.dropLikes, 'success', null, 23.9],
+      [more.tagViews, 'success', null, 12.9],
+      [demo[14], 'error', 'بخشی از سفارش ارسال شده است؛ لغو دیگر ممکن نیست.', 8],
+      [demo[19], 'error', OPERATOR_NOTES.started, 1.9],
+      [more.dripLikes, 'error', 'دو اجرای این سفارش انجام شده است؛ لغو ممکن نیست.', 1],
+      [demo[18], 'pending', null, 0.5],
+      [more.galleryFollowers, 'error', 'سفارش به سرویس‌دهنده ارسال شده است و دیگر قابل لغو نیست.', 0.2],
+    ],
+    now,
+  );
   return [...mine, ...second];
 }

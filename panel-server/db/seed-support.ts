@@ -11,14 +11,22 @@ import type { NewAttachment } from './tickets.ts';
 type SeedFile = 'screenshot' | 'sample' | 'receipt' | 'report';
 
 const SEED_FILES: Readonly<Record<SeedFile, { fileName: string; contentType: string; bytes: () => Buffer }>> = {
-  screenshot: { fileName: 'Screenshot_order.png', contentType: 'image/png', bytes: () => gradientPng(96, 160, [74, 0, 224], [142, 45, 226]) },
+  screenshot: {
+    fileName: 'Screenshot_order.png',
+    contentType: 'image/png',
+    bytes: () => gradientPng(96, 160, [74, 0, 224], [142, 45, 226]),
+  },
   sample: { fileName: 'bale-members.png', contentType: 'image/png', bytes: () => gradientPng(160, 96, [33, 150, 243], [76, 175, 80]) },
   receipt: {
     fileName: 'receipt.txt',
     contentType: 'text/plain; charset=utf-8',
     bytes: () => Buffer.from('رسید پرداخت\nمبلغ: 10,000 افغانی\nکد پیگیری: 58213394\n', 'utf8'),
   },
-  report: { fileName: 'order-report.pdf', contentType: 'application/pdf', bytes: () => onePagePdf('Velmora support - order progress report') },
+  report: {
+    fileName: 'order-report.pdf',
+    contentType: 'application/pdf',
+    bytes: () => onePagePdf('Velmora support - order progress report'),
+  },
 };
 
 interface TicketSeed {
@@ -63,7 +71,13 @@ function demoTickets(orders: readonly SeededOrder[]): readonly TicketSeed[] {
 }
 
 const SECOND_TICKETS: readonly TicketSeed[] = [
-  { title: 'تأخیر در شروع سفارش', orderIndex: 1, status: 'waiting', days: 1, messages: [[false, 'سفارش لایک من هنوز شروع نشده است.', 'screenshot']] },
+  {
+    title: 'تأخیر در شروع سفارش',
+    orderIndex: 1,
+    status: 'waiting',
+    days: 1,
+    messages: [[false, 'سفارش لایک من هنوز شروع نشده است.', 'screenshot']],
+  },
 ];
 
 function storeSeedFile(files: FileStore | undefined, file: SeedFile | undefined): NewAttachment | undefined {
@@ -73,7 +87,14 @@ function storeSeedFile(files: FileStore | undefined, file: SeedFile | undefined)
 }
 
 // Seeded tickets have no answer due: the waiting ones wait on a person, and stay as they are.
-function insertTickets(db: Database, user: { id: number; name: string }, seeds: readonly TicketSeed[], orders: readonly SeededOrder[], now: Date, files: FileStore | undefined): void {
+function insertTickets(
+  db: Database,
+  user: { id: number; name: string },
+  seeds: readonly TicketSeed[],
+  orders: readonly SeededOrder[],
+  now: Date,
+  files: FileStore | undefined,
+): void {
   const mine = orders.filter((o) => o.userId === user.id);
   const ticket = db.prepare('INSERT INTO tickets (user_id, title, order_id, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
   for (const seed of [...seeds].sort((a, b) => b.days - a.days)) {

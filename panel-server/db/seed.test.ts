@@ -16,7 +16,9 @@ describe('seeded database', () => {
   afterAll(() => db.close());
 
   it('fills every table and keeps every reference whole', () => {
-    for (const table of TABLE_NAMES.filter((t) => !['sessions', 'devices', 'verification_codes', 'throttle_events', 'uploads'].includes(t))) {
+    for (const table of TABLE_NAMES.filter(
+      (t) => !['sessions', 'devices', 'verification_codes', 'throttle_events', 'uploads'].includes(t),
+    )) {
       const { n } = db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get() ?? { n: 0 };
       expect(n, table).toBeGreaterThan(0);
     }
@@ -28,22 +30,42 @@ describe('seeded database', () => {
     const brandIds = [...json.matchAll(/"brand_id":"?(\d+)/g)].map((m) => Number(m[1]));
     expect(brandIds.length).toBeGreaterThan(5);
     for (const id of brandIds) expect(db.prepare('SELECT 1 FROM brands WHERE id = ? AND active = 1').get(id), `brand ${id}`).toBeDefined();
-    const rows = layoutHomeRows({ origin: 'http://x', apiUrl: 'http://x/api' }) as Array<{ type: string; data: { service_id: number; packages: Array<{ quantity: number | string; service_id?: number | string }> } }>;
-    const packages = rows.filter((r) => r.type === 'package_row').flatMap((r) => r.data.packages.map((p) => ({ service: Number(p.service_id ?? r.data.service_id), quantity: Number(p.quantity) })));
+    const rows = layoutHomeRows({ origin: 'http://x', apiUrl: 'http://x/api' }) as Array<{
+      type: string;
+      data: { service_id: number; packages: Array<{ quantity: number | string; service_id?: number | string }> };
+    }>;
+    const packages = rows
+      .filter((r) => r.type === 'package_row')
+      .flatMap((r) => r.data.packages.map((p) => ({ service: Number(p.service_id ?? r.data.service_id), quantity: Number(p.quantity) })));
     expect(packages.length).toBeGreaterThan(3);
     for (const { service, quantity } of packages) {
       const row = liveService(db, service);
       expect(row, `service ${service}`).toBeDefined();
-      expect(quantity >= (row?.min ?? 0) && quantity <= (row?.max ?? 0) && quantity % (row?.step ?? 1) === 0, `${quantity} of ${service}`).toBe(true);
+      expect(
+        quantity >= (row?.min ?? 0) && quantity <= (row?.max ?? 0) && quantity % (row?.step ?? 1) === 0,
+        `${quantity} of ${service}`,
+      ).toBe(true);
     }
   });
 
   it('offers every service type, drip-feed in both wire forms, refills, decimal prices and HTML descriptions', () => {
     const live = priceListRows(db);
     const types = new Set(live.map((s) => s.type));
-    const named = ['default', 'mentions_hashtag', 'custom_comments', 'custom_comments_package', 'mentions_custom_list', 'mentions', 'package', 'subscriptions'];
+    const named = [
+      'default',
+      'mentions_hashtag',
+      'custom_comments',
+      'custom_comments_package',
+      'mentions_custom_list',
+      'mentions',
+      'package',
+      'subscriptions',
+    ];
     for (const type of named) expect(types, type).toContain(type);
-    expect([...types].some((type) => !named.includes(type)), 'a type the app has no form for').toBe(true);
+    expect(
+      [...types].some((type) => !named.includes(type)),
+      'a type the app has no form for',
+    ).toBe(true);
     const drip = live.filter((s) => s.dripfeed === 1);
     expect(new Set(drip.map((s) => s.dripfeed_as_text))).toEqual(new Set([0, 1]));
     expect(live.some((s) => s.refill === 1)).toBe(true);
@@ -79,6 +101,10 @@ describe('a database file', () => {
     const second = openDatabase(file.path, seed);
     const users = second.prepare('SELECT display_name FROM users ORDER BY id').all();
     second.close();
-    expect(users).toEqual([{ display_name: 'kept' }, { display_name: SEED_USERS.second.displayName }, { display_name: SEED_USERS.small.displayName }]);
+    expect(users).toEqual([
+      { display_name: 'kept' },
+      { display_name: SEED_USERS.second.displayName },
+      { display_name: SEED_USERS.small.displayName },
+    ]);
   });
 });

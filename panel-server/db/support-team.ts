@@ -31,8 +31,21 @@ export function openTicket(
 ): number {
   const at = now.toISOString();
   const open = db.transaction(() => {
-    const id = insertTicket(db, { userId: ticket.userId, title: ticket.title, orderId: ticket.orderId, status: 'waiting', at, replyDueAt: later(at, SUPPORT_PACE.replyMs) });
-    const message = { admin: false, senderName: ticket.senderName, text: ticket.text, at, ...(ticket.attachment ? { attachment: ticket.attachment } : {}) };
+    const id = insertTicket(db, {
+      userId: ticket.userId,
+      title: ticket.title,
+      orderId: ticket.orderId,
+      status: 'waiting',
+      at,
+      replyDueAt: later(at, SUPPORT_PACE.replyMs),
+    });
+    const message = {
+      admin: false,
+      senderName: ticket.senderName,
+      text: ticket.text,
+      at,
+      ...(ticket.attachment ? { attachment: ticket.attachment } : {}),
+    };
     insertMessage(db, { id, userId: ticket.userId }, message);
     return id;
   });
@@ -50,7 +63,11 @@ export function replyToTicket(db: Database, user: { id: number; name: string }, 
     if (!ticket) return 'missing';
     if (ticket.status === 'closed') return 'closed';
     insertMessage(db, { id: ticket.id, userId: user.id }, { admin: false, senderName: user.name, text, at });
-    db.prepare("UPDATE tickets SET status = 'waiting', updated_at = ?, reply_due_at = COALESCE(reply_due_at, ?) WHERE id = ?").run(at, later(at, SUPPORT_PACE.replyMs), ticket.id);
+    db.prepare("UPDATE tickets SET status = 'waiting', updated_at = ?, reply_due_at = COALESCE(reply_due_at, ?) WHERE id = ?").run(
+      at,
+      later(at, SUPPORT_PACE.replyMs),
+      ticket.id,
+    );
     return 'sent';
   });
   // IMMEDIATE: the check for "closed" and the insert cannot be split by another connection.
@@ -65,7 +82,11 @@ interface DueTicket {
 }
 
 const dueTickets = (db: Database, at: string) =>
-  db.prepare<[string], DueTicket>("SELECT id, user_id, order_id, reply_due_at FROM tickets WHERE reply_due_at <= ? AND status != 'closed' ORDER BY reply_due_at, id").all(at);
+  db
+    .prepare<[string], DueTicket>(
+      "SELECT id, user_id, order_id, reply_due_at FROM tickets WHERE reply_due_at <= ? AND status != 'closed' ORDER BY reply_due_at, id",
+    )
+    .all(at);
 
 /** Writes every answer of the team that has fallen due by `now`; returns how many it wrote. */
 export function settleSupport(db: Database, now: Date): number {
@@ -75,9 +96,18 @@ export function settleSupport(db: Database, now: Date): number {
   const settle = db.transaction(() => {
     const due = dueTickets(db, at);
     for (const ticket of due) {
-      const answered = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM ticket_messages WHERE ticket_id = ? AND is_admin = 1').get(ticket.id)?.n ?? 0;
-      insertMessage(db, { id: ticket.id, userId: ticket.user_id }, { admin: true, senderName: SUPPORT_NAME, text: answerFor(ticket, answered), at: ticket.reply_due_at });
-      db.prepare("UPDATE tickets SET status = 'answered', updated_at = ?, reply_due_at = NULL WHERE id = ?").run(ticket.reply_due_at, ticket.id);
+      const answered =
+        db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM ticket_messages WHERE ticket_id = ? AND is_admin = 1').get(ticket.id)
+          ?.n ?? 0;
+      insertMessage(
+        db,
+        { id: ticket.id, userId: ticket.user_id },
+        { admin: true, senderName: SUPPORT_NAME, text: answerFor(ticket, answered), at: ticket.reply_due_at },
+      );
+      db.prepare("UPDATE tickets SET status = 'answered', updated_at = ?, reply_due_at = NULL WHERE id = ?").run(
+        ticket.reply_due_at,
+        ticket.id,
+      );
     }
     return due.length;
   });

@@ -29,7 +29,9 @@ export function throttleWait(db: Database, scope: ThrottleScope, key: string, ru
 
 /** Counts one event; returns its id, so an event that turns out not to count can be taken back. */
 export function recordEvent(db: Database, scope: ThrottleScope, key: string, now: Date): number {
-  return Number(db.prepare('INSERT INTO throttle_events (scope, key, at) VALUES (?, ?, ?)').run(scope, key, now.toISOString()).lastInsertRowid);
+  return Number(
+    db.prepare('INSERT INTO throttle_events (scope, key, at) VALUES (?, ?, ?)').run(scope, key, now.toISOString()).lastInsertRowid,
+  );
 }
 
 export function forgetEvent(db: Database, id: number): void {

@@ -43,7 +43,9 @@ const TICKET_COLUMNS = 'id, user_id, title, order_id, status, created_at, update
 export function ticketsPage(db: Database, userId: number, filter: TicketFilter, paging: Paging): { rows: TicketRow[]; total: number } {
   const [where, params] = filter === 'all' ? ['user_id = ?', [userId]] : ['user_id = ? AND status = ?', [userId, filter]];
   const rows = db
-    .prepare<unknown[], TicketRow>(`SELECT ${TICKET_COLUMNS} FROM tickets WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .prepare<unknown[], TicketRow>(
+      `SELECT ${TICKET_COLUMNS} FROM tickets WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
     .all(...params, paging.pageSize, paging.offset);
   const total = db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM tickets WHERE ${where}`).get(...params)?.n ?? 0;
   return { rows, total };
@@ -51,7 +53,9 @@ export function ticketsPage(db: Database, userId: number, filter: TicketFilter, 
 
 /** The user's own ticket; someone else's is not found, exactly like one that does not exist. */
 export function userTicket(db: Database, userId: number, ticketId: number): TicketRow | undefined {
-  return db.prepare<[number, number], TicketRow>(`SELECT ${TICKET_COLUMNS} FROM tickets WHERE id = ? AND user_id = ?`).get(ticketId, userId);
+  return db
+    .prepare<[number, number], TicketRow>(`SELECT ${TICKET_COLUMNS} FROM tickets WHERE id = ? AND user_id = ?`)
+    .get(ticketId, userId);
 }
 
 /** The conversation in the order it was written, each message with its attachment, if any. */
@@ -66,7 +70,9 @@ export function ticketMessages(db: Database, ticketId: number): MessageRow[] {
 }
 
 export function attachmentByKey(db: Database, accessKey: string): AttachmentRow | undefined {
-  return db.prepare<[string], AttachmentRow>('SELECT user_id, content_type, stored_name, file_name FROM uploads WHERE access_key = ?').get(accessKey);
+  return db
+    .prepare<[string], AttachmentRow>('SELECT user_id, content_type, stored_name, file_name FROM uploads WHERE access_key = ?')
+    .get(accessKey);
 }
 
 export interface NewAttachment {
@@ -100,7 +106,10 @@ export function insertMessage(db: Database, ticket: { id: number; userId: number
   );
 }
 
-export function insertTicket(db: Database, row: { userId: number; title: string; orderId: number | null; status: TicketState; at: string; replyDueAt: string | null }): number {
+export function insertTicket(
+  db: Database,
+  row: { userId: number; title: string; orderId: number | null; status: TicketState; at: string; replyDueAt: string | null },
+): number {
   return Number(
     db
       .prepare('INSERT INTO tickets (user_id, title, order_id, status, created_at, updated_at, reply_due_at) VALUES (?, ?, ?, ?, ?, ?, ?)')

@@ -45,7 +45,12 @@ export function suggestedAmounts(db: Database, currency: string): number[] {
 
 /** The user's wallet; a user the panel never gave one has an empty Afghani wallet. */
 export function walletOf(db: Database, userId: number): { balance: number; currency: string } {
-  return db.prepare<[number], { balance: number; currency: string }>('SELECT balance, currency FROM wallets WHERE user_id = ?').get(userId) ?? { balance: 0, currency: 'AFN' };
+  return (
+    db.prepare<[number], { balance: number; currency: string }>('SELECT balance, currency FROM wallets WHERE user_id = ?').get(userId) ?? {
+      balance: 0,
+      currency: 'AFN',
+    }
+  );
 }
 
 export interface TransactionRow {
@@ -57,13 +62,20 @@ export interface TransactionRow {
 }
 
 /** One page of the user's transactions, newest first; `statuses` empty means every status. */
-export function transactionsPage(db: Database, userId: number, statuses: readonly number[], paging: Paging): { rows: TransactionRow[]; total: number } {
+export function transactionsPage(
+  db: Database,
+  userId: number,
+  statuses: readonly number[],
+  paging: Paging,
+): { rows: TransactionRow[]; total: number } {
   // Only whole numbers reach the placeholders' count; the values themselves go in as parameters.
   const filter = statuses.length === 0 ? '' : `AND t.status IN (${statuses.map(() => '?').join(', ')})`;
   const from = `FROM wallet_transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ? ${filter}`;
   const total = db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n ${from}`).get(userId, ...statuses)?.n ?? 0;
   const rows = db
-    .prepare<unknown[], TransactionRow>(`SELECT t.id, t.type_key, t.amount, t.status, t.created_at ${from} ORDER BY t.id DESC LIMIT ? OFFSET ?`)
+    .prepare<unknown[], TransactionRow>(
+      `SELECT t.id, t.type_key, t.amount, t.status, t.created_at ${from} ORDER BY t.id DESC LIMIT ? OFFSET ?`,
+    )
     .all(userId, ...statuses, paging.pageSize, paging.offset);
   return { rows, total };
 }

@@ -16,7 +16,10 @@ function progressReport(order: OrderRow, subs: { total: number; completed: numbe
   if (order.start_count !== null) lines.push(`شمارش اولیه: ${count(order.start_count)}`);
   if (order.remains !== null) lines.push(`باقی‌مانده: ${count(order.remains)}`);
   if (order.order_type === 'dripfeed') {
-    lines.push(`اجراهای انجام‌شده: ${subs.completed} از ${order.runs ?? subs.total}`, `فاصله اجراها: ${order.interval_minutes ?? '-'} دقیقه`);
+    lines.push(
+      `اجراهای انجام‌شده: ${subs.completed} از ${order.runs ?? subs.total}`,
+      `فاصله اجراها: ${order.interval_minutes ?? '-'} دقیقه`,
+    );
   }
   if (order.order_type === 'subscription') {
     lines.push(

@@ -35,6 +35,9 @@ export function messageRecord(message: MessageRow, origin: string): Record<strin
     is_admin: message.is_admin === 1,
     sender_name: message.sender_name,
     date: panelDateTime(message.created_at),
-    file_url: message.access_key === null || message.content_type === null ? null : attachmentUrl(origin, message.access_key, extensionOf(message.content_type)),
+    file_url:
+      message.access_key === null || message.content_type === null
+        ? null
+        : attachmentUrl(origin, message.access_key, extensionOf(message.content_type)),
   };
 }

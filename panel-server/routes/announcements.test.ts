@@ -32,7 +32,14 @@ describe('GET /notifications', () => {
     expect(body.success).toBe(true);
     const items: Notice[] = body.data;
     for (const item of items) {
-      expect(item).toEqual({ id: expect.any(Number), title: expect.any(String), content: expect.any(String), type: expect.any(String), date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/), is_popup: expect.any(Boolean) });
+      expect(item).toEqual({
+        id: expect.any(Number),
+        title: expect.any(String),
+        content: expect.any(String),
+        type: expect.any(String),
+        date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/),
+        is_popup: expect.any(Boolean),
+      });
     }
     const ids = items.map((n) => n.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
@@ -88,10 +95,21 @@ describe('GET /updates', () => {
     const dates = entries.map((e) => e.date);
     expect(dates).toEqual([...dates].sort().reverse());
     const first = entries[0];
-    expect(first).toEqual({ id: expect.any(Number), service_id: expect.any(Number), service_name: expect.stringMatching(/\S/), type: expect.any(String), title: expect.stringMatching(/[\u0600-\u06FF]/), date: expect.any(String), color: expect.any(String) });
+    expect(first).toEqual({
+      id: expect.any(Number),
+      service_id: expect.any(Number),
+      service_name: expect.stringMatching(/\S/),
+      type: expect.any(String),
+      title: expect.stringMatching(/[\u0600-\u06FF]/),
+      date: expect.any(String),
+      color: expect.any(String),
+    });
     const kinds = new Set(entries.map((e) => e.type));
     for (const type of UPDATE_TYPES) expect(kinds, type).toContain(type);
-    expect([...kinds].some((k) => !(UPDATE_TYPES as readonly string[]).includes(k)), 'a kind the app does not know').toBe(true);
+    expect(
+      [...kinds].some((k) => !(UPDATE_TYPES as readonly string[]).includes(k)),
+      'a kind the app does not know',
+    ).toBe(true);
   });
 
   it.each(UPDATE_TYPES)('gives only "%s" entries under its filter, in the order of the whole feed', async (type) => {

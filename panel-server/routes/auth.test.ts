@@ -101,7 +101,13 @@ describe('failed sign-ins', () => {
   afterAll(() => limited.close());
 
   it('stop for an account, by mobile and e-mail together, even with the right password, until the window passes', async () => {
-    expect(await statuses([['+93700000000', 'wrong 1'], ['demo@example.com', 'wrong 2'], ['+93700000000', 'wrong 3']])).toEqual([401, 401, 401]);
+    expect(
+      await statuses([
+        ['+93700000000', 'wrong 1'],
+        ['demo@example.com', 'wrong 2'],
+        ['+93700000000', 'wrong 3'],
+      ]),
+    ).toEqual([401, 401, 401]);
     at(30_000);
     const refused = await tryPassword('demo@example.com', DEFAULT_DEMO_PASSWORD);
     expect(refused.status).toBe(429);
@@ -114,7 +120,9 @@ describe('failed sign-ins', () => {
   });
 
   it('stop for a client address across accounts and unknown identities, not for another address', async () => {
-    const wrong = ['nobody@example.com', '+93700000000', 'sara@example.com', 'nobody2@example.com', '+93700000001'].map((id) => [id, 'wrong'] as const);
+    const wrong = ['nobody@example.com', '+93700000000', 'sara@example.com', 'nobody2@example.com', '+93700000001'].map(
+      (id) => [id, 'wrong'] as const,
+    );
     expect(await statuses(wrong)).toEqual([401, 401, 401, 401, 401]);
     expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD)).status).toBe(429);
     expect((await tryPassword('sara@example.com', DEFAULT_DEMO_PASSWORD, '198.51.100.7')).status).toBe(200);
@@ -123,8 +131,21 @@ describe('failed sign-ins', () => {
   });
 
   it('start again from nothing for the account after a right password', async () => {
-    expect(await statuses([['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', DEFAULT_DEMO_PASSWORD]])).toEqual([401, 401, 200]);
-    expect(await statuses([['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', 'wrong'], ['+93700000000', 'wrong']])).toEqual([401, 401, 401, 429]);
+    expect(
+      await statuses([
+        ['+93700000000', 'wrong'],
+        ['+93700000000', 'wrong'],
+        ['+93700000000', DEFAULT_DEMO_PASSWORD],
+      ]),
+    ).toEqual([401, 401, 200]);
+    expect(
+      await statuses([
+        ['+93700000000', 'wrong'],
+        ['+93700000000', 'wrong'],
+        ['+93700000000', 'wrong'],
+        ['+93700000000', 'wrong'],
+      ]),
+    ).toEqual([401, 401, 401, 429]);
   });
 
   it('sent side by side, still get no more than the limit of password checks', async () => {
@@ -142,7 +163,11 @@ it('adds the tables a database file of an earlier version lacks, so a failed sig
   file.close();
   const reopened = buildServer({ databasePath: old.path, distDir: null });
   try {
-    const response = await reopened.inject({ method: 'POST', url: api('/auth/login'), payload: { identity: '+93700000000', password: 'wrong' } });
+    const response = await reopened.inject({
+      method: 'POST',
+      url: api('/auth/login'),
+      payload: { identity: '+93700000000', password: 'wrong' },
+    });
     expect(response.statusCode).toBe(401);
   } finally {
     await reopened.close();

@@ -28,7 +28,21 @@ describe('GET /services/list with the benchmark catalogue', () => {
     expect(new Set(services.map((s) => s.id)).size).toBe(services.length);
     expect(services.map((s) => s.id)).toContain(4450);
     const names = [...groups.map((g) => g.name), ...services.map((s) => s.name)].join('\n').toLowerCase();
-    for (const keyword of ['instagram', 'اینستاگرام', 'telegram', 'تلگرام', 'youtube', 'یوتیوب', 'tiktok', 'whatsapp', 'twitter', 'facebook', 'spotify', 'ایتا', 'روبیکا']) {
+    for (const keyword of [
+      'instagram',
+      'اینستاگرام',
+      'telegram',
+      'تلگرام',
+      'youtube',
+      'یوتیوب',
+      'tiktok',
+      'whatsapp',
+      'twitter',
+      'facebook',
+      'spotify',
+      'ایتا',
+      'روبیکا',
+    ]) {
       expect(names, keyword).toContain(keyword);
     }
   });

@@ -12,8 +12,22 @@ afterAll(async () => {
   db.remove();
 });
 
-const device = { fcm_token: 'fcm-1', device_uuid: 'UP1A.231005.007', os_type: 'Android', model: 'samsung SM-A546E', os_version: '14', app_signature: '', app_version: '1.0.0' };
-const register = (payload: unknown, headers = {}) => app.inject({ method: 'POST', url: api('/register-device'), payload: JSON.stringify(payload), headers: { 'content-type': 'application/json', ...headers } });
+const device = {
+  fcm_token: 'fcm-1',
+  device_uuid: 'UP1A.231005.007',
+  os_type: 'Android',
+  model: 'samsung SM-A546E',
+  os_version: '14',
+  app_signature: '',
+  app_version: '1.0.0',
+};
+const register = (payload: unknown, headers = {}) =>
+  app.inject({
+    method: 'POST',
+    url: api('/register-device'),
+    payload: JSON.stringify(payload),
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 const rows = () => {
   const file = new Database(db.path, { readonly: true });
   const all = file.prepare('SELECT device_uuid, user_id, fcm_token FROM devices').all();

@@ -43,13 +43,42 @@ describe('GET /layout', () => {
     const body = await layout();
     const rows: Array<{ type: string; view_style?: string; click_behavior?: string }> = body.home_rows;
     const kinds = new Set(rows.map((r) => `${r.type}:${r.view_style ?? 'default'}`));
-    for (const kind of ['slider:default', 'banner_single:default', 'quick_access:grid', 'quick_access:line', 'package_row:default', 'package_row:minimal', 'package_row:wide', 'brands:grid', 'brands:line', 'stories:default', 'blog_row:list', 'blog_row:default']) {
+    for (const kind of [
+      'slider:default',
+      'banner_single:default',
+      'quick_access:grid',
+      'quick_access:line',
+      'package_row:default',
+      'package_row:minimal',
+      'package_row:wide',
+      'brands:grid',
+      'brands:line',
+      'stories:default',
+      'blog_row:list',
+      'blog_row:default',
+    ]) {
       expect(kinds).toContain(kind);
     }
     const behaviours = rows.filter((r) => r.type === 'blog_row').map((r) => r.click_behavior);
     expect(behaviours).toEqual(expect.arrayContaining(['native', 'webview', 'browser']));
     const drawer = body.navigation.drawer_items.map((i: { id: string }) => i.id);
-    expect(drawer).toEqual(['home', 'new_order', 'orders', 'services', 'wallet', 'add_funds', 'support', 'profile', 'payments', 'notifications', 'updates', 'refills', 'cancels', 'api', 'logout']);
+    expect(drawer).toEqual([
+      'home',
+      'new_order',
+      'orders',
+      'services',
+      'wallet',
+      'add_funds',
+      'support',
+      'profile',
+      'payments',
+      'notifications',
+      'updates',
+      'refills',
+      'cancels',
+      'api',
+      'logout',
+    ]);
     expect(body.navigation.bottom_items).toHaveLength(5);
   });
 

@@ -40,9 +40,11 @@ const advance = async () => (await app.inject({ method: 'POST', url: '/__test/ad
 const balance = async () => (await app.inject({ url: api('/profile'), headers: bearer(tokens.demo) })).json().data.balance as number;
 const orders = () => allOrders(app, tokens.demo, { status: 'all' });
 const orderById = async (id: number) => (await allOrders(app, tokens.demo, { status: 'all', search: `#${id}` }))[0];
-const requestsOf = async (kind: 'refills' | 'cancels', orderId: number) => (await allRequests(app, tokens.demo, kind, 'all')).filter((r) => r.order_id === orderId);
+const requestsOf = async (kind: 'refills' | 'cancels', orderId: number) =>
+  (await allRequests(app, tokens.demo, kind, 'all')).filter((r) => r.order_id === orderId);
 const offers = (order: WireOrder | undefined, type: string) => order?.actions.some((a) => a.type === type) ?? false;
-const refunds = (orderId: number) => look<{ amount: number }>("SELECT amount FROM wallet_transactions WHERE type_key = 'refund' AND order_id = ?", orderId);
+const refunds = (orderId: number) =>
+  look<{ amount: number }>("SELECT amount FROM wallet_transactions WHERE type_key = 'refund' AND order_id = ?", orderId);
 
 async function someOrder(test: (order: WireOrder) => boolean): Promise<WireOrder> {
   const order = (await orders()).find(test);
@@ -78,7 +80,10 @@ describe('POST /orders/action: cancel', () => {
     const before = await balance();
     const answers = await Promise.all([act(order.id, 'cancel'), act(order.id, 'cancel')]);
     expect(answers.map((a) => a.body)).toEqual(
-      expect.arrayContaining([{ success: true, message: TRACKING_TEXT.cancelAsked }, { success: false, message: TRACKING_TEXT.cancelOpen }]),
+      expect.arrayContaining([
+        { success: true, message: TRACKING_TEXT.cancelAsked },
+        { success: false, message: TRACKING_TEXT.cancelOpen },
+      ]),
     );
     await advance();
     await advance();
@@ -91,7 +96,11 @@ describe('POST /orders/action: cancel', () => {
     const before = await balance();
     expect((await act(order.id, 'cancel')).body.success).toBe(true);
     await advance();
-    expect((await requestsOf('cancels', order.id)).at(0)).toMatchObject({ status: 'error', note: OPERATOR_NOTES.started, status_color: 'red' });
+    expect((await requestsOf('cancels', order.id)).at(0)).toMatchObject({
+      status: 'error',
+      note: OPERATOR_NOTES.started,
+      status_color: 'red',
+    });
     expect((await orderById(order.id))?.status).toBe(status);
     expect(await balance()).toBe(before);
     expect(refunds(order.id)).toEqual([]);
@@ -158,7 +167,12 @@ describe('POST /orders/action: refused', () => {
     ['an id sent as text', { id: '5', type: 'cancel' }, TRACKING_TEXT.badOrderId],
     ['a type the server does not run', { id: 5, type: 'ticket' }, TRACKING_TEXT.badActionType],
   ])('%s: 422', async (_, payload, message) => {
-    const response = await app.inject({ method: 'POST', url: api('/orders/action'), headers: bearer(tokens.demo), ...(payload ? { payload } : {}) });
+    const response = await app.inject({
+      method: 'POST',
+      url: api('/orders/action'),
+      headers: bearer(tokens.demo),
+      ...(payload ? { payload } : {}),
+    });
     expect([response.statusCode, response.json()]).toEqual([422, { success: false, message }]);
   });
 });
@@ -173,7 +187,8 @@ describe('the operator', () => {
     const start = new Date();
     vi.setSystemTime(start);
     const cancel = await someOrder((o) => o.status === 'pending' && offers(o, 'cancel'));
-    const refill = look<{ id: number }>("SELECT order_id AS id FROM refills WHERE status = 'completed' ORDER BY created_at DESC LIMIT 1")[0]?.id ?? 0;
+    const refill =
+      look<{ id: number }>("SELECT order_id AS id FROM refills WHERE status = 'completed' ORDER BY created_at DESC LIMIT 1")[0]?.id ?? 0;
     const before = await balance();
     await act(cancel.id, 'cancel');
     await act(refill, 'refill');
@@ -193,7 +208,8 @@ describe('the operator', () => {
   it('takes every step that fell due when nobody asked for a long time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const start = Date.now();
-    const id = look<{ id: number }>("SELECT order_id AS id FROM refills WHERE status = 'completed' ORDER BY created_at DESC LIMIT 1")[0]?.id ?? 0;
+    const id =
+      look<{ id: number }>("SELECT order_id AS id FROM refills WHERE status = 'completed' ORDER BY created_at DESC LIMIT 1")[0]?.id ?? 0;
     await act(id, 'refill');
     vi.setSystemTime(start + 3_600_000);
     expect((await requestsOf('refills', id)).at(0)?.status).toBe('completed');

@@ -51,14 +51,16 @@ describe('GET /brands and /categories', () => {
     for (const category of body.data) expect(category).toMatchObject({ brand_id: Number(brandId), name: expect.any(String) });
   });
 
-  it.each([['no brand', ''], ['a word', '?brand_id=insta'], ['a negative id', '?brand_id=-1'], ['a repeated key', '?brand_id=1&brand_id=2']])(
-    'refuses %s with 422 in Persian',
-    async (_, query) => {
-      const { status, body } = await get(`/categories${query}`, {});
-      expect(status).toBe(422);
-      expect(body).toEqual({ success: false, message: 'شناسه برند نامعتبر است.' });
-    },
-  );
+  it.each([
+    ['no brand', ''],
+    ['a word', '?brand_id=insta'],
+    ['a negative id', '?brand_id=-1'],
+    ['a repeated key', '?brand_id=1&brand_id=2'],
+  ])('refuses %s with 422 in Persian', async (_, query) => {
+    const { status, body } = await get(`/categories${query}`, {});
+    expect(status).toBe(422);
+    expect(body).toEqual({ success: false, message: 'شناسه برند نامعتبر است.' });
+  });
 });
 
 describe('GET /services/{cate_id}', () => {

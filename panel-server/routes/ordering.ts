@@ -97,7 +97,10 @@ export function orderingRoutes({ open, signedIn }: RouteScopes, ctx: PanelContex
     '/orders',
     {
       schema: { body: ORDER_BODY },
-      config: { invalidMessage: TEXT.badOrder, fieldMessages: { cate_id: TEXT.pickCategory, service_id: TEXT.pickService, link: TEXT.link, quantity: TEXT.quantity } },
+      config: {
+        invalidMessage: TEXT.badOrder,
+        fieldMessages: { cate_id: TEXT.pickCategory, service_id: TEXT.pickService, link: TEXT.link, quantity: TEXT.quantity },
+      },
     },
     async (request) => {
       const now = new Date();
@@ -105,7 +108,9 @@ export function orderingRoutes({ open, signedIn }: RouteScopes, ctx: PanelContex
       if (!service) throw new PanelError(422, ORDER_TEXT.serviceGone);
       const draft = checkOrder(service, request.body, panelDate(now.toISOString()));
       const result = placeOrder(ctx.db, signedInUser(request).id, draft, service, now);
-      return result.placed ? placedOrderRecord(result.orderId, draft.charge, result.balance) : insufficientBalanceRecord(draft.charge, result.balance);
+      return result.placed
+        ? placedOrderRecord(result.orderId, draft.charge, result.balance)
+        : insufficientBalanceRecord(draft.charge, result.balance);
     },
   );
 }

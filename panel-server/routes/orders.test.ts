@@ -35,7 +35,12 @@ describe('GET /orders', () => {
     const dates = demoOrders.map((o) => o.date);
     expect(dates).toEqual([...dates].sort().reverse());
     for (const order of demoOrders) {
-      expect(order).toMatchObject({ id: expect.any(Number), service_id: expect.any(Number), service_name: expect.any(String), status_text: expect.any(String) });
+      expect(order).toMatchObject({
+        id: expect.any(Number),
+        service_id: expect.any(Number),
+        service_name: expect.any(String),
+        status_text: expect.any(String),
+      });
       expect(ORDER_COLOURS).toContain(order.status_color);
       expect(order.price).toMatch(/^[\d,]+&nbsp;<b>افغانی<\/b>$/);
       expect(order.details).toMatchObject({ link: expect.any(String), quantity: expect.any(Number) });
@@ -50,7 +55,11 @@ describe('GET /orders', () => {
 
   it('answers a page past the end with no rows and the true page count', async () => {
     const { body } = await get('/orders?page=99&status=all');
-    expect(body).toMatchObject({ success: true, data: [], meta: { total_pages: Math.ceil(demoOrders.length / 10), total: demoOrders.length } });
+    expect(body).toMatchObject({
+      success: true,
+      data: [],
+      meta: { total_pages: Math.ceil(demoOrders.length / 10), total: demoOrders.length },
+    });
   });
 
   it('counts what every filter lists, and the filters split the orders without overlap', async () => {
@@ -131,7 +140,9 @@ describe('GET /orders/{id}/details', () => {
   const detailsOf = (order: WireOrder, type?: string) => get(`/orders/${order.id}/details${type ? `?type=${type}` : ''}`);
 
   it("answers every order's details button with its text, the customer's markup left as typed", async () => {
-    const buttons = demoOrders.flatMap((o) => o.actions.filter((a) => a.type === 'view_details').map((a) => ({ order: o, type: a.detail_type ?? '' })));
+    const buttons = demoOrders.flatMap((o) =>
+      o.actions.filter((a) => a.type === 'view_details').map((a) => ({ order: o, type: a.detail_type ?? '' })),
+    );
     expect(new Set(buttons.map((b) => b.type))).toEqual(new Set(['comments', 'mentions', 'progress']));
     for (const { order, type } of buttons) {
       const { body } = await detailsOf(order, type);
@@ -166,9 +177,15 @@ describe("another user's order", () => {
     if (!sara) throw new Error('the second user has no orders');
     expect(demoOrders.some((o) => o.id === sara.id)).toBe(false);
     expect(await allOrders(app, tokens.demo, { status: 'all', search: `#${sara.id}` })).toEqual([]);
-    expect(await get(`/orders/${sara.id}/details?type=progress`)).toEqual({ status: 404, body: { success: false, message: TRACKING_TEXT.noOrder } });
+    expect(await get(`/orders/${sara.id}/details?type=progress`)).toEqual({
+      status: 404,
+      body: { success: false, message: TRACKING_TEXT.noOrder },
+    });
     // Answered exactly as an order that does not exist at all.
-    expect(await get('/orders/999999/details?type=progress')).toEqual({ status: 404, body: { success: false, message: TRACKING_TEXT.noOrder } });
+    expect(await get('/orders/999999/details?type=progress')).toEqual({
+      status: 404,
+      body: { success: false, message: TRACKING_TEXT.noOrder },
+    });
     const saraRefills = await allRequests(app, tokens.sara, 'refills', 'all');
     const demoRefills = await allRequests(app, tokens.demo, 'refills', 'all');
     expect(saraRefills.length).toBeGreaterThan(0);
@@ -184,10 +201,15 @@ describe("another user's order", () => {
 
 describe('the demo history', () => {
   it('shows every order status, colour word and order type, and more than a page of requests of each kind', async () => {
-    expect(new Set(demoOrders.map((o) => o.status))).toEqual(new Set(['pending', 'processing', 'inprogress', 'completed', 'partial', 'canceled', 'failed']));
+    expect(new Set(demoOrders.map((o) => o.status))).toEqual(
+      new Set(['pending', 'processing', 'inprogress', 'completed', 'partial', 'canceled', 'failed']),
+    );
     expect(new Set(demoOrders.flatMap((o) => [o.status_color, ...o.actions.map((a) => a.color)]))).toEqual(new Set(ORDER_COLOURS));
     expect(new Set(demoOrders.map((o) => o.details.order_type))).toEqual(new Set(['default', 'dripfeed', 'subscription']));
-    for (const [kind, statuses] of [['refills', ['pending', 'inprogress', 'completed', 'rejected']], ['cancels', ['pending', 'success', 'error']]] as const) {
+    for (const [kind, statuses] of [
+      ['refills', ['pending', 'inprogress', 'completed', 'rejected']],
+      ['cancels', ['pending', 'success', 'error']],
+    ] as const) {
       const { body } = await get(`/${kind}?page=1&status=all`);
       expect(body.total_pages, kind).toBeGreaterThan(1);
       const all = await allRequests(app, tokens.demo, kind, 'all');
@@ -205,7 +227,14 @@ describe('GET /refills and /cancels', () => {
       expect(listed.length, filter).toBe(count);
       if (filter !== 'all') expect(listed.every((r) => r.status === filter)).toBe(true);
       for (const row of listed) {
-        expect(row).toMatchObject({ id: expect.any(Number), order_id: expect.any(Number), service_name: expect.any(String), status_text: expect.any(String), date: expect.any(String), link: expect.any(String) });
+        expect(row).toMatchObject({
+          id: expect.any(Number),
+          order_id: expect.any(Number),
+          service_name: expect.any(String),
+          status_text: expect.any(String),
+          date: expect.any(String),
+          link: expect.any(String),
+        });
         expect(['green', 'red', 'orange', 'blue']).toContain(row.status_color);
         expect(row.note === null || typeof row.note === 'string').toBe(true);
       }

@@ -48,7 +48,10 @@ export function contains(order: WireOrder, text: string): boolean {
 export async function allOrders(app: FastifyInstance, token: string, query: Record<string, string>): Promise<WireOrder[]> {
   const rows: WireOrder[] = [];
   for (let page = 1; page < 100; page += 1) {
-    const response = await app.inject({ url: api(`/orders?${new URLSearchParams({ page: String(page), ...query })}`), headers: bearer(token) });
+    const response = await app.inject({
+      url: api(`/orders?${new URLSearchParams({ page: String(page), ...query })}`),
+      headers: bearer(token),
+    });
     const body = response.json();
     if (response.statusCode !== 200 || body.success !== true) throw new Error(`GET /orders failed: ${response.body}`);
     rows.push(...(body.data as WireOrder[]));
@@ -58,7 +61,12 @@ export async function allOrders(app: FastifyInstance, token: string, query: Reco
 }
 
 /** Every refill or cancel request a filter lists. */
-export async function allRequests(app: FastifyInstance, token: string, kind: 'refills' | 'cancels', status: string): Promise<WireRequest[]> {
+export async function allRequests(
+  app: FastifyInstance,
+  token: string,
+  kind: 'refills' | 'cancels',
+  status: string,
+): Promise<WireRequest[]> {
   const rows: WireRequest[] = [];
   for (let page = 1; page < 100; page += 1) {
     const response = await app.inject({ url: api(`/${kind}?page=${page}&status=${status}`), headers: bearer(token) });

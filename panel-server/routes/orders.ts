@@ -73,7 +73,10 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
     '/orders',
     {
       schema: { querystring: ORDERS_QUERY },
-      config: { invalidMessage: TRACKING_TEXT.badStatus, fieldMessages: { main_id: TRACKING_TEXT.badMainId, search: TRACKING_TEXT.badSearch } },
+      config: {
+        invalidMessage: TRACKING_TEXT.badStatus,
+        fieldMessages: { main_id: TRACKING_TEXT.badMainId, search: TRACKING_TEXT.badSearch },
+      },
     },
     async (request) => {
       const paging = pagingOf(request.query, ORDERS_PAGE_SIZE);
@@ -81,10 +84,22 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
       // Control characters are never typed into the search box; a NUL would end the LIKE pattern early.
       // eslint-disable-next-line no-control-regex -- finding control characters is the point
       if (/[\u0000-\u001f\u007f-\u009f]/.test(search)) throw new PanelError(422, TRACKING_TEXT.badSearchCharacters);
-      const query = { userId: signedInUser(request).id, filter: status, search: search.trim(), ...(mainId === undefined ? {} : { mainId: Number(mainId) }) };
+      const query = {
+        userId: signedInUser(request).id,
+        filter: status,
+        search: search.trim(),
+        ...(mainId === undefined ? {} : { mainId: Number(mainId) }),
+      };
       const { rows, total } = ordersPage(ctx.db, query, paging);
-      const actions = actionsOf(ctx.db, rows.map((row) => row.id));
-      return dataPage(rows.map((row) => orderRecord(row, actions.get(row.id) ?? [])), paging, total);
+      const actions = actionsOf(
+        ctx.db,
+        rows.map((row) => row.id),
+      );
+      return dataPage(
+        rows.map((row) => orderRecord(row, actions.get(row.id) ?? [])),
+        paging,
+        total,
+      );
     },
   );
 
@@ -93,7 +108,10 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
   signedIn.get<{ Params: { id: string }; Querystring: { type?: DetailType } }>(
     '/orders/:id/details',
     {
-      schema: { params: { type: 'object', properties: { id: ID_TEXT } }, querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } } },
+      schema: {
+        params: { type: 'object', properties: { id: ID_TEXT } },
+        querystring: { type: 'object', properties: { type: { enum: DETAIL_TYPES } } },
+      },
       config: { invalidMessage: TRACKING_TEXT.badOrderId, fieldMessages: { type: TRACKING_TEXT.badDetailType } },
     },
     async (request) => {
@@ -101,7 +119,9 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
       // Someone else's order is answered exactly as one that does not exist.
       if (!order) throw new PanelError(404, TRACKING_TEXT.noOrder);
       // Without a type, the details the order's own button would show.
-      const offered = actionsOf(ctx.db, [order.id]).get(order.id)?.find((a) => a.type === 'view_details')?.detail_type;
+      const offered = actionsOf(ctx.db, [order.id])
+        .get(order.id)
+        ?.find((a) => a.type === 'view_details')?.detail_type;
       const type = request.query.type ?? (DETAIL_TYPES.find((t) => t === offered) || 'progress');
       return { success: true, content: orderDetailsContent(order, type, subOrderTally(ctx.db, order.id)) };
     },
@@ -109,7 +129,13 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
 
   signedIn.post<{ Body: { id: number; type: ActionType } }>(
     '/orders/action',
-    { schema: { body: ACTION_BODY }, config: { invalidMessage: TRACKING_TEXT.badAction, fieldMessages: { id: TRACKING_TEXT.badOrderId, type: TRACKING_TEXT.badActionType } } },
+    {
+      schema: { body: ACTION_BODY },
+      config: {
+        invalidMessage: TRACKING_TEXT.badAction,
+        fieldMessages: { id: TRACKING_TEXT.badOrderId, type: TRACKING_TEXT.badActionType },
+      },
+    },
     async (request) => {
       const { id, type } = request.body;
       const result = askForAction(ctx.db, signedInUser(request).id, id, type, new Date());
@@ -121,11 +147,18 @@ export function orderTrackingRoutes({ open, signedIn }: RouteScopes, ctx: PanelC
   for (const kind of ['refills', 'cancels'] as const satisfies readonly RequestKind[]) {
     signedIn.get<{ Querystring: { status?: string } }>(
       `/${kind}`,
-      { schema: { querystring: { type: 'object', properties: { status: { enum: REQUEST_FILTERS[kind] } } } }, config: { invalidMessage: TRACKING_TEXT.badStatus } },
+      {
+        schema: { querystring: { type: 'object', properties: { status: { enum: REQUEST_FILTERS[kind] } } } },
+        config: { invalidMessage: TRACKING_TEXT.badStatus },
+      },
       async (request) => {
         const paging = pagingOf(request.query, REQUESTS_PAGE_SIZE);
         const { rows, total } = requestsPage(ctx.db, kind, signedInUser(request).id, request.query.status ?? 'all', paging);
-        return listPage(rows.map((row) => requestRecord(kind, row)), paging, total);
+        return listPage(
+          rows.map((row) => requestRecord(kind, row)),
+          paging,
+          total,
+        );
       },
     );
     signedIn.get(`/${kind}/stats`, async (request) => ({ success: true, data: requestCounts(ctx.db, kind, signedInUser(request).id) }));

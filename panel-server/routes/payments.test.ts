@@ -30,7 +30,8 @@ const get = async (path: string, token = tokens.demo) => {
 async function tab(status: string, token = tokens.demo): Promise<{ pages: number; rows: Payment[] }> {
   const first = (await get(`/payments?page=1&status=${status}`, token)).body;
   const rows: Payment[] = [...first.list];
-  for (let page = 2; page <= first.total_pages; page += 1) rows.push(...(await get(`/payments?page=${page}&status=${status}`, token)).body.list);
+  for (let page = 2; page <= first.total_pages; page += 1)
+    rows.push(...(await get(`/payments?page=${page}&status=${status}`, token)).body.list);
   return { pages: first.total_pages, rows };
 }
 
@@ -45,10 +46,17 @@ describe('GET /payments', () => {
     expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
     for (const row of rows) {
       expect(row).toEqual({
-        id: expect.any(Number), type: expect.any(String), type_text: expect.any(String), type_icon: expect.any(String),
-        amount_formatted: expect.stringMatching(/&nbsp;<b>(افغانی|دلار)<\/b>$/), status: expect.any(Number),
-        status_text: expect.any(String), status_color: expect.any(String), gateway: expect.any(String),
-        date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/), description: expect.any(String),
+        id: expect.any(Number),
+        type: expect.any(String),
+        type_text: expect.any(String),
+        type_icon: expect.any(String),
+        amount_formatted: expect.stringMatching(/&nbsp;<b>(افغانی|دلار)<\/b>$/),
+        status: expect.any(Number),
+        status_text: expect.any(String),
+        status_color: expect.any(String),
+        gateway: expect.any(String),
+        date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+        description: expect.any(String),
       });
     }
   });
@@ -71,7 +79,10 @@ describe('GET /payments', () => {
     expect(unsuccessful.rows).toEqual(all.rows.filter((r) => r.status === 0));
     expect(unsuccessful.rows.length).toBeGreaterThan(1);
     const stats = (await get('/payments/stats')).body;
-    expect(stats).toEqual({ success: true, data: { all: all.rows.length, successful: successful.rows.length, unsuccessful: unsuccessful.rows.length } });
+    expect(stats).toEqual({
+      success: true,
+      data: { all: all.rows.length, successful: successful.rows.length, unsuccessful: unsuccessful.rows.length },
+    });
   });
 
   it('keeps each user to their own history and counts', async () => {

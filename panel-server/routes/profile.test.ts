@@ -55,11 +55,20 @@ describe('changing the password and the API key', () => {
   });
 
   const post = async (path: string, token: string, payload?: unknown) => {
-    const response = await secured.inject({ method: 'POST', url: api(path), headers: bearer(token), ...(payload === undefined ? {} : { payload: payload as object }) });
+    const response = await secured.inject({
+      method: 'POST',
+      url: api(path),
+      headers: bearer(token),
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
     return { status: response.statusCode, body: response.json() };
   };
   const profileOf = async (token: string) => (await secured.inject({ url: api('/profile'), headers: bearer(token) })).json();
-  const canSignIn = (identity: string, password: string) => signIn(secured, identity, password).then(() => true, () => false);
+  const canSignIn = (identity: string, password: string) =>
+    signIn(secured, identity, password).then(
+      () => true,
+      () => false,
+    );
   const sealedKeyOf = (email: string) => {
     const db = new Database(file.path, { readonly: true });
     try {
@@ -69,7 +78,11 @@ describe('changing the password and the API key', () => {
     }
   };
 
-  const change = (current: unknown, next: unknown, repeat: unknown = next) => ({ current_password: current, new_password: next, confirm_password: repeat });
+  const change = (current: unknown, next: unknown, repeat: unknown = next) => ({
+    current_password: current,
+    new_password: next,
+    confirm_password: repeat,
+  });
 
   it.each([
     ['a wrong current password', change('not-the-password', 'brand-new-pass'), /فعلی/],
@@ -103,7 +116,10 @@ describe('changing the password and the API key', () => {
     const old = (await profileOf(token)).data.api_token;
     const first = await post('/profile/generate-apikey', token);
     const second = await post('/profile/generate-apikey', token);
-    expect(first).toEqual({ status: 200, body: { success: true, message: expect.any(String), api_token: expect.stringMatching(/^[0-9a-f]{40}$/) } });
+    expect(first).toEqual({
+      status: 200,
+      body: { success: true, message: expect.any(String), api_token: expect.stringMatching(/^[0-9a-f]{40}$/) },
+    });
     expect(new Set([old, first.body.api_token, second.body.api_token]).size).toBe(3);
     expect((await profileOf(token)).data.api_token).toBe(second.body.api_token);
 

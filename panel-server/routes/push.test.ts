@@ -15,7 +15,12 @@ afterAll(async () => {
 });
 
 const post = (path: string, payload: unknown, headers = {}) =>
-  dev.inject({ method: 'POST', url: api(path), payload: JSON.stringify(payload), headers: { 'content-type': 'application/json', ...headers } });
+  dev.inject({
+    method: 'POST',
+    url: api(path),
+    payload: JSON.stringify(payload),
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 const issue = async (): Promise<string> => (await post('/dev/push/token', {})).json().token;
 const send = async (payload: unknown) => (await post('/dev/push/send', payload)).json();
 
@@ -111,7 +116,7 @@ describe('the development push path', () => {
     await page.close();
   });
 
-  it('reaches a topic\'s subscribers and a user\'s registered devices, and forgets a closed stream', async () => {
+  it("reaches a topic's subscribers and a user's registered devices, and forgets a closed stream", async () => {
     const [mine, other] = [await issue(), await issue()];
     await post('/dev/push/topics', { token: mine, topic: 'all_users' });
     const user = await signIn(dev, 'demo@example.com');

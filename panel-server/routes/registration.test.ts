@@ -30,7 +30,9 @@ const post = (path: string, payload: Record<string, unknown>) => app.inject({ me
 const register = (email: string, mobile = '+93799000001', password = 'secret1') => post('/auth/register', { email, mobile, password });
 const verify = (email: string, code: string) => post('/auth/verify-email', { email, code, device_name: 'Zivra Android' });
 const mails = async (to?: string) =>
-  (await app.inject({ url: `/dev/mailbox.json${to === undefined ? '' : `?to=${encodeURIComponent(to)}`}` })).json().mails as Array<Record<string, string>>;
+  (await app.inject({ url: `/dev/mailbox.json${to === undefined ? '' : `?to=${encodeURIComponent(to)}`}` })).json().mails as Array<
+    Record<string, string>
+  >;
 const lastCode = async (to: string) => (await mails(to))[0]?.code ?? '';
 const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 const refusal = { success: false, message: expect.stringMatching(/[\u0600-\u06FF]/) };
@@ -51,7 +53,12 @@ describe('registration and e-mail verification', () => {
     const verified = await verify('NEW.USER@example.com', mail?.code ?? '');
     expect(verified.statusCode).toBe(200);
     const { data } = verified.json();
-    expect(data).toMatchObject({ email: 'new.user@example.com', mobile: '+93799000001', balance: 0, token: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(data).toMatchObject({
+      email: 'new.user@example.com',
+      mobile: '+93799000001',
+      balance: 0,
+      token: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
     const profile = await app.inject({ url: api('/profile'), headers: bearer(data.token) });
     expect(profile.json().data.email).toBe('new.user@example.com');
     await signIn(app, '+93799000001', '  secret1 ');
@@ -157,7 +164,9 @@ describe('password recovery', () => {
     for (let i = 0; i < CODE_RULES.wrongTries; i += 1) {
       expect((await post('/auth/reset-password', { email: 'sara@example.com', code, new_password: '12345 ' })).statusCode).toBe(422);
     }
-    expect((await post('/auth/reset-password', { email: 'sara@example.com', code: wrongOf(code), new_password: 'brand-new' })).statusCode).toBe(422);
+    expect(
+      (await post('/auth/reset-password', { email: 'sara@example.com', code: wrongOf(code), new_password: 'brand-new' })).statusCode,
+    ).toBe(422);
     const reset = await post('/auth/reset-password', { email: 'sara@example.com', code, new_password: 'brand-new' });
     expect(reset.statusCode).toBe(200);
     expect(reset.json()).toEqual({ success: true, message: expect.any(String) });
@@ -190,8 +199,12 @@ describe('password recovery', () => {
     // The newer code replaces the older one.
     const [newer, older] = await mails('sara@example.com');
     if (newer?.code !== older?.code) {
-      expect((await post('/auth/reset-password', { email: 'sara@example.com', code: older?.code, new_password: 'brand-new' })).statusCode).toBe(422);
+      expect(
+        (await post('/auth/reset-password', { email: 'sara@example.com', code: older?.code, new_password: 'brand-new' })).statusCode,
+      ).toBe(422);
     }
-    expect((await post('/auth/reset-password', { email: 'sara@example.com', code: newer?.code, new_password: 'brand-new' })).statusCode).toBe(200);
+    expect(
+      (await post('/auth/reset-password', { email: 'sara@example.com', code: newer?.code, new_password: 'brand-new' })).statusCode,
+    ).toBe(200);
   });
 });

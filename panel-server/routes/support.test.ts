@@ -62,11 +62,21 @@ const reply = async (id: number, message: unknown, token = tokens.demo) => {
 };
 const create = async (parts: readonly FormPart[], token = tokens.demo) => {
   const form = multipartForm(parts);
-  const response = await app.inject({ method: 'POST', url: api('/tickets'), payload: form.payload, headers: { ...form.headers, ...bearer(token) } });
+  const response = await app.inject({
+    method: 'POST',
+    url: api('/tickets'),
+    payload: form.payload,
+    headers: { ...form.headers, ...bearer(token) },
+  });
   return { status: response.statusCode, body: response.json() };
 };
 const field = (name: string, value: string): FormPart => ({ name, value });
-const file = (value: Buffer | string, filename = 'IMG_2041.png'): FormPart => ({ name: 'file', value, filename, type: 'application/octet-stream' });
+const file = (value: Buffer | string, filename = 'IMG_2041.png'): FormPart => ({
+  name: 'file',
+  value,
+  filename,
+  type: 'application/octet-stream',
+});
 const basics = [field('title', 'سفارش کند پیش می‌رود'), field('message', 'لطفاً بررسی کنید.')];
 const localPath = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 const fetchFile = (url: string, token?: string) => app.inject({ url: localPath(url), headers: token ? bearer(token) : {} });
@@ -86,7 +96,12 @@ describe('GET /tickets', () => {
     const list = body.data as WireTicket[];
     expect([...new Set(list.map((t) => t.status))].sort()).toEqual([...states].sort());
     for (const ticket of list) {
-      expect(ticket).toMatchObject({ id: expect.any(Number), title: expect.any(String), status_text: expect.any(String), date: expect.stringMatching(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/) });
+      expect(ticket).toMatchObject({
+        id: expect.any(Number),
+        title: expect.any(String),
+        status_text: expect.any(String),
+        date: expect.stringMatching(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/),
+      });
       expect(ticket.status_color).toBe({ waiting: 'orange', answered: 'green', closed: 'red' }[ticket.status]);
     }
   });
@@ -102,9 +117,13 @@ describe('GET /tickets', () => {
 
 describe('seeded conversations', () => {
   it('carry pictures and files on both sides, each served back with its type', async () => {
-    const all = (await Promise.all(((await tickets('all')).body.data as WireTicket[]).map((t) => conversation(t.id)))).flatMap((c) => c.messages);
+    const all = (await Promise.all(((await tickets('all')).body.data as WireTicket[]).map((t) => conversation(t.id)))).flatMap(
+      (c) => c.messages,
+    );
     const attached = all.filter((m) => m.file_url !== null);
-    const kinds = new Set(attached.map((m) => `${m.is_admin ? 'support' : 'user'} ${/\.(png|jpg)$/.test(m.file_url ?? '') ? 'image' : 'file'}`));
+    const kinds = new Set(
+      attached.map((m) => `${m.is_admin ? 'support' : 'user'} ${/\.(png|jpg)$/.test(m.file_url ?? '') ? 'image' : 'file'}`),
+    );
     expect([...kinds].sort()).toEqual(['support file', 'support image', 'user file', 'user image']);
     for (const message of attached) {
       expect(message.file_url?.startsWith(`${ORIGIN}${api('/attachments/')}`)).toBe(true);
@@ -135,7 +154,9 @@ describe('POST /tickets', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: true, message: SUPPORT_TEXT.created, data: { status: 'waiting' } });
     expect((await ticketById(body.data.id))?.title).toBe('سفارش کند پیش می‌رود');
-    expect((await conversation(body.data.id)).messages).toEqual([expect.objectContaining({ text: 'لطفاً بررسی کنید.', is_admin: false, sender_name: 'احمد رحیمی', file_url: null })]);
+    expect((await conversation(body.data.id)).messages).toEqual([
+      expect.objectContaining({ text: 'لطفاً بررسی کنید.', is_admin: false, sender_name: 'احمد رحیمی', file_url: null }),
+    ]);
   });
 
   it('keeps a picture under a random name and gives it back only through its address', async () => {
@@ -157,7 +178,12 @@ describe('POST /tickets', () => {
     ['a subject too long', [field('title', 'ا'.repeat(151)), field('message', 'متن')], 422, SUPPORT_TEXT.titleRequired],
     ['an order number that is no number', [...basics, field('order_id', '12a')], 422, SUPPORT_TEXT.badOrderId],
     ['a text file renamed .png', [...basics, file('just words, not a picture', 'photo.png')], 415, UPLOAD_MESSAGES.notImage],
-    ['a picture over the size limit', [...basics, file(Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMITS.fileSize)]))], 413, UPLOAD_MESSAGES.fileTooLarge],
+    [
+      'a picture over the size limit',
+      [...basics, file(Buffer.concat([PNG, Buffer.alloc(UPLOAD_LIMITS.fileSize)]))],
+      413,
+      UPLOAD_MESSAGES.fileTooLarge,
+    ],
   ])('refuses %s with its message, and keeps nothing', async (_, parts, status, message) => {
     const [before, count] = [storedFiles(), (await tickets('all')).body.data.length];
     expect(await create(parts)).toEqual({ status, body: { success: false, message } });
@@ -171,13 +197,19 @@ describe('POST /tickets', () => {
     // Spaces then a letter, as long as a form field may be: a pattern with \s* on both sides of the
     // digits tried every split of the spaces.
     const started = performance.now();
-    expect(await create([...basics, field('order_id', `${' '.repeat(UPLOAD_LIMITS.fieldSize - 1)}x`)])).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.badOrderId } });
+    expect(await create([...basics, field('order_id', `${' '.repeat(UPLOAD_LIMITS.fieldSize - 1)}x`)])).toEqual({
+      status: 422,
+      body: { success: false, message: SUPPORT_TEXT.badOrderId },
+    });
     expect(performance.now() - started).toBeLessThan(2000);
   });
 
   it("refuses another user's order as one that does not exist, and a stranger", async () => {
     const [saraOrder] = await allOrders(app, tokens.sara, { status: 'all' });
-    expect(await create([...basics, field('order_id', String(saraOrder?.id))])).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.noOrder } });
+    expect(await create([...basics, field('order_id', String(saraOrder?.id))])).toEqual({
+      status: 422,
+      body: { success: false, message: SUPPORT_TEXT.noOrder },
+    });
     expect((await create(basics, '0'.repeat(64))).status).toBe(401);
   });
 });
@@ -213,8 +245,13 @@ describe('POST /tickets/{id}/reply and the support team', () => {
     expect((await conversation(closed)).messages).toEqual(before);
     // Blank to the eye: no-break space and ZWNJ, a zero-width space, direction marks, a BOM and a variation selector.
     const invisible = ['\u00a0\u200c', '\u200b', '\u200e\u200f', '\ufeff \u2060', '\ufe0f\u{e0020}'];
-    for (const message of [7, '  ', undefined, ...invisible]) expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
-    expect((await app.inject({ method: 'POST', url: api('/tickets/x1/reply'), headers: bearer(tokens.demo), payload: { message: 'سلام' } })).json().message).toBe(SUPPORT_TEXT.badTicketId);
+    for (const message of [7, '  ', undefined, ...invisible])
+      expect(await reply(closed, message)).toEqual({ status: 422, body: { success: false, message: SUPPORT_TEXT.messageRequired } });
+    expect(
+      (
+        await app.inject({ method: 'POST', url: api('/tickets/x1/reply'), headers: bearer(tokens.demo), payload: { message: 'سلام' } })
+      ).json().message,
+    ).toBe(SUPPORT_TEXT.badTicketId);
   });
 
   it('moves an answered ticket back to waiting, and answers once for two replies in a row when its time comes', async () => {

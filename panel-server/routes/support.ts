@@ -51,7 +51,10 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
 
   signedIn.get<{ Querystring: { status?: TicketFilter } }>(
     '/tickets',
-    { schema: { querystring: { type: 'object', properties: { status: { enum: TICKET_FILTERS } } } }, config: { invalidMessage: SUPPORT_TEXT.badStatus } },
+    {
+      schema: { querystring: { type: 'object', properties: { status: { enum: TICKET_FILTERS } } } },
+      config: { invalidMessage: SUPPORT_TEXT.badStatus },
+    },
     async (request) => {
       const paging = pagingOf(request.query, TICKETS_PAGE_SIZE);
       const { rows, total } = ticketsPage(ctx.db, signedInUser(request).id, request.query.status ?? 'all', paging);
@@ -63,7 +66,9 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
     '/tickets',
     {
       schema: { body: CREATE_BODY },
-      config: { fieldMessages: { title: SUPPORT_TEXT.titleRequired, message: SUPPORT_TEXT.messageRequired, order_id: SUPPORT_TEXT.badOrderId } },
+      config: {
+        fieldMessages: { title: SUPPORT_TEXT.titleRequired, message: SUPPORT_TEXT.messageRequired, order_id: SUPPORT_TEXT.badOrderId },
+      },
     },
     async (request) => {
       const user = signedInUser(request);
@@ -76,8 +81,18 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
       if (orderId !== null && !userOrder(ctx.db, user.id, orderId)) throw new PanelError(422, SUPPORT_TEXT.noOrder);
       let attachment: NewAttachment | undefined;
       // Written only once every check has passed, so a refused form leaves no file behind.
-      if (image) attachment = { fileName: image.filename, contentType: image.mediaType, storedName: ctx.files.write(image.bytes), accessKey: newAccessKey() };
-      const id = openTicket(ctx.db, { userId: user.id, senderName: user.display_name, title, orderId, text: message, ...(attachment ? { attachment } : {}) }, new Date());
+      if (image)
+        attachment = {
+          fileName: image.filename,
+          contentType: image.mediaType,
+          storedName: ctx.files.write(image.bytes),
+          accessKey: newAccessKey(),
+        };
+      const id = openTicket(
+        ctx.db,
+        { userId: user.id, senderName: user.display_name, title, orderId, text: message, ...(attachment ? { attachment } : {}) },
+        new Date(),
+      );
       const ticket = userTicket(ctx.db, user.id, id);
       return { success: true, message: SUPPORT_TEXT.created, data: ticket && ticketRecord(ticket) };
     },
@@ -97,13 +112,25 @@ export function supportRoutes({ open, signedIn }: RouteScopes, ctx: PanelContext
   signedIn.post<{ Params: { id: string }; Body: { message: string } }>(
     '/tickets/:id/reply',
     {
-      schema: { params: TICKET_PARAMS, body: { type: 'object', required: ['message'], properties: { message: visibleText(LIMITS.message) } } },
+      schema: {
+        params: TICKET_PARAMS,
+        body: { type: 'object', required: ['message'], properties: { message: visibleText(LIMITS.message) } },
+      },
       // A missing or empty body is a missing message; only a bad id in the address reads as one.
-      config: { invalidMessage: SUPPORT_TEXT.messageRequired, fieldMessages: { id: SUPPORT_TEXT.badTicketId, message: SUPPORT_TEXT.messageRequired } },
+      config: {
+        invalidMessage: SUPPORT_TEXT.messageRequired,
+        fieldMessages: { id: SUPPORT_TEXT.badTicketId, message: SUPPORT_TEXT.messageRequired },
+      },
     },
     async (request) => {
       const user = signedInUser(request);
-      const result = replyToTicket(ctx.db, { id: user.id, name: user.display_name }, Number(request.params.id), request.body.message, new Date());
+      const result = replyToTicket(
+        ctx.db,
+        { id: user.id, name: user.display_name },
+        Number(request.params.id),
+        request.body.message,
+        new Date(),
+      );
       if (result === 'missing') throw new PanelError(404, SUPPORT_TEXT.noTicket);
       if (result === 'closed') throw new PanelError(409, SUPPORT_TEXT.closed);
       return { success: true, message: SUPPORT_TEXT.replied };

@@ -19,7 +19,12 @@ const get = async (path: string, token = tokens.demo) => {
 };
 const pay = async (payload: string | Record<string, unknown>) => {
   const body = typeof payload === 'string' ? payload : JSON.stringify(payload);
-  const response = await app.inject({ method: 'POST', url: api('/wallet/pay'), headers: { ...bearer(tokens.demo), 'content-type': 'application/json' }, payload: body });
+  const response = await app.inject({
+    method: 'POST',
+    url: api('/wallet/pay'),
+    headers: { ...bearer(tokens.demo), 'content-type': 'application/json' },
+    payload: body,
+  });
   return { status: response.statusCode, body: response.json() };
 };
 
@@ -37,7 +42,8 @@ describe('GET /wallet/info', () => {
 
   it('suggests only amounts that every gateway of their currency takes', () => {
     for (const g of SEED_GATEWAYS.filter((gateway) => gateway.active)) {
-      for (const amount of SEED_SUGGESTED[g.currency]) expect(amount >= g.min && amount <= g.max && amount >= 10, `${amount} on ${g.id}`).toBe(true);
+      for (const amount of SEED_SUGGESTED[g.currency])
+        expect(amount >= g.min && amount <= g.max && amount >= 10, `${amount} on ${g.id}`).toBe(true);
     }
   });
 });
@@ -46,7 +52,8 @@ describe('GET /wallet/transactions', () => {
   const all = async (status: string, token = tokens.demo) => {
     const first = await get(`/wallet/transactions?page=1&status=${status}`, token);
     const rest = [];
-    for (let page = 2; page <= first.body.meta.total_pages; page += 1) rest.push(...(await get(`/wallet/transactions?page=${page}&status=${status}`, token)).body.data);
+    for (let page = 2; page <= first.body.meta.total_pages; page += 1)
+      rest.push(...(await get(`/wallet/transactions?page=${page}&status=${status}`, token)).body.data);
     return { first: first.body, rows: [...first.body.data, ...rest] };
   };
 
@@ -128,7 +135,10 @@ describe('POST /wallet/pay', () => {
   });
 
   it('refuses a gateway or amount text longer than any real one before reading it', async () => {
-    for (const body of [{ gateway: 'h'.repeat(101), amount: 5000 }, { gateway: 'hesabpay', amount: '5'.repeat(101) }]) {
+    for (const body of [
+      { gateway: 'h'.repeat(101), amount: 5000 },
+      { gateway: 'hesabpay', amount: '5'.repeat(101) },
+    ]) {
       const { status, body: answer } = await pay(body);
       expect([status, answer.success]).toEqual([422, false]);
     }
@@ -147,7 +157,11 @@ describe('POST /wallet/pay', () => {
   ])('takes %s and answers with a new payment page on this origin', async (_, gateway, amount) => {
     const first = await pay({ gateway, amount });
     const second = await pay({ gateway, amount });
-    expect(first.body).toEqual({ success: true, message: expect.any(String), payment_url: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/pay\/[0-9a-f]{32}$/) });
+    expect(first.body).toEqual({
+      success: true,
+      message: expect.any(String),
+      payment_url: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/pay\/[0-9a-f]{32}$/),
+    });
     expect(second.body.payment_url).not.toBe(first.body.payment_url);
   });
 });

@@ -48,10 +48,18 @@ describe('runAction', () => {
 
   it('opens url targets unchanged in an external application, and only logs failures', async () => {
     const ok = launcher();
-    await runAction(action({ type: 'url', target: ' https://x.af/a b' }), { setPage: vi.fn(), openNewOrderWithBrand: vi.fn(), launcher: ok });
+    await runAction(action({ type: 'url', target: ' https://x.af/a b' }), {
+      setPage: vi.fn(),
+      openNewOrderWithBrand: vi.fn(),
+      launcher: ok,
+    });
     expect(ok.opened).toEqual([[' https://x.af/a b', 'external']]);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await runAction(action({ type: 'url', target: 'x' }), { setPage: vi.fn(), openNewOrderWithBrand: vi.fn(), launcher: launcher(true, true) });
+    await runAction(action({ type: 'url', target: 'x' }), {
+      setPage: vi.fn(),
+      openNewOrderWithBrand: vi.fn(),
+      launcher: launcher(true, true),
+    });
     expect(debug.mock.calls[0]?.[0]).toMatch(/^Error launching banner URL: /);
     debug.mockRestore();
   });

@@ -4,15 +4,7 @@ import { Preferences } from '@/prefs/preferences';
 import { fakeTransport } from '../../test/fakeTransport';
 import { memoryStore } from '../../test/memoryStore';
 import { ApiClient, buildAuthHeaders, buildJsonAuthHeaders, HttpError } from './apiClient';
-import {
-  actionErrorText,
-  isSuccessful,
-  parseDataMetaPage,
-  parseTopLevelPage,
-  readCall,
-  runAction,
-  successBody,
-} from './envelope';
+import { actionErrorText, isSuccessful, parseDataMetaPage, parseTopLevelPage, readCall, runAction, successBody } from './envelope';
 
 describe('header builders', () => {
   it('send "Bearer " with nothing after it when no token is stored', async () => {

@@ -65,10 +65,7 @@ export class ApiClient {
     return this.send({ method: 'GET', url: buildUrl(path, options.query), headers: options.headers ?? {} });
   }
 
-  post(
-    path: string,
-    options: { query?: Query; headers?: Record<string, string>; body?: RequestBody } = {},
-  ): Promise<ApiResponse> {
+  post(path: string, options: { query?: Query; headers?: Record<string, string>; body?: RequestBody } = {}): Promise<ApiResponse> {
     const headers = { ...(options.headers ?? {}) };
     const request: HttpRequest = { method: 'POST', url: buildUrl(path, options.query), headers };
     if (options.body && 'json' in options.body) {

@@ -15,17 +15,61 @@ const usePushedLeave = () => useRouteLeave(true);
 const route = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType, pushed: boolean): LazyPage =>
   lazyPage(load, pick, { useLeave: pushed ? usePushedLeave : useRootLeave });
 
-export const loginPage = route(() => import('@/auth/LoginPage'), (m) => m.LoginPage, false);
-export const dashboardPage = route(() => import('@/dashboard/DashboardPage'), (m) => m.DashboardPage, false);
-export const newOrderPage = route(() => import('@/ordering/NewOrderPage'), (m) => m.NewOrderPage, true);
-export const registerPage = route(() => import('@/auth/RegisterPage'), (m) => m.RegisterPage, true);
-export const verifyEmailPage = route(() => import('@/auth/VerifyEmailPage'), (m) => m.VerifyEmailPage, true);
-export const forgotPasswordPage = route(() => import('@/auth/ForgotPasswordPage'), (m) => m.ForgotPasswordPage, true);
-export const storyViewerPage = route(() => import('@/home/stories/StoryViewerPage'), (m) => m.StoryViewerPage, true);
-export const postPage = route(() => import('@/home/blog/PostPage'), (m) => m.PostPage, true);
-export const subOrdersPage = route(() => import('@/orders/SubOrdersPage'), (m) => m.SubOrdersPage, true);
-export const newTicketPage = route(() => import('@/support/NewTicketPage'), (m) => m.NewTicketPage, true);
-export const conversationPage = route(() => import('@/support/TicketConversationPage'), (m) => m.TicketConversationPage, true);
+export const loginPage = route(
+  () => import('@/auth/LoginPage'),
+  (m) => m.LoginPage,
+  false,
+);
+export const dashboardPage = route(
+  () => import('@/dashboard/DashboardPage'),
+  (m) => m.DashboardPage,
+  false,
+);
+export const newOrderPage = route(
+  () => import('@/ordering/NewOrderPage'),
+  (m) => m.NewOrderPage,
+  true,
+);
+export const registerPage = route(
+  () => import('@/auth/RegisterPage'),
+  (m) => m.RegisterPage,
+  true,
+);
+export const verifyEmailPage = route(
+  () => import('@/auth/VerifyEmailPage'),
+  (m) => m.VerifyEmailPage,
+  true,
+);
+export const forgotPasswordPage = route(
+  () => import('@/auth/ForgotPasswordPage'),
+  (m) => m.ForgotPasswordPage,
+  true,
+);
+export const storyViewerPage = route(
+  () => import('@/home/stories/StoryViewerPage'),
+  (m) => m.StoryViewerPage,
+  true,
+);
+export const postPage = route(
+  () => import('@/home/blog/PostPage'),
+  (m) => m.PostPage,
+  true,
+);
+export const subOrdersPage = route(
+  () => import('@/orders/SubOrdersPage'),
+  (m) => m.SubOrdersPage,
+  true,
+);
+export const newTicketPage = route(
+  () => import('@/support/NewTicketPage'),
+  (m) => m.NewTicketPage,
+  true,
+);
+export const conversationPage = route(
+  () => import('@/support/TicketConversationPage'),
+  (m) => m.TicketConversationPage,
+  true,
+);
 
 /** Every route but the splash, which is drawn without waiting for any code. */
 export const pageRoutes: { path: string; page: LazyPage }[] = [

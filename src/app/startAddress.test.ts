@@ -19,7 +19,12 @@ function opened(path: string) {
 
 describe('the pushed page a loaded address names', () => {
   it.each([
-    ['/new-order/3?service=4450&quantity=1000&package=1&title=x', '/new-order/:opening', {}, '?service=4450&quantity=1000&package=1&title=x'],
+    [
+      '/new-order/3?service=4450&quantity=1000&package=1&title=x',
+      '/new-order/:opening',
+      {},
+      '?service=4450&quantity=1000&package=1&title=x',
+    ],
     ['/new-order', '/new-order/:opening', {}, ''],
     ['/new-ticket/8?order=12', '/new-ticket/:opening', {}, '?order=12'],
     ['/new-ticket', '/new-ticket/:opening', {}, ''],
@@ -33,11 +38,19 @@ describe('the pushed page a loaded address names', () => {
     expect(opened(path!)).toEqual({ route, params, search });
   });
 
-  it.each(['/', '/dashboard', '/login', '/post/3', '/stories/2', '/verify-email/1', '/ticket/x', '/ticket/5/2/1', '/sub-orders/abc/1', '/nothing'])(
-    '%s names no page that can open again',
-    (address) => {
-      const url = new URL(address, 'http://app.test');
-      expect(restoredPagePath(url.pathname, url.search)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/',
+    '/dashboard',
+    '/login',
+    '/post/3',
+    '/stories/2',
+    '/verify-email/1',
+    '/ticket/x',
+    '/ticket/5/2/1',
+    '/sub-orders/abc/1',
+    '/nothing',
+  ])('%s names no page that can open again', (address) => {
+    const url = new URL(address, 'http://app.test');
+    expect(restoredPagePath(url.pathname, url.search)).toBeUndefined();
+  });
 });

@@ -61,7 +61,7 @@ describe('AuthState.login', () => {
     expect(store.data.get('auth_token')).toBe(token ?? '');
   });
 
-  test('the call\'s error is raised unchanged, with isLoading back to false', async () => {
+  test("the call's error is raised unchanged, with isLoading back to false", async () => {
     const state = new AuthState();
     const failure = new ActionError('اطلاعات ورود اشتباه است');
     vi.spyOn(state.api, 'login').mockRejectedValue(failure);
@@ -161,7 +161,7 @@ describe.each([
     expect(state.isLoggedIn).toBe(false);
   });
 
-  test('raises the call\'s error again with isLoading back to false', async () => {
+  test("raises the call's error again with isLoading back to false", async () => {
     const state = new AuthState(new AuthApi(new ApiClient(fakeTransport({ status: 429, json: { message: 'یک دقیقه صبر کنید' } }))));
     const trail = loadingTrail(state);
 

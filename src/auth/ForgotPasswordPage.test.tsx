@@ -64,7 +64,11 @@ describe('ForgotPasswordPage, stage 1', () => {
   });
 
   test.each([
-    { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false, message: 'ایمیل یافت نشد' } }, text: 'ایمیل یافت نشد' },
+    {
+      case: 'a 200 whose success is false',
+      answer: { status: 200, json: { success: false, message: 'ایمیل یافت نشد' } },
+      text: 'ایمیل یافت نشد',
+    },
     { case: 'a 200 without a message', answer: { status: 200, json: { success: false } }, text: 'خطا در ارسال کد بازیابی' },
     { case: 'a 429 with a message', answer: { status: 429, json: { message: 'یک دقیقه صبر کنید' } }, text: 'یک دقیقه صبر کنید' },
     { case: 'no connection', answer: 'fail' as const, text: 'خطای اتصال: TypeError: Failed to fetch' },
@@ -117,7 +121,11 @@ describe('ForgotPasswordPage, stage 2', () => {
   });
 
   test.each([
-    { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false, message: 'کد منقضی شده است' } }, text: 'کد منقضی شده است' },
+    {
+      case: 'a 200 whose success is false',
+      answer: { status: 200, json: { success: false, message: 'کد منقضی شده است' } },
+      text: 'کد منقضی شده است',
+    },
     { case: 'a 202', answer: { status: 202, json: { success: true } }, text: 'کد تایید اشتباه است' },
     { case: 'a 422 without a message', answer: { status: 422, json: { success: false } }, text: 'کد تایید اشتباه است' },
   ])('$case shows its text in red and keeps the fields; never a success', async ({ answer, text }) => {

@@ -73,7 +73,13 @@ describe('LoginPage', () => {
   });
 
   test.each([
-    { field: 'a phone number too short for Iran', tab: 'شماره همراه', label: 'شماره موبایل', text: '912', message: ValidationTexts.phoneInvalid },
+    {
+      field: 'a phone number too short for Iran',
+      tab: 'شماره همراه',
+      label: 'شماره موبایل',
+      text: '912',
+      message: ValidationTexts.phoneInvalid,
+    },
     { field: 'an e-mail without "@"', tab: 'ایمیل', label: 'آدرس ایمیل', text: 'demo.example.com', message: ValidationTexts.emailInvalid },
   ])('$field shows its message under the field and sends nothing', async ({ tab: tabName, label, text, message }) => {
     const transport = fakeTransport(SIGNED_IN);
@@ -91,26 +97,29 @@ describe('LoginPage', () => {
   });
 
   // Iran's fixed-line numbers may be 4 to 7 digits long; none of them is a mobile number.
-  test.each(['91212', '9121212', '2112345678'])('Iran chosen, %o is refused and not sent; the mobile number then signs in', async (typed) => {
-    const transport = fakeTransport(SIGNED_IN);
-    const { user } = await renderLogin({ transport });
-    const phone = screen.getByLabelText('شماره موبایل');
-    await user.type(phone, typed);
-    await user.type(screen.getByLabelText('رمز عبور'), 'secret');
+  test.each(['91212', '9121212', '2112345678'])(
+    'Iran chosen, %o is refused and not sent; the mobile number then signs in',
+    async (typed) => {
+      const transport = fakeTransport(SIGNED_IN);
+      const { user } = await renderLogin({ transport });
+      const phone = screen.getByLabelText('شماره موبایل');
+      await user.type(phone, typed);
+      await user.type(screen.getByLabelText('رمز عبور'), 'secret');
 
-    await user.click(submitButton());
+      await user.click(submitButton());
 
-    expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
-    expect(loginBodies(transport)).toEqual([]);
+      expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+      expect(loginBodies(transport)).toEqual([]);
 
-    await user.clear(phone);
-    await user.type(phone, '9121234567');
-    expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
-    await user.click(submitButton());
+      await user.clear(phone);
+      await user.type(phone, '9121234567');
+      expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+      await user.click(submitButton());
 
-    await dashboardShown();
-    expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity: '+989121234567' })]);
-  });
+      await dashboardShown();
+      expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity: '+989121234567' })]);
+    },
+  );
 
   test('an empty password shows its message', async () => {
     const { user } = await renderLogin();

@@ -52,13 +52,7 @@ export function LoginPage() {
               ) : (
                 <EmailField value={form.email} onChange={form.changeEmail} error={form.errors.email} />
               )}
-              <PasswordField
-                label="رمز عبور"
-                withLock
-                value={form.password}
-                onChange={form.changePassword}
-                error={form.errors.password}
-              />
+              <PasswordField label="رمز عبور" withLock value={form.password} onChange={form.changePassword} error={form.errors.password} />
               {/* Left on purpose, under the left-to-right fields. */}
               <div className="login-forgot-row">
                 <button type="button" className="login-link hit-area" onClick={() => router.push('/forgot-password')}>

@@ -19,7 +19,11 @@ const verifyShown = () => screen.findByRole('heading', { name: 'کد تایید 
 type User = Awaited<ReturnType<typeof renderAuthFlow>>['user'];
 
 async function fill(user: User, { email = 'new@example.com', phone = '9121234567', password = 'secret' } = {}) {
-  const typed: [string, string][] = [['آدرس ایمیل', email], ['شماره موبایل', phone], ['رمز عبور (حداقل ۶ کاراکتر)', password]];
+  const typed: [string, string][] = [
+    ['آدرس ایمیل', email],
+    ['شماره موبایل', phone],
+    ['رمز عبور (حداقل ۶ کاراکتر)', password],
+  ];
   for (const [label, text] of typed) {
     const field = register().getByLabelText(label);
     await user.clear(field);
@@ -55,7 +59,12 @@ describe('RegisterPage', () => {
     { case: 'an address without "@"', typed: { email: 'new.example.com' }, label: 'آدرس ایمیل', message: ValidationTexts.emailInvalid },
     { case: 'no number', typed: { phone: '' }, label: 'شماره موبایل', message: ValidationTexts.phoneRequired },
     { case: 'a number too short for Iran', typed: { phone: '912' }, label: 'شماره موبایل', message: ValidationTexts.phoneInvalid },
-    { case: 'a five-character password', typed: { password: '12345' }, label: 'رمز عبور (حداقل ۶ کاراکتر)', message: ValidationTexts.passwordTooShort },
+    {
+      case: 'a five-character password',
+      typed: { password: '12345' },
+      label: 'رمز عبور (حداقل ۶ کاراکتر)',
+      message: ValidationTexts.passwordTooShort,
+    },
   ])('$case is refused under its field and sends nothing', async ({ typed, label, message }) => {
     const transport = fakeTransport(SENT);
     const { user } = await renderAuthFlow(transport, 'register');
@@ -67,30 +76,41 @@ describe('RegisterPage', () => {
     expect(transport.requests).toEqual([]);
   });
 
-  test.each(['91212', '9121212', '2112345678'])('Iran chosen, %o is refused and not sent; the mobile number then registers', async (typed) => {
-    const transport = fakeTransport(SENT);
-    const { user } = await renderAuthFlow(transport, 'register');
-    await fill(user, { phone: typed });
+  test.each(['91212', '9121212', '2112345678'])(
+    'Iran chosen, %o is refused and not sent; the mobile number then registers',
+    async (typed) => {
+      const transport = fakeTransport(SENT);
+      const { user } = await renderAuthFlow(transport, 'register');
+      await fill(user, { phone: typed });
 
-    await user.click(submitButton());
+      await user.click(submitButton());
 
-    const phone = register().getByLabelText('شماره موبایل');
-    expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
-    expect(transport.requests).toEqual([]);
+      const phone = register().getByLabelText('شماره موبایل');
+      expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+      expect(transport.requests).toEqual([]);
 
-    await fill(user);
-    expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
-    await user.click(submitButton());
+      await fill(user);
+      expect(phone).not.toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
+      await user.click(submitButton());
 
-    await verifyShown();
-    expect(bodiesTo(transport, REGISTER)).toEqual([expect.objectContaining({ mobile: '+989121234567' })]);
-  });
+      await verifyShown();
+      expect(bodiesTo(transport, REGISTER)).toEqual([expect.objectContaining({ mobile: '+989121234567' })]);
+    },
+  );
 
   test.each([
-    { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } }, text: 'این ایمیل قبلاً ثبت شده است' },
+    {
+      case: 'a 200 whose success is false',
+      answer: { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } },
+      text: 'این ایمیل قبلاً ثبت شده است',
+    },
     { case: 'a 200 without success or message', answer: { status: 200, json: {} }, text: 'خطای سرور در ثبت‌نام' },
     { case: 'a 201', answer: { status: 201, json: { success: true } }, text: 'خطای سرور در ثبت‌نام' },
-    { case: 'a 422 with a message', answer: { status: 422, json: { success: false, message: 'شماره موبایل تکراری است' } }, text: 'شماره موبایل تکراری است' },
+    {
+      case: 'a 422 with a message',
+      answer: { status: 422, json: { success: false, message: 'شماره موبایل تکراری است' } },
+      text: 'شماره موبایل تکراری است',
+    },
     { case: 'no connection', answer: 'fail' as const, text: 'خطای اتصال: TypeError: Failed to fetch' },
   ])('$case shows its text in red and keeps the form; the next try goes on', async ({ answer, text }) => {
     const transport = fakeTransport(answer, SENT);

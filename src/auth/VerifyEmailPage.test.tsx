@@ -54,7 +54,11 @@ describe('VerifyEmailPage', () => {
   });
 
   test.each([
-    { case: 'a wrong code', answer: { status: 422, json: { success: false, message: 'کد تایید نامعتبر است' } }, text: 'کد تایید نامعتبر است' },
+    {
+      case: 'a wrong code',
+      answer: { status: 422, json: { success: false, message: 'کد تایید نامعتبر است' } },
+      text: 'کد تایید نامعتبر است',
+    },
     { case: 'a 200 whose success is false', answer: { status: 200, json: { success: false } }, text: 'کد وارد شده صحیح نیست' },
     { case: 'no connection', answer: 'fail' as const, text: 'خطا در احراز هویت' },
   ])('$case empties the boxes with a red bold bar; the right code then signs in', async ({ answer, text }) => {

@@ -81,7 +81,7 @@ describe('AuthApi.login', () => {
     expect([...store.data.keys()].filter((key) => SESSION_KEYS.includes(key))).toEqual([]);
   });
 
-  test('a store that cannot write ends the sign-in with the store\'s own text', async () => {
+  test("a store that cannot write ends the sign-in with the store's own text", async () => {
     store.set = async () => {
       throw new Error('storage is full');
     };
@@ -166,7 +166,11 @@ describe.each(YES_NO_CALLS)('AuthApi.$name', ({ send, path, body, fallback }) =>
 
   test.each([
     ['status 200 with success true', { status: 200, json: { success: true, message: 'ارسال شد' } }, { ok: true, message: 'ارسال شد' }],
-    ['status 200 with success false', { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } }, { ok: false, message: 'این ایمیل قبلاً ثبت شده است' }],
+    [
+      'status 200 with success false',
+      { status: 200, json: { success: false, message: 'این ایمیل قبلاً ثبت شده است' } },
+      { ok: false, message: 'این ایمیل قبلاً ثبت شده است' },
+    ],
     ['status 200 with success "true" as text', { status: 200, json: { success: 'true' } }, { ok: false, message: null }],
     ['status 201 with success true', { status: 201, json: { success: true } }, { ok: false, message: null }],
     ['status 200 with a blank message', { status: 200, json: { success: false, message: '  ' } }, { ok: false, message: null }],

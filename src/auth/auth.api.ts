@@ -7,7 +7,11 @@ import type { SignInTexts } from './signIn';
 
 export { LoginTexts } from './auth.texts';
 
-const LOGIN: SignInTexts = { notAccepted: LoginTexts.wrongCredentials, fallback: LoginTexts.wrongCredentials, connection: LoginTexts.connection };
+const LOGIN: SignInTexts = {
+  notAccepted: LoginTexts.wrongCredentials,
+  fallback: LoginTexts.wrongCredentials,
+  connection: LoginTexts.connection,
+};
 
 const accountFlows = () => import('./accountFlows');
 

@@ -11,5 +11,4 @@ const NO_CONFIG_PRIMARY = {
 } as CSSProperties;
 
 /** Style of an auth form's container: the configured primary colour, else blue. */
-export const authPrimaryStyle = (config: AppConfig | null): CSSProperties | undefined =>
-  config ? undefined : NO_CONFIG_PRIMARY;
+export const authPrimaryStyle = (config: AppConfig | null): CSSProperties | undefined => (config ? undefined : NO_CONFIG_PRIMARY);

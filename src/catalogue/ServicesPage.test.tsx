@@ -19,7 +19,14 @@ setupIonicReact({ mode: 'md' });
 const LIST = {
   success: true,
   data: [
-    { id: 11, name: 'فالوور اینستاگرام', services: [{ id: 12, name: 'فالوور ایرانی', price: 420 }, { id: 7, name: 'فالوور خارجی', price: 180 }] },
+    {
+      id: 11,
+      name: 'فالوور اینستاگرام',
+      services: [
+        { id: 12, name: 'فالوور ایرانی', price: 420 },
+        { id: 7, name: 'فالوور خارجی', price: 180 },
+      ],
+    },
     { id: 21, name: 'ممبر تلگرام', services: [{ id: 30, name: 'ممبر کانال تلگرام', price: 1250.5 }] },
   ],
 };
@@ -30,7 +37,9 @@ function heldServer() {
   const transport: HttpTransport = { send: () => new Promise((resolve) => waiting.push(resolve)) };
   const answer = async (json: unknown) => {
     await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-    await act(async () => waiting.shift()?.({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(json) }));
+    await act(async () =>
+      waiting.shift()?.({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(json) }),
+    );
   };
   return { transport, answer };
 }
@@ -46,7 +55,14 @@ async function renderPage(transport: HttpTransport) {
       <IonApp>
         <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonRouterOutlet>
-            <Route path="/dashboard" element={<IonPage><ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} /></IonPage>} />
+            <Route
+              path="/dashboard"
+              element={
+                <IonPage>
+                  <ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} />
+                </IonPage>
+              }
+            />
             <Route path={NEW_ORDER_PATH} element={<NewOrderStub />} />
           </IonRouterOutlet>
         </IonReactMemoryRouter>
@@ -144,7 +160,9 @@ describe('ServicesPage', () => {
     const field = screen.getByPlaceholderText('جستجوی سرویس...');
     // All at once, as a fast typist's keys fall within one frame.
     await userEvent.type(field, keys, { delay: null });
-    await waitFor(() => expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids));
+    await waitFor(() =>
+      expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids),
+    );
     await new Promise((settle) => setTimeout(settle, 50));
     expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids);
   });

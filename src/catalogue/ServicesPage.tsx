@@ -71,13 +71,7 @@ export function ServicesPage({ makeApi }: DashboardPageProps & { makeApi?: () =>
         return <GroupPanelHeader group={entry} open={state.openedByUser.get(row) ?? openByDefault} onFlip={flipPanel} />;
       }
       return (
-        <ServiceCard
-          style={style}
-          entry={entry}
-          favourite={favourites.has(entry.item.id)}
-          onFavourite={toggleFavourite}
-          onBuy={buy}
-        />
+        <ServiceCard style={style} entry={entry} favourite={favourites.has(entry.item.id)} onFavourite={toggleFavourite} onBuy={buy} />
       );
     },
     [byRow, state.openedByUser, openByDefault, style, favourites, flipPanel, toggleFavourite, buy],
@@ -89,11 +83,7 @@ export function ServicesPage({ makeApi }: DashboardPageProps & { makeApi?: () =>
     <EmptyPlaceholder glyph={CatalogueGlyphs.empty} text={CatalogueTexts.empty} />
   ) : null;
   const header = (
-    <ServicesHeader
-      favouritesOnly={state.favouritesOnly}
-      onSearch={searchFromTop}
-      onFlipFavouritesOnly={favouritesOnlyFromTop}
-    />
+    <ServicesHeader favouritesOnly={state.favouritesOnly} onSearch={searchFromTop} onFlipFavouritesOnly={favouritesOnlyFromTop} />
   );
   return (
     <PageFrame top={header} placeholder={placeholder} className="svc-content">

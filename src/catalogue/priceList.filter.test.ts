@@ -20,26 +20,65 @@ const shown = (filter: Partial<PriceListFilter>) =>
 
 describe('applyFilter', () => {
   it.each<[string, Partial<PriceListFilter>, [number, number[]][]]>([
-    ['no text keeps every service and drops only empty groups', {}, [[11, [4450, 4451]], [12, [44, 9]]]],
-    ['an id matches exactly, and a name holding it matches too', { text: '4450' }, [[11, [4450]], [12, [9]]]],
+    [
+      'no text keeps every service and drops only empty groups',
+      {},
+      [
+        [11, [4450, 4451]],
+        [12, [44, 9]],
+      ],
+    ],
+    [
+      'an id matches exactly, and a name holding it matches too',
+      { text: '4450' },
+      [
+        [11, [4450]],
+        [12, [9]],
+      ],
+    ],
     ['part of an id is no id: only names holding it match', { text: '445' }, [[12, [9]]]],
     ['names compare lower-cased on both sides', { text: 'iNSTAGRAM' }, [[11, [4450]]]],
     ['Persian text', { text: 'خارجی' }, [[11, [4451]]]],
     ['a blank is searched as typed, not trimmed', { text: 'likes ' }, [[12, [9]]]],
     ['a text found nowhere', { text: 'تلگرام' }, []],
-    ['favourites only keeps the marked services', { favouritesOnly: true, favouriteIds: [9, 4451] }, [[11, [4451]], [12, [9]]]],
+    [
+      'favourites only keeps the marked services',
+      { favouritesOnly: true, favouriteIds: [9, 4451] },
+      [
+        [11, [4451]],
+        [12, [9]],
+      ],
+    ],
     ['favourites only with none marked', { favouritesOnly: true }, []],
     ['both rules at once', { text: 'likes', favouritesOnly: true, favouriteIds: [44, 4450] }, [[12, [44]]]],
-    ['marks without favourites only change nothing', { favouriteIds: [9] }, [[11, [4450, 4451]], [12, [44, 9]]]],
+    [
+      'marks without favourites only change nothing',
+      { favouriteIds: [9] },
+      [
+        [11, [4450, 4451]],
+        [12, [44, 9]],
+      ],
+    ],
   ])('%s', (_, filter, expected) => {
     expect(shown(filter)).toEqual(expected);
   });
 
   it('numbers rows by position, so repeated ids keep rows apart and filtering keeps their numbers', () => {
-    const index = indexGroups([{ id: 0, name: '', services: [service(0, 'a'), service(0, 'b')] }, { id: 0, name: '', services: [service(0, 'a')] }]);
-    const rows = applyFilter(index, { text: 'a', favouritesOnly: false, favouriteIds: [] }).flatMap((g) => [g.group.row, ...g.items.map((e) => e.row)]);
+    const index = indexGroups([
+      { id: 0, name: '', services: [service(0, 'a'), service(0, 'b')] },
+      { id: 0, name: '', services: [service(0, 'a')] },
+    ]);
+    const rows = applyFilter(index, { text: 'a', favouritesOnly: false, favouriteIds: [] }).flatMap((g) => [
+      g.group.row,
+      ...g.items.map((e) => e.row),
+    ]);
     expect(rows).toEqual([0, 1, 3, 4]);
-    expect(rows.map((row) => index.byRow[row])).toEqual([index.groups[0], index.groups[0]?.items[0], index.groups[1], index.groups[1]?.items[0]]);
+    expect(rows.map((row) => index.byRow[row])).toEqual([
+      index.groups[0],
+      index.groups[0]?.items[0],
+      index.groups[1],
+      index.groups[1]?.items[0],
+    ]);
   });
 });
 
@@ -60,7 +99,7 @@ describe('narrowFilter', () => {
     ['a text that is an id the shorter text missed', '445', '4450'],
     ['a text that does not go on from the shorter one', 'likes', 'like'],
     ['an empty shorter text', '', 'l'],
-    ['a text whose lower case does not go on from the shorter one\'s (a final sigma)', 'ΟΣ', 'ΟΣΑ'],
+    ["a text whose lower case does not go on from the shorter one's (a final sigma)", 'ΟΣ', 'ΟΣΑ'],
   ])('falls back to a full filtering for %s', (_, previous, text) => {
     expect(narrowFilter(INDEX, filter(previous), previous, text)).toBeNull();
   });

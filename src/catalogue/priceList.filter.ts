@@ -76,8 +76,7 @@ export function applyFilter(index: PriceListIndex, { text, favouritesOnly, favou
   const lower = text.toLowerCase();
   const favourites = new Set(favouriteIds);
   const keep = (entry: IndexedItem) =>
-    (text === '' || entry.lowerName.includes(lower) || entry.idText === text) &&
-    (!favouritesOnly || favourites.has(entry.item.id));
+    (text === '' || entry.lowerName.includes(lower) || entry.idText === text) && (!favouritesOnly || favourites.has(entry.item.id));
   const shown: ShownGroup[] = [];
   for (const group of index.groups) {
     // Nothing filtered: the group's own list, so nothing is copied for the full view.

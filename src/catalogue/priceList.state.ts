@@ -48,7 +48,8 @@ export function priceListReducer(state: PriceListState, event: PriceListEvent): 
       return state.favouritesOnly ? filtered({ ...state, favouriteIds: event.ids }) : { ...state, favouriteIds: event.ids };
     case 'search': {
       // Typing on: only what the shorter text showed can still be shown.
-      const narrowed = state.isLoading || state.favouritesOnly ? null : narrowFilter(state.allGroups, state.shownGroups, state.searchText, event.text);
+      const narrowed =
+        state.isLoading || state.favouritesOnly ? null : narrowFilter(state.allGroups, state.shownGroups, state.searchText, event.text);
       if (narrowed) return { ...state, searchText: event.text, shownGroups: narrowed, openedByUser: new Map() };
       return filtered({ ...state, searchText: event.text });
     }

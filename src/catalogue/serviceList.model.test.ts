@@ -8,7 +8,12 @@ import { cardStyleOf, formatCardPrice, parsePriceListItem, parseServiceGroup, pr
 describe('parsePriceListItem', () => {
   it('reads every field and defaults what is absent or null', () => {
     expect(parsePriceListItem({ id: 4450, name: 'فالوور', price: 420, min: 100, max: 20000, type: 'package' })).toEqual({
-      id: 4450, name: 'فالوور', price: 420, min: 100, max: 20000, type: 'package',
+      id: 4450,
+      name: 'فالوور',
+      price: 420,
+      min: 100,
+      max: 20000,
+      type: 'package',
     });
     expect(parsePriceListItem({ name: null, type: null })).toEqual({ id: 0, name: '', price: 0, min: 0, max: 0, type: 'default' });
   });

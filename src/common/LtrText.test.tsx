@@ -23,7 +23,11 @@ describe('ltrPieces', () => {
   ])('%s', (text, pieces) => {
     expect(ltrPieces(text)).toEqual(pieces);
     // nothing is lost or added
-    expect(ltrPieces(text).map((piece) => (typeof piece === 'string' ? piece : piece.ltr)).join('')).toBe(text);
+    expect(
+      ltrPieces(text)
+        .map((piece) => (typeof piece === 'string' ? piece : piece.ltr))
+        .join(''),
+    ).toBe(text);
   });
 });
 

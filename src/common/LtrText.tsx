@@ -49,5 +49,13 @@ export function LtrText({ text, breaksAfterSlashes = false }: { text: string; br
 function withBreaksAfterSlashes(value: string): ReactNode {
   const parts = value.split('/');
   if (parts.length === 1) return value;
-  return parts.map((part, index) => (index === parts.length - 1 ? part : <Fragment key={index}>{part}/<wbr /></Fragment>));
+  return parts.map((part, index) =>
+    index === parts.length - 1 ? (
+      part
+    ) : (
+      <Fragment key={index}>
+        {part}/<wbr />
+      </Fragment>
+    ),
+  );
 }

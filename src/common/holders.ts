@@ -20,7 +20,7 @@ function useHolders(): Holders {
   return holders;
 }
 
-const itself = <H,>(holder: H): H => holder;
+const itself = <H>(holder: H): H => holder;
 
 /**
  * One holder, or one value of it when `select` is given: the component then

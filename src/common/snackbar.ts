@@ -94,5 +94,4 @@ export class SnackbarQueue extends Observable {
 export const snackbar = new SnackbarQueue();
 
 /** Shows a floating message of `kind` after the ones already waiting. */
-export const showMessage = (text: string, kind?: MessageKind, options?: MessageOptions): void =>
-  snackbar.show(text, kind, options);
+export const showMessage = (text: string, kind?: MessageKind, options?: MessageOptions): void => snackbar.show(text, kind, options);

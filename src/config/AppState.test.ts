@@ -11,7 +11,6 @@ import { deferred } from '../../test/deferred';
 
 const named = (appName: string): LayoutResult => parseLayout({ success: true, config: { app_name: appName } });
 
-
 describe('AppState.loadConfig', () => {
   it('keeps the previous configuration when a load fails, and reports loading around each load', async () => {
     const answers: (LayoutResult | null)[] = [named('اول'), null, { ...named('رد'), success: false }];

@@ -76,9 +76,7 @@ describe('parseLayout', () => {
   });
 
   it('reads a user profile of any field types into texts', () => {
-    const { config } = parseLayout(
-      layout({ user_profile: { display_name: 'کاربر نمونه', mobile: 93700000000, id: '12', balance: 10.5 } }),
-    );
+    const { config } = parseLayout(layout({ user_profile: { display_name: 'کاربر نمونه', mobile: 93700000000, id: '12', balance: 10.5 } }));
     expect(config.userProfile).toMatchObject({
       displayName: 'کاربر نمونه',
       mobile: '93700000000',
@@ -90,7 +88,10 @@ describe('parseLayout', () => {
   it('keeps home rows in order with their data unparsed', () => {
     const rows = parseLayout({
       success: true,
-      home_rows: [{ type: 'slider', data: [{ any: 1 }] }, { type: 'brands', view_style: 'grid', data: null }],
+      home_rows: [
+        { type: 'slider', data: [{ any: 1 }] },
+        { type: 'brands', view_style: 'grid', data: null },
+      ],
     }).homeRows;
     expect(rows).toEqual([
       { type: 'slider', title: '', viewStyle: 'default', clickBehavior: 'browser', archiveLink: '', data: [{ any: 1 }] },

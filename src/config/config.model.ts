@@ -1,13 +1,4 @@
-import {
-  asObject,
-  isFlagOn,
-  maybeObject,
-  maybeText,
-  optBool,
-  optList,
-  optText,
-  ParseError,
-} from '@/api/fields';
+import { asObject, isFlagOn, maybeObject, maybeText, optBool, optList, optText, ParseError } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
 import { parseUserProfile } from '@/api/user.model';
 import type { UserProfile } from '@/api/user.model';

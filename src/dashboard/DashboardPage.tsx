@@ -88,11 +88,7 @@ export function DashboardPage() {
             onBell={announcements.onBell}
             onAvatar={() => appState.setPage('profile')}
           />
-          <PageBody
-            pageKey={currentPage}
-            home={home}
-            api={<ApiDocsPage config={config} onHome={() => appState.setPage('home')} />}
-          />
+          <PageBody pageKey={currentPage} home={home} api={<ApiDocsPage config={config} onHome={() => appState.setPage('home')} />} />
           <SupportButtons config={config} />
           {navigation.style === 'zeri' ? <ZeriBar {...barProps} /> : <FloatingBar {...barProps} />}
         </div>

@@ -22,7 +22,7 @@ describe('the "zeri" bar', () => {
 });
 
 describe('the drawer', () => {
-  it('always ends with a sign-out tile, the server\'s own when it sends one', () => {
+  it("always ends with a sign-out tile, the server's own when it sends one", () => {
     expect(drawerTiles(items(2))).toEqual({ pages: items(2), logout: { id: 'logout', title: 'خروج' } });
     const sent = drawerTiles([{ id: 'logout', title: 'خروج از حساب' }, ...items(1), { id: 'logout', title: 'دوم' }]);
     expect(sent.logout.title).toBe('خروج از حساب');
@@ -47,8 +47,7 @@ describe('the drawer', () => {
 });
 
 describe('the update notice', () => {
-  const withVersion = (version: unknown) =>
-    parseConfig({ app_update: version === undefined ? {} : { new_version: version as string } });
+  const withVersion = (version: unknown) => parseConfig({ app_update: version === undefined ? {} : { new_version: version as string } });
 
   it.each([
     ['1.0.0', '1.0.0', false],

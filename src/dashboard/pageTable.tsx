@@ -7,7 +7,6 @@ import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { useAppState } from '@/config/AppState';
 
-
 export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 
 function useHomeLeave(): FailureAction {
@@ -20,7 +19,10 @@ const lazyPage = <M,>(load: () => Promise<M>, pick: (module: M) => DashboardPage
   lazyPageOf(load, pick, { useLeave: useHomeLeave, inDashboard: true, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
 
 // One loader for both keys, so the wallet's code is fetched once.
-const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.WalletPage);
+const walletPage = lazyPage(
+  () => import('@/wallet/WalletPage'),
+  (m) => m.WalletPage,
+);
 
 /**
  * Page key → page, for every key the dashboard body shows besides "home" and
@@ -28,18 +30,78 @@ const walletPage = lazyPage(() => import('@/wallet/WalletPage'), (m) => m.Wallet
  * `['orders', lazyPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)]`.
  */
 const PAGE_TABLE = new Map<string, DashboardPageComponent>([
-  ['new_order', lazyPage(() => import('@/ordering/NewOrderPage'), (m) => m.DashboardNewOrderPage)],
-  ['orders', lazyPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)],
-  ['services', lazyPage(() => import('@/catalogue/ServicesPage'), (m) => m.ServicesPage)],
+  [
+    'new_order',
+    lazyPage(
+      () => import('@/ordering/NewOrderPage'),
+      (m) => m.DashboardNewOrderPage,
+    ),
+  ],
+  [
+    'orders',
+    lazyPage(
+      () => import('@/orders/OrdersPage'),
+      (m) => m.OrdersPage,
+    ),
+  ],
+  [
+    'services',
+    lazyPage(
+      () => import('@/catalogue/ServicesPage'),
+      (m) => m.ServicesPage,
+    ),
+  ],
   ['wallet', walletPage],
   ['add_funds', walletPage],
-  ['support', lazyPage(() => import('@/support/SupportPage'), (m) => m.SupportPage)],
-  ['profile', lazyPage(() => import('@/profile/ProfilePage'), (m) => m.ProfilePage)],
-  ['payments', lazyPage(() => import('@/wallet/PaymentsPage'), (m) => m.PaymentsPage)],
-  ['notifications', lazyPage(() => import('@/notifications/NotificationCentrePage'), (m) => m.NotificationCentrePage)],
-  ['updates', lazyPage(() => import('@/updates/UpdatesPage'), (m) => m.UpdatesPage)],
-  ['refills', lazyPage(() => import('@/orders/RefillRequestsPage'), (m) => m.RefillRequestsPage)],
-  ['cancels', lazyPage(() => import('@/orders/CancelRequestsPage'), (m) => m.CancelRequestsPage)],
+  [
+    'support',
+    lazyPage(
+      () => import('@/support/SupportPage'),
+      (m) => m.SupportPage,
+    ),
+  ],
+  [
+    'profile',
+    lazyPage(
+      () => import('@/profile/ProfilePage'),
+      (m) => m.ProfilePage,
+    ),
+  ],
+  [
+    'payments',
+    lazyPage(
+      () => import('@/wallet/PaymentsPage'),
+      (m) => m.PaymentsPage,
+    ),
+  ],
+  [
+    'notifications',
+    lazyPage(
+      () => import('@/notifications/NotificationCentrePage'),
+      (m) => m.NotificationCentrePage,
+    ),
+  ],
+  [
+    'updates',
+    lazyPage(
+      () => import('@/updates/UpdatesPage'),
+      (m) => m.UpdatesPage,
+    ),
+  ],
+  [
+    'refills',
+    lazyPage(
+      () => import('@/orders/RefillRequestsPage'),
+      (m) => m.RefillRequestsPage,
+    ),
+  ],
+  [
+    'cancels',
+    lazyPage(
+      () => import('@/orders/CancelRequestsPage'),
+      (m) => m.CancelRequestsPage,
+    ),
+  ],
 ]);
 
 /** The keys of the table, beside "home" and "api" which the dashboard draws itself. */

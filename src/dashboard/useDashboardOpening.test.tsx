@@ -8,7 +8,6 @@ import { deferred } from '../../test/deferred';
 
 afterEach(() => vi.restoreAllMocks());
 
-
 const user = (name: string): JsonObject => ({ display_name: name, balance_formatted: '10 افغانی' });
 
 function appState(): AppState {

@@ -36,9 +36,7 @@ export function useDashboardOpening(appState: AppState): DashboardScreen {
     const report = (kinds: ConnectionKind[]) => {
       if (!shown) return;
       const active = kinds.includes('vpn');
-      setVpn((current) =>
-        active === current.active ? current : { active, bannerVisible: active ? true : current.bannerVisible },
-      );
+      setVpn((current) => (active === current.active ? current : { active, bannerVisible: active ? true : current.bannerVisible }));
     };
     connectivity.current().then(report, () => {});
     const stop = connectivity.onChange(report);
@@ -46,9 +44,12 @@ export function useDashboardOpening(appState: AppState): DashboardScreen {
     const frame = requestAnimationFrame(() => {
       const heldConfig = appState.config;
       void appState.loadConfig();
-      void deviceService.appInfo().then(({ version }) => {
-        if (shown) setUpdate(pendingUpdate(heldConfig, version));
-      }, () => {});
+      void deviceService.appInfo().then(
+        ({ version }) => {
+          if (shown) setUpdate(pendingUpdate(heldConfig, version));
+        },
+        () => {},
+      );
       void new ProfileApi().fetchProfile().then((data) => {
         if (!data || !shown) return;
         try {

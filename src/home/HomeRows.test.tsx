@@ -20,13 +20,35 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const QUICK: Json = { type: 'quick_access', title: 'دسترسی سریع', view_style: 'grid', data: [{ id: 'orders', title: 'سفارش‌ها' }, { id: 'nowhere', title: 'ناشناخته' }] };
+const QUICK: Json = {
+  type: 'quick_access',
+  title: 'دسترسی سریع',
+  view_style: 'grid',
+  data: [
+    { id: 'orders', title: 'سفارش‌ها' },
+    { id: 'nowhere', title: 'ناشناخته' },
+  ],
+};
 const PACKAGES: Json = {
   type: 'package_row',
-  data: { title: 'فالوور', service_id: 42, packages: [{ quantity: '1000', price_display: '420 افغانی' }, { quantity: 500, service_id: 7 }] },
+  data: {
+    title: 'فالوور',
+    service_id: 42,
+    packages: [
+      { quantity: '1000', price_display: '420 افغانی' },
+      { quantity: 500, service_id: 7 },
+    ],
+  },
 };
-const BRANDS: Json = { type: 'brands', title: 'پلتفرم‌ها', data: [{ title: 'سفارش‌ها', icon: 'cart', action: { type: 'internal', target: 'orders' } }] };
-const GRADIENT: Json = { type: 'banner_single', data: { style: { mode: 'gradient', text: 'کانال ما' }, action: { type: 'internal', target: 'wallet' } } };
+const BRANDS: Json = {
+  type: 'brands',
+  title: 'پلتفرم‌ها',
+  data: [{ title: 'سفارش‌ها', icon: 'cart', action: { type: 'internal', target: 'orders' } }],
+};
+const GRADIENT: Json = {
+  type: 'banner_single',
+  data: { style: { mode: 'gradient', text: 'کانال ما' }, action: { type: 'internal', target: 'wallet' } },
+};
 
 function renderRows(rows: Json[]) {
   const holders = createHolders(false);
@@ -81,7 +103,10 @@ describe('HomeRows', () => {
   it.each<[string, Json]>([
     ['a package row whose data is a list', { type: 'package_row', data: [{ packages: [{ quantity: 1 }] }] }],
     ['a package row without packages', { type: 'package_row', data: { title: 'x', packages: [] } }],
-    ['a single banner in image mode without a picture', { type: 'banner_single', data: { style: { image_url: '', text: 'x', overlay_text_enabled: true } } }],
+    [
+      'a single banner in image mode without a picture',
+      { type: 'banner_single', data: { style: { image_url: '', text: 'x', overlay_text_enabled: true } } },
+    ],
     ['a single banner whose data is a list', { type: 'banner_single', data: [{ style: { mode: 'gradient' } }] }],
     ['a slider whose data is an object', { type: 'slider', data: { style: { mode: 'gradient' } } }],
     ['a quick-access row with no items', { type: 'quick_access', title: 'عنوان', data: [] }],

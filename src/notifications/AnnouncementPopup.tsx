@@ -48,7 +48,11 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
               <IonButton fill="outline" color="medium" className="notif-popup-close hit-area" onClick={onClose}>
                 {NotificationTexts.close}
               </IonButton>
-              <IonButton className="notif-popup-view hit-area" style={{ '--background': color, '--color': readableTextOn(style.color) } as CSSProperties} onClick={onView}>
+              <IonButton
+                className="notif-popup-view hit-area"
+                style={{ '--background': color, '--color': readableTextOn(style.color) } as CSSProperties}
+                onClick={onView}
+              >
                 {NotificationTexts.view}
               </IonButton>
             </div>

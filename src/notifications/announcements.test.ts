@@ -14,7 +14,12 @@ describe('countUnread', () => {
     ['the newest already seen', [12, 10], 12, 0],
     ['a last seen id above every one (ids reused by the server)', [3, 2], 40, 0],
   ])('%s', (_case, ids, lastSeen, unread) => {
-    expect(countUnread(ids.map((id) => note(id)), lastSeen)).toBe(unread);
+    expect(
+      countUnread(
+        ids.map((id) => note(id)),
+        lastSeen,
+      ),
+    ).toBe(unread);
   });
 });
 

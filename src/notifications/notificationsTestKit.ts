@@ -16,5 +16,11 @@ export class ScriptedApi extends NotificationsApi {
 }
 
 export const note = (id: number, extra: Partial<NotificationItem> = {}): NotificationItem => ({
-  id, title: `اطلاعیه ${id}`, content: '<p>متن</p>', type: 'info', date: '1403/09/30 10:00', isPopup: false, ...extra,
+  id,
+  title: `اطلاعیه ${id}`,
+  content: '<p>متن</p>',
+  type: 'info',
+  date: '1403/09/30 10:00',
+  isPopup: false,
+  ...extra,
 });

@@ -28,7 +28,12 @@ describe('foreground messages', () => {
     await showForegroundMessage(message, service);
     await showForegroundMessage({ ...message, notification: { ...message.notification } }, service);
     expect(shown).toHaveLength(2);
-    expect(shown[0]).toMatchObject({ title: 'سفارش', body: 'تکمیل شد', channelId: 'high_importance_channel', smallIcon: '@mipmap/ic_launcher' });
+    expect(shown[0]).toMatchObject({
+      title: 'سفارش',
+      body: 'تکمیل شد',
+      channelId: 'high_importance_channel',
+      smallIcon: '@mipmap/ic_launcher',
+    });
     expect(shown[0]!.id).not.toBe(shown[1]!.id);
   });
 });

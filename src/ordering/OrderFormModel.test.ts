@@ -11,17 +11,33 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-
 const insta: Brand = { id: 1, name: 'اینستاگرام', icon: 'fab fa-instagram' };
 const tele: Brand = { id: 2, name: 'تلگرام', icon: 'fab fa-telegram' };
 const followers: Category = { id: 11, name: 'فالوور' };
 const members: Category = { id: 21, name: 'ممبر' };
 const views: Category = { id: 81, name: 'ترافیک' };
-const service = (id: number, type = 'default', price = 420): Service => ({ id, name: `s${id}`, type, min: 100, max: 20000, price, dripfeed: false, description: '' });
+const service = (id: number, type = 'default', price = 420): Service => ({
+  id,
+  name: `s${id}`,
+  type,
+  min: 100,
+  max: 20000,
+  price,
+  dripfeed: false,
+  description: '',
+});
 
 const CATEGORIES: Record<number, Category[]> = { 0: [views], 1: [followers], 2: [members] };
-const SERVICES: Record<number, Service[]> = { 11: [service(4450), service(4451)], 21: [service(2101)], 81: [service(8201, 'package', 690)] };
-const FOUND: Record<number, JsonObject> = { 4450: { brand_id: 1, cate_id: 11 }, 2101: { brand_id: '2', cate_id: '21' }, 8201: { brand_id: 0, cate_id: 81 } };
+const SERVICES: Record<number, Service[]> = {
+  11: [service(4450), service(4451)],
+  21: [service(2101)],
+  81: [service(8201, 'package', 690)],
+};
+const FOUND: Record<number, JsonObject> = {
+  4450: { brand_id: 1, cate_id: 11 },
+  2101: { brand_id: '2', cate_id: '21' },
+  8201: { brand_id: 0, cate_id: 81 },
+};
 
 /** The seeded catalogue; a test replaces the calls it wants to hold or fail. */
 function fakeCalls(overrides: Partial<OrderCalls> = {}) {
@@ -67,7 +83,9 @@ describe('catalogue choice', () => {
 
   test('a slow category list for the brand the user left is dropped, and loading lasts until the last answer', async () => {
     const slow = deferred<Category[]>();
-    const calls = fakeCalls({ fetchCategories: vi.fn((brandId: number) => (brandId === 1 ? slow.promise : Promise.resolve(CATEGORIES[brandId] ?? []))) });
+    const calls = fakeCalls({
+      fetchCategories: vi.fn((brandId: number) => (brandId === 1 ? slow.promise : Promise.resolve(CATEGORIES[brandId] ?? []))),
+    });
     const model = new OrderFormModel(calls);
     model.brands = [insta, tele];
     const first = model.selectBrand(insta);
@@ -83,7 +101,9 @@ describe('catalogue choice', () => {
 
   test('a slow service list for a category the user left is dropped', async () => {
     const slow = deferred<Service[]>();
-    const model = new OrderFormModel(fakeCalls({ fetchServices: vi.fn((id: number) => (id === 11 ? slow.promise : Promise.resolve(SERVICES[id] ?? []))) }));
+    const model = new OrderFormModel(
+      fakeCalls({ fetchServices: vi.fn((id: number) => (id === 11 ? slow.promise : Promise.resolve(SERVICES[id] ?? []))) }),
+    );
     const first = model.selectCategory(followers);
     await model.selectCategory(views);
     slow.resolve(SERVICES[11]!);
@@ -150,7 +170,12 @@ describe('quick find', () => {
   test.each([
     ['no categories', { fetchCategories: async () => [] }, 4450, 'هیچ دسته‌بندی فعالی یافت نشد.'],
     ['an empty category', { fetchServices: async () => [] }, 4450, 'لیست سرویس‌های این دسته خالی است.'],
-    ['a service the category lacks', { findService: async () => ({ brand_id: 1, cate_id: 11 }) }, 4999, 'سرویس مورد نظر در این دسته‌بندی یافت نشد.'],
+    [
+      'a service the category lacks',
+      { findService: async () => ({ brand_id: 1, cate_id: 11 }) },
+      4999,
+      'سرویس مورد نظر در این دسته‌بندی یافت نشد.',
+    ],
     ['an unknown service', {}, 1, 'سرویس مورد نظر یافت نشد'],
     ['a brand id that is no number', { findService: async () => ({ brand_id: 'x' }) }, 4450, 'خطا در جستجوی سرویس'],
   ])('%s fails with its text and leaves the page usable', async (_, overrides, id, text) => {

@@ -176,7 +176,8 @@ export class OrderFormModel extends OrderFormState {
       const categoryId = foundId(answer.cate_id);
       if (this.brands.length > 0) {
         const wanted = brandId === 0 ? OTHER_SERVICES_BRAND.id : brandId;
-        const brand = this.brands.find((b) => b.id === wanted) ?? this.brands.find((b) => b.id === OTHER_SERVICES_BRAND.id) ?? this.brands[0];
+        const brand =
+          this.brands.find((b) => b.id === wanted) ?? this.brands.find((b) => b.id === OTHER_SERVICES_BRAND.id) ?? this.brands[0];
         if (brand && !(await this.selectBrand(brand))) return false;
       } else {
         const stillWanted = this.choice.begin();

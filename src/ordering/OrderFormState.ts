@@ -4,7 +4,15 @@ import { calculate, EMPTY_FIELDS, wholeNumber, ZERO_PRICE_TEXT } from './order.m
 import type { OrderFieldName, OrderFields } from './order.model';
 
 // Inputs whose typing recomputes the amount without a quantity override.
-const RECALCULATING: ReadonlySet<OrderFieldName> = new Set(['comments', 'usernames', 'subMax', 'subPosts', 'subOldPosts', 'runs', 'interval']);
+const RECALCULATING: ReadonlySet<OrderFieldName> = new Set([
+  'comments',
+  'usernames',
+  'subMax',
+  'subPosts',
+  'subOldPosts',
+  'runs',
+  'interval',
+]);
 
 /** The form half of the order model: the inputs of the chosen service, its total and its amount. */
 export class OrderFormState extends Observable {

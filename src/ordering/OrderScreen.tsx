@@ -68,9 +68,15 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
 
   const loading = !started || (isLoading && brandsEmpty);
   const packageError = !loading && isPackage && service === null && !isLoading;
-  const quickFind = !isPackage && <HeaderIconButton glyph={MAGNIFIER} label={OrderTexts.quickFindTooltip} onClick={() => setOverlay('quickFind')} />;
+  const quickFind = !isPackage && (
+    <HeaderIconButton glyph={MAGNIFIER} label={OrderTexts.quickFindTooltip} onClick={() => setOverlay('quickFind')} />
+  );
   const title = packageError ? OrderTexts.titleError : isPackage ? OrderTexts.titlePackage : OrderTexts.titleNew;
-  const placeholder = loading ? <LoadingPlaceholder /> : packageError ? <PackageError onBack={leave ?? (() => appState.setPage('home'))} /> : null;
+  const placeholder = loading ? (
+    <LoadingPlaceholder />
+  ) : packageError ? (
+    <PackageError onBack={leave ?? (() => appState.setPage('home'))} />
+  ) : null;
 
   // Overlays stay mounted for the page's life, outside the part the placeholders replace.
   const overlays = (

@@ -35,7 +35,10 @@ describe('a refused order’s footer action', () => {
     expect(openPage).not.toHaveBeenCalled();
   });
 
-  it.each([['wallet', 'wallet'], ['nothing-like-a-page', 'add_funds']])('%j opens the page %j and launches nothing', async (link, key) => {
+  it.each([
+    ['wallet', 'wallet'],
+    ['nothing-like-a-page', 'add_funds'],
+  ])('%j opens the page %j and launches nothing', async (link, key) => {
     const browser = launcher();
     const openPage = vi.fn();
     await openFooterLink(link, openPage, browser);

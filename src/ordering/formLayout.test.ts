@@ -5,7 +5,16 @@ import { buildOrderBody, EMPTY_FIELDS } from './order.model';
 import type { OrderFields } from './order.model';
 
 const category = { id: 14, name: 'c' };
-const service = (type: string, dripfeed = false): Service => ({ id: 4480, name: 's', type, min: 10, max: 500, price: 100, dripfeed, description: '' });
+const service = (type: string, dripfeed = false): Service => ({
+  id: 4480,
+  name: 's',
+  type,
+  min: 10,
+  max: 500,
+  price: 100,
+  dripfeed,
+  description: '',
+});
 
 // Every input filled, so a type's body shows exactly the keys its inputs send.
 const filled: OrderFields = {
@@ -27,7 +36,11 @@ const filled: OrderFields = {
 
 // The form of a type only ever holds text in the inputs it shows: a new service clears the rest.
 function typedInto(parts: string[]): OrderFields {
-  const shown = new Set(parts.flatMap((part) => (part === 'subscription' ? ['username', 'subMin', 'subMax', 'subPosts', 'subOldPosts', 'subDelay', 'subExpiry'] : [part])));
+  const shown = new Set(
+    parts.flatMap((part) =>
+      part === 'subscription' ? ['username', 'subMin', 'subMax', 'subPosts', 'subOldPosts', 'subDelay', 'subExpiry'] : [part],
+    ),
+  );
   return Object.fromEntries(Object.entries(filled).map(([key, value]) => [key, shown.has(key) ? value : ''])) as unknown as OrderFields;
 }
 
@@ -35,18 +48,66 @@ describe('the form of each service type', () => {
   test.each([
     ['default', false, ['link', 'quantity'], ['link', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity'], true],
     ['default', true, ['link', 'quantity', 'dripFeed'], ['link', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity'], true],
-    ['mentions_hashtag', false, ['link', 'hashtag', 'quantity'], ['link', 'hashtag', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity', 'hashtags'], true],
-    ['custom_comments', false, ['link', 'comments', 'quantity'], ['link', 'comments', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity', 'comments'], false],
-    ['custom_comments_package', false, ['link', 'comments', 'quantity'], ['link', 'comments', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity', 'comments'], false],
-    ['mentions_custom_list', false, ['link', 'usernames', 'quantity'], ['link', 'usernames', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity', 'usernames'], false],
-    ['mentions', false, ['link', 'usernames', 'quantity'], ['link', 'usernames', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity', 'usernames'], false],
+    [
+      'mentions_hashtag',
+      false,
+      ['link', 'hashtag', 'quantity'],
+      ['link', 'hashtag', 'quantity'],
+      ['cate_id', 'service_id', 'link', 'quantity', 'hashtags'],
+      true,
+    ],
+    [
+      'custom_comments',
+      false,
+      ['link', 'comments', 'quantity'],
+      ['link', 'comments', 'quantity'],
+      ['cate_id', 'service_id', 'link', 'quantity', 'comments'],
+      false,
+    ],
+    [
+      'custom_comments_package',
+      false,
+      ['link', 'comments', 'quantity'],
+      ['link', 'comments', 'quantity'],
+      ['cate_id', 'service_id', 'link', 'quantity', 'comments'],
+      false,
+    ],
+    [
+      'mentions_custom_list',
+      false,
+      ['link', 'usernames', 'quantity'],
+      ['link', 'usernames', 'quantity'],
+      ['cate_id', 'service_id', 'link', 'quantity', 'usernames'],
+      false,
+    ],
+    [
+      'mentions',
+      false,
+      ['link', 'usernames', 'quantity'],
+      ['link', 'usernames', 'quantity'],
+      ['cate_id', 'service_id', 'link', 'quantity', 'usernames'],
+      false,
+    ],
     ['package', false, ['link', 'packageNote'], ['link'], ['cate_id', 'service_id', 'link', 'quantity'], true],
     [
       'subscriptions',
       false,
       ['subscription'],
       ['username', 'subMin', 'subMax', 'subPosts', 'subOldPosts', 'subDelay', 'subExpiry'],
-      ['cate_id', 'service_id', 'link', 'quantity', 'username', 'sub_posts', 'sub_old_posts', 'sub_min', 'sub_max', 'sub_delay', 'sub_expiry', 'sub_username'],
+      [
+        'cate_id',
+        'service_id',
+        'link',
+        'quantity',
+        'username',
+        'sub_posts',
+        'sub_old_posts',
+        'sub_min',
+        'sub_max',
+        'sub_delay',
+        'sub_expiry',
+        'sub_username',
+      ],
       true,
     ],
     ['comment_likes', false, ['link', 'quantity'], ['link', 'quantity'], ['cate_id', 'service_id', 'link', 'quantity'], true],
@@ -62,18 +123,42 @@ describe('the form of each service type', () => {
   });
 
   test('drip-feed adds its four keys: the quantity of one run as a number, the total as text', () => {
-    const body = buildOrderBody(category, service('default', true), { ...EMPTY_FIELDS, link: 'l', quantity: '500', runs: '3', interval: '15' }, true, '1500');
-    expect(body).toEqual({ cate_id: 14, service_id: 4480, link: 'l', quantity: 500, check_dripfeed: 1, runs: '3', interval: '15', total_quantity: '1500' });
+    const body = buildOrderBody(
+      category,
+      service('default', true),
+      { ...EMPTY_FIELDS, link: 'l', quantity: '500', runs: '3', interval: '15' },
+      true,
+      '1500',
+    );
+    expect(body).toEqual({
+      cate_id: 14,
+      service_id: 4480,
+      link: 'l',
+      quantity: 500,
+      check_dripfeed: 1,
+      runs: '3',
+      interval: '15',
+      total_quantity: '1500',
+    });
   });
 
   test('a subscription sends the user name as link, username and sub_username, and the numbers as typed', () => {
     const body = buildOrderBody(category, service('subscriptions'), { ...filled, link: '', quantity: '700', subMin: '010' }, false, '700');
-    expect(body).toMatchObject({ link: 'someone', username: 'someone', sub_username: 'someone', quantity: 700, sub_min: '010', sub_max: '100' });
+    expect(body).toMatchObject({
+      link: 'someone',
+      username: 'someone',
+      sub_username: 'someone',
+      quantity: 700,
+      sub_min: '010',
+      sub_max: '100',
+    });
   });
 
   test('comments go as typed, blank lines included', () => {
     const comments = 'اول\n\n  \nدوم';
-    expect(buildOrderBody(category, service('custom_comments'), { ...EMPTY_FIELDS, comments, quantity: '2' }, false, '2').comments).toBe(comments);
+    expect(buildOrderBody(category, service('custom_comments'), { ...EMPTY_FIELDS, comments, quantity: '2' }, false, '2').comments).toBe(
+      comments,
+    );
   });
 });
 

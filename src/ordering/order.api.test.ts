@@ -17,12 +17,24 @@ const apiAnswering = (...answers: Answer[]) => {
 };
 const ok = (data: unknown) => ({ json: { success: true, data } });
 
-const SERVICE = { id: 4450, name: 'فالوور', type: 'default', min: 100, max: 20000, price: 420, dripfeed: true, refill: true, description: '<br>' };
+const SERVICE = {
+  id: 4450,
+  name: 'فالوور',
+  type: 'default',
+  min: 100,
+  max: 20000,
+  price: 420,
+  dripfeed: true,
+  refill: true,
+  description: '<br>',
+};
 
 describe('catalogue records', () => {
   test('a service with every key missing but id and name takes the defaults', async () => {
     const { api } = apiAnswering(ok([{ id: 1, name: 'x', type: null, price: null, description: null }]));
-    expect(await api.fetchServices(11)).toEqual([{ id: 1, name: 'x', type: 'default', min: 0, max: 0, price: 0, dripfeed: false, description: '' }]);
+    expect(await api.fetchServices(11)).toEqual([
+      { id: 1, name: 'x', type: 'default', min: 0, max: 0, price: 0, dripfeed: false, description: '' },
+    ]);
   });
 
   test.each([
@@ -61,7 +73,10 @@ describe('catalogue records', () => {
     ['"data" an object', () => apiAnswering(ok({ id: 1 })).api.fetchBrands()],
     ['a 500', () => apiAnswering({ status: 500, json: { message: 'x' } }).api.fetchServices(1)],
     ['no answer', () => apiAnswering('fail').api.fetchServices(1)],
-    ['an HTML page', () => apiAnswering({ status: 200, bodyText: '<html></html>', headers: { 'content-type': 'text/html' } }).api.fetchBrands()],
+    [
+      'an HTML page',
+      () => apiAnswering({ status: 200, bodyText: '<html></html>', headers: { 'content-type': 'text/html' } }).api.fetchBrands(),
+    ],
   ])('%s gives an empty list', async (_, call) => {
     expect(await call()).toEqual([]);
   });
@@ -126,17 +141,23 @@ describe('posting an order', () => {
     ['a 500 without a message', { status: 500, bodyText: 'oops' }, 'خطا در برقراری ارتباط'],
     ['no answer', 'fail' as const, 'خطا در برقراری ارتباط'],
   ])('%s fails with a plain text', async (_, answer, text) => {
-    const error = await apiAnswering(answer).api.postOrder(body).catch((e: unknown) => e);
+    const error = await apiAnswering(answer)
+      .api.postOrder(body)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ActionError);
     expect((error as Error).message).toBe(text);
   });
 
   test('a refusal with a footer link carries its label and link; without a label, none', async () => {
     const data = { message: 'موجودی کافی نیست', footer_text: 'افزایش موجودی', footer_link: 'add_funds' };
-    const withText = await apiAnswering({ json: { success: false, data } }).api.postOrder(body).catch((e: unknown) => e);
+    const withText = await apiAnswering({ json: { success: false, data } })
+      .api.postOrder(body)
+      .catch((e: unknown) => e);
     expect(withText).toEqual(new OrderRejectedError('موجودی کافی نیست', 'افزایش موجودی', 'add_funds'));
     expect(withText).toMatchObject({ footerText: 'افزایش موجودی', footerLink: 'add_funds' });
-    const bare = await apiAnswering({ json: { success: false, data: { message: 'm', footer_link: 'add_funds' } } }).api.postOrder(body).catch((e: unknown) => e);
+    const bare = await apiAnswering({ json: { success: false, data: { message: 'm', footer_link: 'add_funds' } } })
+      .api.postOrder(body)
+      .catch((e: unknown) => e);
     expect(bare).toMatchObject({ message: 'm', footerText: null, footerLink: 'add_funds' });
   });
 });

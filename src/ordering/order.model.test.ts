@@ -3,7 +3,16 @@ import type { Service } from './catalogue.model';
 import { calculate, countLines, descriptionText, EMPTY_FIELDS, formatAmount, formatUnitPrice, wholeNumber } from './order.model';
 import type { OrderFields } from './order.model';
 
-const service = (type: string, price: number): Service => ({ id: 1, name: 's', type, min: 1, max: 1000000, price, dripfeed: true, description: '' });
+const service = (type: string, price: number): Service => ({
+  id: 1,
+  name: 's',
+  type,
+  min: 1,
+  max: 1000000,
+  price,
+  dripfeed: true,
+  description: '',
+});
 const fields = (values: Partial<OrderFields>): OrderFields => ({ ...EMPTY_FIELDS, ...values });
 
 describe('the amount to pay', () => {
@@ -20,10 +29,28 @@ describe('the amount to pay', () => {
     ['drip-feed multiplies by the runs', 'default', 100, { quantity: '500', runs: '3' }, true, undefined, '150 افغانی', '1500'],
     ['drip-feed without runs makes it 0', 'default', 100, { quantity: '500' }, true, undefined, '0 افغانی', '0'],
     ['a package is flat, whatever the quantity', 'package', 690, { quantity: '7' }, false, undefined, '690 افغانی', '1'],
-    ['a comment package is flat for its lines', 'custom_comments_package', 450, { comments: 'a\nb\nc' }, false, undefined, '450 افغانی', '3'],
+    [
+      'a comment package is flat for its lines',
+      'custom_comments_package',
+      450,
+      { comments: 'a\nb\nc' },
+      false,
+      undefined,
+      '450 افغانی',
+      '3',
+    ],
     ['comments count their filled lines', 'custom_comments', 1800, { comments: 'a\n\n  \nb' }, false, undefined, '4 افغانی', '2'],
     ['user names count their filled lines', 'mentions', 900, { usernames: 'x\ny\nz' }, false, undefined, '3 افغانی', '3'],
-    ['subscriptions: max × (new + old posts), override ignored', 'subscriptions', 110, { subMax: '100', subPosts: '5', subOldPosts: '2' }, false, 9, '77 افغانی', '700'],
+    [
+      'subscriptions: max × (new + old posts), override ignored',
+      'subscriptions',
+      110,
+      { subMax: '100', subPosts: '5', subOldPosts: '2' },
+      false,
+      9,
+      '77 افغانی',
+      '700',
+    ],
     ['an unknown type prices the typed quantity', 'comment_likes', 150, { quantity: '20' }, false, undefined, '3 افغانی', '20'],
   ])('%s', (_, type, price, values, dripFeed, override, priceText, total) => {
     const result = calculate(service(type, price), fields(values), dripFeed, override);

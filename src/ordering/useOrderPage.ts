@@ -75,7 +75,9 @@ export function useSubmitOrder(openPage: (key: string) => void): { submit: () =>
         if (!shown.current) return;
         if (error instanceof OrderRejectedError) {
           const link = error.footerLink;
-          showMessage(error.message, 'hint', { action: { label: error.footerText ?? OrderTexts.topUp, run: () => void openFooterLink(link, openPage) } });
+          showMessage(error.message, 'hint', {
+            action: { label: error.footerText ?? OrderTexts.topUp, run: () => void openFooterLink(link, openPage) },
+          });
         } else {
           showMessage(failureText(error), 'failure');
         }

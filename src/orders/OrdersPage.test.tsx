@@ -23,7 +23,17 @@ function ordersOf(path: string): PanelAnswer {
   const base = { all: 1000, pending: 2000 }[query.get('status') ?? ''] ?? 9000;
   const data = Array.from({ length: 10 }, (_, i) => {
     const id = base + (page - 1) * 10 + i;
-    return { id, service_id: 4450, service_name: 'فالوور', price: '1,250&nbsp;<b>افغانی</b>', actions: [{ ...CANCEL, order_id: id }, { type: 'view_details', label: 'کامنت‌ها', order_id: id }, { type: 'view_details', label: 'گزارش' }] };
+    return {
+      id,
+      service_id: 4450,
+      service_name: 'فالوور',
+      price: '1,250&nbsp;<b>افغانی</b>',
+      actions: [
+        { ...CANCEL, order_id: id },
+        { type: 'view_details', label: 'کامنت‌ها', order_id: id },
+        { type: 'view_details', label: 'گزارش' },
+      ],
+    };
   });
   return { json: { success: true, data, meta: { total_pages: 3 } } };
 }
@@ -135,8 +145,17 @@ describe('OrdersPage', () => {
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown.mock.calls).toEqual([['در حال پردازش...', 'note'], ['عملیات با موفقیت انجام شد', 'success']]);
-    await waitFor(() => expect(panel.asked.slice(before)).toEqual(['POST /orders/action {"id":1003,"type":"cancel"}', '/orders/stats', '/orders?page=1&status=all']));
+    expect(shown.mock.calls).toEqual([
+      ['در حال پردازش...', 'note'],
+      ['عملیات با موفقیت انجام شد', 'success'],
+    ]);
+    await waitFor(() =>
+      expect(panel.asked.slice(before)).toEqual([
+        'POST /orders/action {"id":1003,"type":"cancel"}',
+        '/orders/stats',
+        '/orders?page=1&status=all',
+      ]),
+    );
   });
 
   it.each<[string, PanelAnswer, string]>([

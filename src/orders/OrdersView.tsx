@@ -55,7 +55,14 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const { dispatch } = actions;
   const renderCard = useCallback(
     (order: Order, index: number) => (
-      <OrderCard key={`${index}:${order.id}`} order={order} index={index} arrivedAt={arrivalOf(order)} onAction={dispatch} onCopy={onCopy} />
+      <OrderCard
+        key={`${index}:${order.id}`}
+        order={order}
+        index={index}
+        arrivedAt={arrivalOf(order)}
+        onAction={dispatch}
+        onCopy={onCopy}
+      />
     ),
     [arrivalOf, dispatch],
   );

@@ -13,7 +13,15 @@ import type { PanelAnswer, Responder } from './testPanel';
 setupIonicReact({ mode: 'md' });
 
 const record = (id: number, over: Record<string, unknown> = {}) => ({
-  id, order_id: 800 + id, service_name: 'فالوور', status: 'pending', status_text: 'در انتظار', status_color: 'orange', date: '1405/09/12', link: `https://instagram.com/p/${id}`, ...over,
+  id,
+  order_id: 800 + id,
+  service_name: 'فالوور',
+  status: 'pending',
+  status_text: 'در انتظار',
+  status_color: 'orange',
+  date: '1405/09/12',
+  link: `https://instagram.com/p/${id}`,
+  ...over,
 });
 
 /** Pages of ten requests; `edit` changes the records of one page. */
@@ -29,7 +37,9 @@ function requestPages(edit: (page: number, list: Record<string, unknown>[]) => v
 
 async function openRefills(respond: Responder) {
   const panel = testPanel(respond);
-  renderRouted(<RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel.transport))} />);
+  renderRouted(
+    <RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel.transport))} />,
+  );
   return panel;
 }
 
@@ -45,10 +55,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('RequestListPage', () => {
   it('shows the support reply only for a note with text', async () => {
-    await openRefills(requestPages((_, list) => {
-      list[0]!.note = 'ریزش جبران شد.';
-      list[1]!.note = '';
-    }));
+    await openRefills(
+      requestPages((_, list) => {
+        list[0]!.note = 'ریزش جبران شد.';
+        list[1]!.note = '';
+      }),
+    );
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(within(card(1)).getByText('پاسخ پشتیبانی:')).toBeInTheDocument();
     expect(within(card(1)).getByText('ریزش جبران شد.')).toBeInTheDocument();
@@ -59,9 +71,11 @@ describe('RequestListPage', () => {
 
   it('one record with an "id" in text fails its whole page: page 1 shows the empty view, whose button tries again', async () => {
     let broken = true;
-    const panel = await openRefills(requestPages((_, list) => {
-      if (broken) list[4] = record(5, { id: '5' });
-    }));
+    const panel = await openRefills(
+      requestPages((_, list) => {
+        if (broken) list[4] = record(5, { id: '5' });
+      }),
+    );
     await screen.findByText('هیچ درخواست جبرانی یافت نشد');
     broken = false;
     await act(async () => fireEvent.click(screen.getByText('بروزرسانی')));
@@ -71,9 +85,11 @@ describe('RequestListPage', () => {
 
   it('a later page with one wrong record appends nothing and stops paging until retried', async () => {
     let broken = true;
-    const panel = await openRefills(requestPages((page, list) => {
-      if (page === 2 && broken) list[0] = record(11, { order_id: '811' });
-    }));
+    const panel = await openRefills(
+      requestPages((page, list) => {
+        if (page === 2 && broken) list[0] = record(11, { order_id: '811' });
+      }),
+    );
     await waitFor(() => expect(cards()).toHaveLength(10));
     const view = await layOut(600);
     await view.scrollToEnd();
@@ -89,7 +105,9 @@ describe('RequestListPage', () => {
     const write = vi.spyOn(clipboardService, 'write').mockResolvedValue();
     const show = vi.spyOn(snackbar, 'show').mockImplementation(() => undefined);
     const panel = testPanel(requestPages());
-    renderRouted(<CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel.transport))} />);
+    renderRouted(
+      <CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel.transport))} />,
+    );
     const chip = await screen.findByRole('button', { name: 'خطا 2' });
     fireEvent.click(chip);
     expect(chip).toHaveStyle({ background: '#F44336' });

@@ -51,7 +51,14 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const { look } = options;
   const renderCard = useCallback(
     (request: RequestRecord, index: number) => (
-      <RequestCard key={`${index}:${request.id}`} request={request} index={index} arrivedAt={arrivalOf(request)} look={look} onCopy={onCopy} />
+      <RequestCard
+        key={`${index}:${request.id}`}
+        request={request}
+        index={index}
+        arrivedAt={arrivalOf(request)}
+        look={look}
+        onCopy={onCopy}
+      />
     ),
     [arrivalOf, look, onCopy],
   );

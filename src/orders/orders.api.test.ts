@@ -23,7 +23,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('OrdersApi.fetchOrders', () => {
   it.each([
-    [{ page: 2, status: 'pending', search: '  #12 & لینک  ' }, '/orders?page=2&status=pending&search=%2312%20%26%20%D9%84%DB%8C%D9%86%DA%A9'],
+    [
+      { page: 2, status: 'pending', search: '  #12 & لینک  ' },
+      '/orders?page=2&status=pending&search=%2312%20%26%20%D9%84%DB%8C%D9%86%DA%A9',
+    ],
     [{ page: 1, status: 'all', mainId: 77, search: '   ' }, '/orders?page=1&status=all&main_id=77'],
   ])('asks %j as %s, with the bearer token', async (query, path) => {
     await (await Preferences.open()).setString(PrefKeys.authToken, 'tok');
@@ -96,7 +99,17 @@ describe('OrdersApi.sendAction', () => {
 });
 
 describe('RequestListApi', () => {
-  const record = { id: 3, order_id: 812, service_name: 'فالوور', status: 'pending', status_text: 'در انتظار', status_color: 'orange', date: '1405', link: 'l', note: null };
+  const record = {
+    id: 3,
+    order_id: 812,
+    service_name: 'فالوور',
+    status: 'pending',
+    status_text: 'در انتظار',
+    status_color: 'orange',
+    date: '1405',
+    link: 'l',
+    note: null,
+  };
 
   function requestsApi(...answers: Answer[]) {
     const transport = fakeTransport(...answers);
@@ -106,7 +119,18 @@ describe('RequestListApi', () => {
   it('pages through the top-level "list" and "total_pages"', async () => {
     const { api, requests } = requestsApi({ json: { success: true, list: [record], total_pages: 2 } });
     expect(await api.fetchPage(2, 'rejected')).toEqual({
-      list: [{ id: 3, orderId: 812, serviceName: 'فالوور', statusText: 'در انتظار', statusColor: 'orange', date: '1405', link: 'l', note: undefined }],
+      list: [
+        {
+          id: 3,
+          orderId: 812,
+          serviceName: 'فالوور',
+          statusText: 'در انتظار',
+          statusColor: 'orange',
+          date: '1405',
+          link: 'l',
+          note: undefined,
+        },
+      ],
       total_pages: 2,
     });
     expect(pathOf(requests[0]!.url)).toBe('/refills?page=2&status=rejected');
@@ -131,7 +155,10 @@ describe('RequestListApi', () => {
   });
 
   it('asks the counts at its own stats path', async () => {
-    const { api, requests } = requestsApi({ json: { success: true, data: { all: 4, rejected: 1 } } }, { json: { success: true, data: { all: '4' } } });
+    const { api, requests } = requestsApi(
+      { json: { success: true, data: { all: 4, rejected: 1 } } },
+      { json: { success: true, data: { all: '4' } } },
+    );
     expect(Object.fromEntries(await api.fetchCounts())).toEqual({ all: 4, rejected: 1 });
     expect((await api.fetchCounts()).size).toBe(0);
     expect(pathOf(requests[0]!.url)).toBe('/refills/stats');

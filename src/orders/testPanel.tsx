@@ -76,7 +76,8 @@ export async function layOut(clientHeight: number, rowSelector = 'article') {
   if (!content) throw new Error('no ion-content');
   const element = await content.getScrollElement();
   let top = 0;
-  const standIns = () => [...document.querySelectorAll<HTMLElement>('.windowed-spacer')].reduce((sum, s) => sum + (parseFloat(s.style.blockSize) || 0), 0);
+  const standIns = () =>
+    [...document.querySelectorAll<HTMLElement>('.windowed-spacer')].reduce((sum, s) => sum + (parseFloat(s.style.blockSize) || 0), 0);
   const height = () => document.querySelectorAll(rowSelector).length * 100 + standIns();
   Object.defineProperties(element, {
     clientHeight: { configurable: true, get: () => clientHeight },

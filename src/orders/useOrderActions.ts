@@ -120,8 +120,5 @@ export function useOrderActions(api: OrdersApi, refresh: () => Promise<void>): O
   // Stable while nothing of the dialogs changes: a page of orders arriving does not redraw them.
   const confirm = useMemo(() => ({ ...asked, onConfirm, onClose: closeConfirm }), [asked, onConfirm, closeConfirm]);
   const shownDetails = useMemo(() => ({ ...details, onClose: closeDetails }), [details, closeDetails]);
-  return useMemo(
-    () => ({ dispatch, confirm, detailsLoading, details: shownDetails }),
-    [dispatch, confirm, detailsLoading, shownDetails],
-  );
+  return useMemo(() => ({ dispatch, confirm, detailsLoading, details: shownDetails }), [dispatch, confirm, detailsLoading, shownDetails]);
 }

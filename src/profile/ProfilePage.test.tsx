@@ -31,7 +31,6 @@ const USER = {
 };
 const profileReply = (user: object = USER) => ({ success: true, data: user });
 
-
 async function openProfile(first: unknown = profileReply()) {
   const server = heldServer();
   const clipboard = { write: vi.fn(async (_text: string): Promise<void> => {}) };

@@ -83,7 +83,11 @@ export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageD
               2,
               <div className="profile-card">
                 <ProfileRow glyph={ProfileGlyphs.username} label={ProfileTexts.username} value={profile.username} />
-                <ProfileRow glyph={ProfileGlyphs.mobile} label={ProfileTexts.mobile} value={profile.mobile === '' ? ProfileTexts.noMobile : profile.mobile} />
+                <ProfileRow
+                  glyph={ProfileGlyphs.mobile}
+                  label={ProfileTexts.mobile}
+                  value={profile.mobile === '' ? ProfileTexts.noMobile : profile.mobile}
+                />
               </div>,
             )}
             {section(3, <h3 className="profile-heading">{ProfileTexts.security}</h3>)}
@@ -95,10 +99,20 @@ export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageD
                   label={ProfileTexts.apiKey}
                   control={
                     <span className="profile-key-buttons">
-                      <button type="button" className="profile-small-button" aria-label={ProfileTexts.copyKey} onClick={() => void page.copyKey()}>
+                      <button
+                        type="button"
+                        className="profile-small-button"
+                        aria-label={ProfileTexts.copyKey}
+                        onClick={() => void page.copyKey()}
+                      >
                         <GlyphIcon glyph={ProfileGlyphs.copy} size={20} />
                       </button>
-                      <button type="button" className="profile-small-button" aria-label={ProfileTexts.newKeyTitle} onClick={() => setDialog('newKey')}>
+                      <button
+                        type="button"
+                        className="profile-small-button"
+                        aria-label={ProfileTexts.newKeyTitle}
+                        onClick={() => setDialog('newKey')}
+                      >
                         <GlyphIcon glyph={ProfileGlyphs.regenerate} size={20} />
                       </button>
                     </span>

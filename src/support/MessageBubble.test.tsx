@@ -19,7 +19,9 @@ describe('a message bubble', () => {
     ['a reply of the team', true],
     ["the server's copy of the user's own message", false],
   ])('%s shows its markup as lines and its entities decoded', (_, isAdmin) => {
-    const view = render(<MessageBubble message={message({ isAdmin, text: 'سلام<br>سفارش&nbsp;شما &lt;فعال&gt; شد.<p>با&zwnj;تشکر</p>' })} />);
+    const view = render(
+      <MessageBubble message={message({ isAdmin, text: 'سلام<br>سفارش&nbsp;شما &lt;فعال&gt; شد.<p>با&zwnj;تشکر</p>' })} />,
+    );
     expect(shownText(view)).toBe('سلام\nسفارش شما <فعال> شد.\nبا\u200cتشکر');
     expect(view.container.querySelector('.tc-text br, .tc-text p')).toBeNull();
   });

@@ -16,7 +16,12 @@ function ImageAttachment({ url }: { url: string }) {
       {/* Only a web address is fetched as a picture. */}
       {isWebAddress(url) && <img src={url} alt="" decoding="async" onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />}
       {!loaded && <IonSpinner name="circular" aria-hidden="true" className="tc-image-spinner" />}
-      <button type="button" className="tc-image-open hit-area" aria-label={SupportTexts.openAttachment} onClick={() => void openAttachment(url)}>
+      <button
+        type="button"
+        className="tc-image-open hit-area"
+        aria-label={SupportTexts.openAttachment}
+        onClick={() => void openAttachment(url)}
+      >
         <GlyphIcon glyph={SupportGlyphs.open} size={16} color="#fff" />
       </button>
     </div>
@@ -49,7 +54,11 @@ export function MessageBubble({ message, asTyped = false }: { message: TicketMes
         {message.isAdmin && <div className="tc-sender">{displayText(message.senderName)}</div>}
         {text !== '' && <div className="tc-text">{text}</div>}
         {message.fileUrl !== null &&
-          (attachmentKind(message.fileUrl) === 'image' ? <ImageAttachment url={message.fileUrl} /> : <FileAttachment url={message.fileUrl} />)}
+          (attachmentKind(message.fileUrl) === 'image' ? (
+            <ImageAttachment url={message.fileUrl} />
+          ) : (
+            <FileAttachment url={message.fileUrl} />
+          ))}
         <div className="tc-date">
           <LtrText text={message.date} />
           {!message.isAdmin && <GlyphIcon glyph={SupportGlyphs.tick} size={12} />}

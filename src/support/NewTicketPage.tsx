@@ -35,7 +35,13 @@ export function NewTicketPage({ makeApi = () => new TicketApi() }: { makeApi?: (
           inputMode="numeric"
           leading={lead(SupportGlyphs.orderNumber)}
         />
-        <TextArea label={SupportTexts.message} value={form.message} onChange={form.setMessage} maxRows={5} leading={lead(SupportGlyphs.message)} />
+        <TextArea
+          label={SupportTexts.message}
+          value={form.message}
+          onChange={form.setMessage}
+          maxRows={5}
+          leading={lead(SupportGlyphs.message)}
+        />
         <ImageField value={form.image} onChange={form.setImage} disabled={form.isSubmitting} />
       </div>
       <div className="nt-submit">

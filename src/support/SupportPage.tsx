@@ -26,19 +26,12 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
   let placeholder = null;
   if (isLoading) placeholder = <LoadingPlaceholder />;
   else if (tickets.length === 0) {
-    placeholder = <EmptyPlaceholder glyph={SupportGlyphs.empty} text={SupportTexts.noTickets} action={{ label: SupportTexts.retry, onClick: reload }} />;
+    placeholder = (
+      <EmptyPlaceholder glyph={SupportGlyphs.empty} text={SupportTexts.noTickets} action={{ label: SupportTexts.retry, onClick: reload }} />
+    );
   }
 
-  const tabs = (
-    <ChipRow
-      chips={TICKET_CHIPS}
-      selected={tab}
-      onSelect={select}
-      role="tabs"
-      rowClass="sup-tabs"
-      chipClass="sup-tab"
-    />
-  );
+  const tabs = <ChipRow chips={TICKET_CHIPS} selected={tab} onSelect={select} role="tabs" rowClass="sup-tabs" chipClass="sup-tab" />;
 
   return (
     <>
@@ -59,7 +52,13 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
           })}
         </div>
       </PageFrame>
-      <button type="button" className="sup-fab" aria-label={SupportTexts.newTicket} data-hero="support_fab" onClick={() => router.push(newTicketPath())}>
+      <button
+        type="button"
+        className="sup-fab"
+        aria-label={SupportTexts.newTicket}
+        data-hero="support_fab"
+        onClick={() => router.push(newTicketPath())}
+      >
         <GlyphIcon glyph={SupportGlyphs.newTicket} size={30} color="#fff" />
       </button>
     </>

@@ -33,13 +33,14 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
   return (
     <PageFrame title={displayText(title)} onBack={onBack} name="ticket-conversation" className="tc-page grey-page" top={heading}>
       {/* Not the frame's placeholder: the input bar stays while the first load runs. */}
-      {chat.isLoading ? (
-        <LoadingPlaceholder />
-      ) : (
-        <ConversationList messages={chat.messages} />
-      )}
+      {chat.isLoading ? <LoadingPlaceholder /> : <ConversationList messages={chat.messages} />}
       <div className="tc-input" slot="fixed">
-        <button type="button" className="tc-attach hit-area" aria-label={SupportTexts.attach} onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}>
+        <button
+          type="button"
+          className="tc-attach hit-area"
+          aria-label={SupportTexts.attach}
+          onClick={() => showMessage(SupportTexts.attachSoon, 'plain')}
+        >
           <GlyphIcon glyph={SupportGlyphs.attach} size={22} />
         </button>
         <textarea

@@ -108,7 +108,12 @@ describe('TicketApi.messages and reply', () => {
 
   it('sends the reply as typed and is true only for a 200 with success true', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { api, requests } = ticketApi({ json: { success: true } }, { json: { success: false } }, { status: 201, json: { success: true } }, 'fail');
+    const { api, requests } = ticketApi(
+      { json: { success: true } },
+      { json: { success: false } },
+      { status: 201, json: { success: true } },
+      'fail',
+    );
     expect(await api.reply(9, '  hi ')).toBe(true);
     expect(pathOf(requests[0]!.url)).toBe('/tickets/9/reply');
     expect(JSON.parse(requests[0]!.body as string)).toEqual({ message: '  hi ' });

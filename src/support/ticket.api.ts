@@ -79,7 +79,8 @@ export class TicketApi {
   messages(ticketId: number): Promise<TicketMessage[] | null> {
     return readCall(
       'Get Messages',
-      async () => dataList(requireSuccess(await this.client.get(messagesPath(ticketId), { headers: await buildAuthHeaders() })), parseTicketMessage),
+      async () =>
+        dataList(requireSuccess(await this.client.get(messagesPath(ticketId), { headers: await buildAuthHeaders() })), parseTicketMessage),
       null,
     );
   }
@@ -89,7 +90,10 @@ export class TicketApi {
     return readCall(
       'Reply Ticket',
       async () => {
-        const response = await this.client.post(replyPath(ticketId), { headers: await buildAuthHeaders(), body: { json: { message: text } } });
+        const response = await this.client.post(replyPath(ticketId), {
+          headers: await buildAuthHeaders(),
+          body: { json: { message: text } },
+        });
         return successBody(response) !== null;
       },
       false,

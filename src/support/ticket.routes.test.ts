@@ -1,6 +1,13 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { CONVERSATION_ROUTE, conversationPath, NEW_TICKET_ROUTE, newTicketPath, readConversation, readNewTicketOrderId } from './ticket.routes';
+import {
+  CONVERSATION_ROUTE,
+  conversationPath,
+  NEW_TICKET_ROUTE,
+  newTicketPath,
+  readConversation,
+  readNewTicketOrderId,
+} from './ticket.routes';
 
 const split = (path: string) => {
   const url = new URL(path, 'http://app.test');

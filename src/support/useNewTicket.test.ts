@@ -25,7 +25,13 @@ describe('newTicketProblem', () => {
 
 describe('useNewTicket', () => {
   it('fills subject and order number from the order it was opened for', () => {
-    const { result } = renderHook(() => useNewTicket(fakeApi(async () => undefined), '123', () => undefined));
+    const { result } = renderHook(() =>
+      useNewTicket(
+        fakeApi(async () => undefined),
+        '123',
+        () => undefined,
+      ),
+    );
     expect(result.current.subject).toBe('مشکل در سفارش #123');
     expect(result.current.orderNumber).toBe('123');
   });

@@ -7,7 +7,13 @@ it('shows the service name and the sentence as decoded text, a <br> as a line br
     <UpdateCard
       index={0}
       startedAt={0}
-      update={{ serviceId: 4454, type: 'increase_amount', date: '1405/01/02', serviceName: 'لایک&nbsp;<b>ویژه</b> &amp; سریع', title: 'قیمت&nbsp;افزایش یافت.<br>از &lt;امروز&gt;' }}
+      update={{
+        serviceId: 4454,
+        type: 'increase_amount',
+        date: '1405/01/02',
+        serviceName: 'لایک&nbsp;<b>ویژه</b> &amp; سریع',
+        title: 'قیمت&nbsp;افزایش یافت.<br>از &lt;امروز&gt;',
+      }}
     />,
   );
   expect(view.container.querySelector('.upd-name')?.textContent).toBe('لایک ویژه & سریع');

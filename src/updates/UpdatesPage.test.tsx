@@ -31,10 +31,11 @@ async function layOut(clientHeight: number) {
   });
   return {
     /** Scrolls by the user to the end of what is drawn. */
-    toEnd: () => act(async () => {
-      top = document.querySelectorAll('article').length * 100 - clientHeight;
-      fireEvent.scroll(element);
-    }),
+    toEnd: () =>
+      act(async () => {
+        top = document.querySelectorAll('article').length * 100 - clientHeight;
+        fireEvent.scroll(element);
+      }),
   };
 }
 
@@ -82,7 +83,8 @@ describe('UpdatesPage', () => {
   it('draws an entry of a type it does not know in purple, a known one in its own colour', async () => {
     const server = feedServer();
     await openPage(server);
-    const colourOf = (type: string) => (document.querySelector(`article[data-type="${type}"]`) as HTMLElement).style.getPropertyValue('--upd-color');
+    const colourOf = (type: string) =>
+      (document.querySelector(`article[data-type="${type}"]`) as HTMLElement).style.getPropertyValue('--upd-color');
     expect(colourOf('comment_likes')).toBe(toCssColor(Colors.purple));
     expect(colourOf('increase_amount')).toBe(toCssColor(Colors.orange));
     expect(screen.getByText('ID: 4454')).toBeInTheDocument();
@@ -180,7 +182,11 @@ describe('UpdatesPage', () => {
     now = 3000;
     await view.toEnd();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(cards().slice(5).some((c) => c.classList.contains('stagger-entrance'))).toBe(false);
+    expect(
+      cards()
+        .slice(5)
+        .some((c) => c.classList.contains('stagger-entrance')),
+    ).toBe(false);
 
     await tap(chip('افزایش قیمت'));
     await tap(chip('همه'));

@@ -59,7 +59,9 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
   return (
     <PageFrame
       className="upd-content grey-page"
-      top={<ChipRow chips={UPDATE_CHIPS} selected={selected} onSelect={setSelected} role="toggles" rowClass="upd-chips" chipClass="upd-chip" />}
+      top={
+        <ChipRow chips={UPDATE_CHIPS} selected={selected} onSelect={setSelected} role="toggles" rowClass="upd-chips" chipClass="upd-chip" />
+      }
       placeholder={listPlaceholder(list, { empty })}
       onNearEnd={onNearEnd}
       footer={<ListFooter list={list} />}

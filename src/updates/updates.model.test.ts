@@ -24,7 +24,13 @@ describe('parseServiceUpdate', () => {
   });
 
   it('keeps neither "id" nor "color"', () => {
-    expect(Object.keys(parseServiceUpdate({ id: 3, color: 'red', service_id: 1 })).sort()).toEqual(['date', 'serviceId', 'serviceName', 'title', 'type']);
+    expect(Object.keys(parseServiceUpdate({ id: 3, color: 'red', service_id: 1 })).sort()).toEqual([
+      'date',
+      'serviceId',
+      'serviceName',
+      'title',
+      'type',
+    ]);
   });
 
   it.each<[string, Json]>([

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Colors, ColorParseError, parseHexColor, parseHexColorWithPrefix, readableTextOn, relativeLuminance, toCssColor, withOpacity } from './colors';
+import {
+  Colors,
+  ColorParseError,
+  parseHexColor,
+  parseHexColorWithPrefix,
+  readableTextOn,
+  relativeLuminance,
+  toCssColor,
+  withOpacity,
+} from './colors';
 
 describe('parseHexColor', () => {
   it.each([

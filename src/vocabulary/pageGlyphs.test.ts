@@ -2,8 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { pageGlyph } from './pageGlyphs';
 
 const OWN_PAIRS = [
-  'home', 'orders', 'new_order', 'support', 'profile', 'wallet', 'services',
-  'payments', 'notifications', 'updates', 'refills', 'cancels', 'api', 'logout', 'add_funds',
+  'home',
+  'orders',
+  'new_order',
+  'support',
+  'profile',
+  'wallet',
+  'services',
+  'payments',
+  'notifications',
+  'updates',
+  'refills',
+  'cancels',
+  'api',
+  'logout',
+  'add_funds',
 ];
 
 const pair = (key: string) => [pageGlyph(key, true), pageGlyph(key, false)];

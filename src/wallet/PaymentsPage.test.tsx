@@ -37,7 +37,10 @@ const tab = (name: RegExp) => screen.getByRole('tab', { name });
 describe('PaymentsPage', () => {
   it('badges only above 0, a header per date change, rows that open to their details', async () => {
     const server = await openPayments();
-    await server.answer('/payments', listOf(payment('شارژ کیف پول', 'A', { description: 'شارژ دستی' }), payment('هدیه', 'A'), payment('بازگشت وجه', 'B')));
+    await server.answer(
+      '/payments',
+      listOf(payment('شارژ کیف پول', 'A', { description: 'شارژ دستی' }), payment('هدیه', 'A'), payment('بازگشت وجه', 'B')),
+    );
 
     expect(within(tab(/همه/)).getByText('3')).toBeInTheDocument();
     expect(tab(/ناموفق/).textContent).toBe('ناموفق');

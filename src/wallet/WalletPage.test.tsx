@@ -52,12 +52,20 @@ describe('WalletPage', () => {
   it('starts both reads together and shows the cleaned balance with the first gateway chosen', async () => {
     const server = heldServer();
     render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server.transport)), launcher: fakeLauncher() }} />);
-    await waitFor(() => expect(server.waiting().sort()).toEqual(expect.arrayContaining([expect.stringMatching(/info$/), expect.stringMatching(/transactions$/)])));
+    await waitFor(() =>
+      expect(server.waiting().sort()).toEqual(
+        expect.arrayContaining([expect.stringMatching(/info$/), expect.stringMatching(/transactions$/)]),
+      ),
+    );
     await server.answer('/wallet/info', INFO);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^1,250 افغانی$/);
     expect(screen.getByRole('button', { name: 'ارز دیجیتال' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('مبلغ دلخواه (USD)')).toBeInTheDocument();
-    expect(within(screen.getByRole('group', { name: WalletTexts.suggested })).getAllByRole('button').map((b) => b.textContent)).toEqual(['5', '10']);
+    expect(
+      within(screen.getByRole('group', { name: WalletTexts.suggested }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['5', '10']);
   });
 
   it('a chip fills the field and is marked; another gateway brings its own amounts and empties the field', async () => {
@@ -102,8 +110,16 @@ describe('WalletPage', () => {
   });
 
   it.each([
-    ['an address that is not http(s)', { success: true, payment_url: 'javascript:alert(1)' }, `${WalletTexts.cannotOpen}javascript:alert(1)`],
-    ['plain http off this machine', { success: true, payment_url: 'http://pay.example.com/x' }, `${WalletTexts.cannotOpen}http://pay.example.com/x`],
+    [
+      'an address that is not http(s)',
+      { success: true, payment_url: 'javascript:alert(1)' },
+      `${WalletTexts.cannotOpen}javascript:alert(1)`,
+    ],
+    [
+      'plain http off this machine',
+      { success: true, payment_url: 'http://pay.example.com/x' },
+      `${WalletTexts.cannotOpen}http://pay.example.com/x`,
+    ],
     ['a relative address', { success: true, payment_url: '/pay/A1' }, `${WalletTexts.cannotOpen}/pay/A1`],
     ['a refusal without a message', { success: false }, WalletTexts.paymentRefused],
     ['a refusal with one', { success: false, message: 'حداقل مبلغ 100 است.' }, 'حداقل مبلغ 100 است.'],

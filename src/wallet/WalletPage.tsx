@@ -33,9 +33,7 @@ export function WalletPage({ deps }: DashboardPageProps & { deps?: WalletPageDep
         <BalanceCard balance={info?.balanceFormatted ?? null} />
         <h2 className="wallet-heading">{WalletTexts.topUpHeading}</h2>
         {info && <GatewayRow gateways={info.gateways} selected={gateway} onSelect={wallet.selectGateway} />}
-        {suggested.length > 0 && (
-          <AmountChips amounts={suggested} amountText={wallet.amountText} onPick={wallet.setAmountText} />
-        )}
+        {suggested.length > 0 && <AmountChips amounts={suggested} amountText={wallet.amountText} onPick={wallet.setAmountText} />}
         <TextField
           className="wallet-amount-field"
           label={WalletTexts.amountLabel(gateway?.currency ?? WalletTexts.defaultCurrency)}

@@ -38,7 +38,14 @@ describe('parsePayment', () => {
 
 describe('parsePaymentCounts', () => {
   test.each([
-    [{ all: 5, successful: 3, unsuccessful: 0 }, [['all', 5], ['successful', 3], ['unsuccessful', 0]]],
+    [
+      { all: 5, successful: 3, unsuccessful: 0 },
+      [
+        ['all', 5],
+        ['successful', 3],
+        ['unsuccessful', 0],
+      ],
+    ],
     [{ all: 5, successful: '3' }, []],
     [{ all: 1.5 }, []],
     [[4, 2], []],

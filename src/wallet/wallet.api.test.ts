@@ -19,7 +19,7 @@ describe('WalletApi.pay', () => {
     ['a refusal with its words', { json: { success: false, message: 'درگاه غیرفعال است' } }, 'درگاه غیرفعال است'],
     ['a refusal without', { json: { success: false } }, WalletTexts.paymentRefused],
     ['success without an address', { json: { success: true } }, WalletTexts.paymentRefused],
-    ['an error status with the panel\'s words', { status: 422, json: { success: false, message: 'مبلغ نامعتبر' } }, 'مبلغ نامعتبر'],
+    ["an error status with the panel's words", { status: 422, json: { success: false, message: 'مبلغ نامعتبر' } }, 'مبلغ نامعتبر'],
     ['an error status without', { status: 502, bodyText: 'Bad Gateway' }, 'HttpError: HTTP 502'],
     ['no answer', 'fail', 'TypeError: Failed to fetch'],
   ])('%s → "%s"', async (_, answer, reason) => {

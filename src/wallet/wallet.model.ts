@@ -1,4 +1,17 @@
-import { asObject, isObject, maybeObject, maybeText, optBool, optInt, optList, optNumber, optText, ParseError, reqText, textForm } from '@/api/fields';
+import {
+  asObject,
+  isObject,
+  maybeObject,
+  maybeText,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optText,
+  ParseError,
+  reqText,
+  textForm,
+} from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
 
 /** One payment gateway the server offers. */

@@ -11,14 +11,7 @@ export function SplashLogo({ logoUrl, glyphColor }: { logoUrl: string | null; gl
   const [serverLoaded, setServerLoaded] = useState(false);
 
   if (source === 'asset') {
-    return (
-      <img
-        className="splash-logo"
-        src={logoAsset()}
-        alt=""
-        onError={() => setSource(logoUrl ? 'server' : 'failed')}
-      />
-    );
+    return <img className="splash-logo" src={logoAsset()} alt="" onError={() => setSource(logoUrl ? 'server' : 'failed')} />;
   }
   if (source === 'server' && logoUrl) {
     return (

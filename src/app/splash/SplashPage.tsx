@@ -53,9 +53,7 @@ export function SplashPage() {
       );
       break;
     default: {
-      const [from, to] = config
-        ? [toCssColor(config.primaryColor), toCssColor(config.secondaryColor)]
-        : DEFAULT_GRADIENT;
+      const [from, to] = config ? [toCssColor(config.primaryColor), toCssColor(config.secondaryColor)] : DEFAULT_GRADIENT;
       background = `linear-gradient(to bottom right, ${from}, ${to})`;
       content = (
         <>

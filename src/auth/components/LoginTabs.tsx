@@ -1,13 +1,7 @@
 /** The two ways to sign in, side by side; the chosen one is filled with the primary colour. */
 export function LoginTabs({ useMobile, onSelect }: { useMobile: boolean; onSelect: (useMobile: boolean) => void }) {
   const tab = (mobile: boolean, label: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={useMobile === mobile}
-      className="login-tab hit-area"
-      onClick={() => onSelect(mobile)}
-    >
+    <button type="button" role="tab" aria-selected={useMobile === mobile} className="login-tab hit-area" onClick={() => onSelect(mobile)}>
       {label}
     </button>
   );

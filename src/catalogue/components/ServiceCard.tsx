@@ -52,12 +52,16 @@ function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: Ca
   return (
     <article className="svc-card svc-glass" data-service-id={item.id} style={colourVariable(lookOf(group.group.name))}>
       <div className="svc-line">
-        <span className="svc-chip svc-chip-colour"><LtrText text={`${CatalogueTexts.glassIdPrefix}${item.id}`} /></span>
+        <span className="svc-chip svc-chip-colour">
+          <LtrText text={`${CatalogueTexts.glassIdPrefix}${item.id}`} />
+        </span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
       <div className="svc-line svc-line-end">
-        <span className="svc-price svc-blue"><LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} /></span>
+        <span className="svc-price svc-blue">
+          <LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} />
+        </span>
         <BuyButton id={item.id} onBuy={onBuy} />
       </div>
     </article>
@@ -74,7 +78,9 @@ function CompactCard({ entry: { item }, favourite, onFavourite, onBuy }: CardPro
           <span className="svc-compact-name">{displayText(item.name)}</span>
           <span className="svc-compact-range">{range}</span>
         </span>
-        <span className="svc-price svc-green"><LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} /></span>
+        <span className="svc-price svc-green">
+          <LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} />
+        </span>
         <GlyphIcon glyph={CatalogueGlyphs.compactBuy} size={18} className="svc-blue" />
       </button>
       <FavouriteButton id={item.id} marked={favourite} size={18} onFavourite={onFavourite} />

@@ -50,7 +50,17 @@ export interface CardActions {
 }
 
 /** The heart: red and filled when marked, grey and outlined otherwise. */
-export function FavouriteButton({ id, marked, size, onFavourite }: { id: number; marked: boolean; size: number; onFavourite: (id: number) => void }) {
+export function FavouriteButton({
+  id,
+  marked,
+  size,
+  onFavourite,
+}: {
+  id: number;
+  marked: boolean;
+  size: number;
+  onFavourite: (id: number) => void;
+}) {
   return (
     <button
       type="button"

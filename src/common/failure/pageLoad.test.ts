@@ -65,7 +65,10 @@ describe('fetchModuleAgain', () => {
 
 describe('retryableLazy', () => {
   test('any failure of the load reaches the page as a load failure, whatever its text', async () => {
-    const lazy = retryableLazy(() => Promise.reject(new Error('connection reset')), () => () => null);
+    const lazy = retryableLazy(
+      () => Promise.reject(new Error('connection reset')),
+      () => () => null,
+    );
     const failure = await lazy.preload().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PageLoadError);
     expect(isLoadFailure(failure)).toBe(true);
@@ -73,7 +76,10 @@ describe('retryableLazy', () => {
   });
 
   test('a preload after a failed one loads again, and a successful load is kept', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Page: () => null });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Page: () => null });
     const lazy = retryableLazy(load, (module: { Page: () => null }) => module.Page);
     await expect(lazy.preload()).rejects.toBeInstanceOf(PageLoadError);
     await lazy.preload();
@@ -82,7 +88,10 @@ describe('retryableLazy', () => {
   });
 
   test('once its code is in, the page draws in the same pass, without the fallback', async () => {
-    const lazy = retryableLazy(async () => ({ Page: () => createElement('p', null, 'صفحه') }), (module) => module.Page);
+    const lazy = retryableLazy(
+      async () => ({ Page: () => createElement('p', null, 'صفحه') }),
+      (module) => module.Page,
+    );
     await lazy.preload();
     render(createElement(Suspense, { fallback: createElement('p', null, 'در حال بارگذاری') }, createElement(lazy.Current)));
     expect(screen.getByText('صفحه')).toBeInTheDocument();

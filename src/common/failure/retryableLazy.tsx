@@ -18,10 +18,7 @@ export interface RetryableLazy<P> {
  * itself reaches the boundary as a `PageLoadError`, so the page says "check
  * the connection" rather than "this page failed to draw".
  */
-export function retryableLazy<M, P extends object>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): RetryableLazy<P> {
+export function retryableLazy<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): RetryableLazy<P> {
   let loading: Promise<M> | null = null;
   let retries = 0;
   const attempt = async (): Promise<M> => {

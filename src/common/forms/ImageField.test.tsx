@@ -83,9 +83,7 @@ describe('ImageField', () => {
 
   test('a double tap opens the gallery once', async () => {
     let answer!: (image: PickedImage | null) => void;
-    const pick = vi
-      .spyOn(imagePicker, 'pickFromGallery')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const pick = vi.spyOn(imagePicker, 'pickFromGallery').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const user = userEvent.setup();
     render(<Ticket />);
 

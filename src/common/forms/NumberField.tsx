@@ -12,12 +12,6 @@ export type NumberFieldProps = Omit<TextFieldProps, 'type' | 'inputMode'>;
  */
 export function NumberField({ onChange, autoComplete = 'off', ...field }: NumberFieldProps) {
   return (
-    <TextField
-      {...field}
-      type="text"
-      inputMode="numeric"
-      autoComplete={autoComplete}
-      onChange={(text) => onChange(digitsOnly(text))}
-    />
+    <TextField {...field} type="text" inputMode="numeric" autoComplete={autoComplete} onChange={(text) => onChange(digitsOnly(text))} />
   );
 }

@@ -63,9 +63,7 @@ export function searchCountries(query: string): readonly Country[] {
   const digits = text.replace(/^\+/, '');
   const byCode = /^\d+$/.test(digits);
   return countries().filter((country) =>
-    byCode
-      ? country.callingCode.startsWith(digits)
-      : country.name.toLowerCase().includes(text) || country.code.toLowerCase() === text,
+    byCode ? country.callingCode.startsWith(digits) : country.name.toLowerCase().includes(text) || country.code.toLowerCase() === text,
   );
 }
 

@@ -24,7 +24,10 @@ export type AppModalProps = Omit<ComponentProps<typeof IonModal>, 'aria-label'> 
  * Keep overlays mounted for the life of their page and drive them by
  * `isOpen`; this guard is for the unmounts that cannot be avoided.
  */
-export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal({ label, role = 'dialog', onWillPresent, ...props }, forwarded) {
+export const AppModal = forwardRef<HTMLIonModalElement, AppModalProps>(function AppModal(
+  { label, role = 'dialog', onWillPresent, ...props },
+  forwarded,
+) {
   const element = useRef<HTMLIonModalElement>(null);
   useImperativeHandle(forwarded, () => element.current as HTMLIonModalElement);
   useDetachGuard(element);

@@ -72,7 +72,12 @@ describe('PageFrame', () => {
 
 describe('placeholders', () => {
   it.each([
-    ['empty with its action', (retry: () => void) => <EmptyPlaceholder glyph={PageGlyphs.error} text="خالی" action={{ label: 'بروزرسانی', onClick: retry }} />, 'بروزرسانی', ['خالی']],
+    [
+      'empty with its action',
+      (retry: () => void) => <EmptyPlaceholder glyph={PageGlyphs.error} text="خالی" action={{ label: 'بروزرسانی', onClick: retry }} />,
+      'بروزرسانی',
+      ['خالی'],
+    ],
     ['error', (retry: () => void) => <ErrorPlaceholder message="خطا رخ داد" onRetry={retry} />, 'تلاش مجدد', ['خطا رخ داد']],
     [
       'no connection',

@@ -42,7 +42,9 @@ function PageContent({ onRefresh, placeholder, onNearEnd, footer, top, className
       {top}
       <IonContent ref={content} className={className}>
         {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
-        {showPlaceholder ? placeholder : (
+        {showPlaceholder ? (
+          placeholder
+        ) : (
           <>
             {children}
             {footer}

@@ -27,10 +27,7 @@ export function endIsNear(box: ScrollBox): boolean {
  * `scrolled` tells a scroll by the user from a check after a render: only the
  * first may ask a failed page again, or a failing page would loop.
  */
-export function useNearEnd(
-  content: RefObject<HTMLIonContentElement | null>,
-  onNearEnd: ((scrolled: boolean) => void) | undefined,
-): void {
+export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onNearEnd: ((scrolled: boolean) => void) | undefined): void {
   const handler = useRef(onNearEnd);
   const scroller = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {

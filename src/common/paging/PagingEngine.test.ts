@@ -20,10 +20,13 @@ function fakeServer(totalPages: number) {
     const failure = failures.get(id);
     failures.delete(id);
     return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (failure === 'throw') reject(new Error('no answer'));
-        else resolve(failure === 'value' ? PAGE_FAILED : { list: [`${id}a`, `${id}b`], total_pages: totalPages });
-      }, delays.get(id) ?? 100);
+      setTimeout(
+        () => {
+          if (failure === 'throw') reject(new Error('no answer'));
+          else resolve(failure === 'value' ? PAGE_FAILED : { list: [`${id}a`, `${id}b`], total_pages: totalPages });
+        },
+        delays.get(id) ?? 100,
+      );
     });
   };
   return {
@@ -72,25 +75,28 @@ describe('PagingEngine', () => {
     expect(items()).toEqual(['all1a', 'all1b', 'all2a', 'all2b']);
   });
 
-  it.each([100, 800])('drops a slow page 2 of the old filter, whether the new page 1 takes %i ms or less, and pages on', async (newPageMs) => {
-    const { server, engine, items, state } = setUp();
-    void engine.refresh();
-    await vi.advanceTimersByTimeAsync(100);
-    server.slow('all2', 500);
-    server.slow('pending1', newPageMs);
-    engine.loadMore();
-    expect(isLoadingMore(state())).toBe(true);
-    void engine.refresh({ status: 'pending' });
-    expect(isLoadingMore(state())).toBe(false);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(items()).toEqual(newPageMs < 500 ? ['pending1a', 'pending1b'] : []);
-    await vi.advanceTimersByTimeAsync(newPageMs);
-    expect(items()).toEqual(['pending1a', 'pending1b']);
-    engine.loadMore();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(server.asked).toEqual(['all1', 'all2', 'pending1', 'pending2']);
-    expect(items()).toEqual(['pending1a', 'pending1b', 'pending2a', 'pending2b']);
-  });
+  it.each([100, 800])(
+    'drops a slow page 2 of the old filter, whether the new page 1 takes %i ms or less, and pages on',
+    async (newPageMs) => {
+      const { server, engine, items, state } = setUp();
+      void engine.refresh();
+      await vi.advanceTimersByTimeAsync(100);
+      server.slow('all2', 500);
+      server.slow('pending1', newPageMs);
+      engine.loadMore();
+      expect(isLoadingMore(state())).toBe(true);
+      void engine.refresh({ status: 'pending' });
+      expect(isLoadingMore(state())).toBe(false);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(items()).toEqual(newPageMs < 500 ? ['pending1a', 'pending1b'] : []);
+      await vi.advanceTimersByTimeAsync(newPageMs);
+      expect(items()).toEqual(['pending1a', 'pending1b']);
+      engine.loadMore();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(server.asked).toEqual(['all1', 'all2', 'pending1', 'pending2']);
+      expect(items()).toEqual(['pending1a', 'pending1b', 'pending2a', 'pending2b']);
+    },
+  );
 
   it('keeps the newer page 1 when the older refresh answers last', async () => {
     const { server, engine, items } = setUp();

@@ -34,7 +34,11 @@ describe('pagingReducer', () => {
   });
 
   it.each([
-    ['an older reply while page 2 is in flight', idle({ asked: 2 }), { type: 'receive', request: 3, reply: { list: ['x'], total_pages: 9 } }],
+    [
+      'an older reply while page 2 is in flight',
+      idle({ asked: 2 }),
+      { type: 'receive', request: 3, reply: { list: ['x'], total_pages: 9 } },
+    ],
     ['an older failure while page 2 is in flight', idle({ asked: 2 }), { type: 'fail', request: 3 }],
     ['a second reply to a request already applied', idle({}), { type: 'receive', request: 4, reply: { list: ['x'], total_pages: 9 } }],
   ] satisfies Array<[string, PagingState<string>, PagingAction<string>]>)('drops %s', (_, state, action) => {

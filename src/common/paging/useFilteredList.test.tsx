@@ -13,8 +13,9 @@ function heldCounts() {
 describe('useFilteredList counts', () => {
   it('keeps the newest counts when an older answer comes last', async () => {
     const server = heldCounts();
-    const { result, rerender } = renderHook(({ status }) =>
-      useFilteredList({ fetchPage: async () => ({ list: [], total_pages: 1 }), filters: { status }, fetchCounts: server.fetchCounts }),
+    const { result, rerender } = renderHook(
+      ({ status }) =>
+        useFilteredList({ fetchPage: async () => ({ list: [], total_pages: 1 }), filters: { status }, fetchCounts: server.fetchCounts }),
       { initialProps: { status: 'all' } },
     );
     rerender({ status: 'pending' });

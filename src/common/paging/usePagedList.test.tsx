@@ -29,7 +29,9 @@ function fakeServer({ totalPages = 3, perPage = 2 } = {}) {
   const fetchPage = (page: number, f: Filters): Promise<PageReply<string>> => {
     const id = `${f.status}${f.search ? `:${f.search}` : ''}/${page}`;
     asked.push(id);
-    const reply = failOnce.delete(page) ? PAGE_FAILED : { list: Array.from({ length: perPage }, (_, k) => `${id}#${k}`), total_pages: totalPages };
+    const reply = failOnce.delete(page)
+      ? PAGE_FAILED
+      : { list: Array.from({ length: perPage }, (_, k) => `${id}#${k}`), total_pages: totalPages };
     if (!holding) return Promise.resolve(reply);
     return new Promise((resolve) => held.push(() => resolve(reply)));
   };
@@ -59,7 +61,13 @@ function OrdersLike({ fetchPage }: { fetchPage: (page: number, f: Filters) => Pr
       onRefresh={list.refresh}
       onNearEnd={list.onScrollNearEnd}
       placeholder={listPlaceholder(list, {
-        empty: <EmptyPlaceholder glyph={PageGlyphs.error} text="هیچ سفارشی یافت نشد" action={{ label: 'بروزرسانی', onClick: () => void list.refresh() }} />,
+        empty: (
+          <EmptyPlaceholder
+            glyph={PageGlyphs.error}
+            text="هیچ سفارشی یافت نشد"
+            action={{ label: 'بروزرسانی', onClick: () => void list.refresh() }}
+          />
+        ),
       })}
       footer={<ListFooter list={list} />}
     >

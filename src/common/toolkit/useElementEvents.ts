@@ -6,7 +6,10 @@ import type { RefObject } from 'react';
  * calling the handler of the latest render: the listeners are added once, not
  * again at every render.
  */
-export function useElementEvents(element: RefObject<HTMLElement | null>, handlers: Record<string, ((event: Event) => void) | undefined>): void {
+export function useElementEvents(
+  element: RefObject<HTMLElement | null>,
+  handlers: Record<string, ((event: Event) => void) | undefined>,
+): void {
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;

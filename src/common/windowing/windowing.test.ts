@@ -34,7 +34,14 @@ describe('visibleRange', () => {
 
   it('draws the first rows while the view has no height yet, and never more than there are', () => {
     expect(visibleRange(fifty, 0, 0, 0)).toEqual({ start: 0, end: UNMEASURED_ROWS });
-    expect(visibleRange(rowStarts(rows(3), new Float64Array(0), () => 50), 0, 0, 0)).toEqual({ start: 0, end: 3 });
+    expect(
+      visibleRange(
+        rowStarts(rows(3), new Float64Array(0), () => 50),
+        0,
+        0,
+        0,
+      ),
+    ).toEqual({ start: 0, end: 3 });
   });
 });
 
@@ -84,6 +91,12 @@ describe('spacers', () => {
 
   it('leaves out a stand-in for no rows, which would bring a gap of its own', () => {
     expect(spacers(starts, { start: 0, end: 10 }, gap)).toEqual({ before: null, after: null });
-    expect(spacers(rowStarts([], new Float64Array(0), () => 50, gap), { start: 0, end: 0 }, gap)).toEqual({ before: null, after: null });
+    expect(
+      spacers(
+        rowStarts([], new Float64Array(0), () => 50, gap),
+        { start: 0, end: 0 },
+        gap,
+      ),
+    ).toEqual({ before: null, after: null });
   });
 });

@@ -35,11 +35,7 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
       {/* the label replaces the button's text, so it carries the count the badge shows */}
       <button type="button" className="dash-round-button dash-bell hit-area" aria-label={bellName(unreadCount)} onClick={onBell}>
         <GlyphIcon glyph={DashboardGlyphs.bell} size={22} />
-        {unread && (
-          <span className="dash-badge">
-            {unreadCount}
-          </span>
-        )}
+        {unread && <span className="dash-badge">{unreadCount}</span>}
       </button>
       <button type="button" className="dash-avatar hit-area" aria-label="پروفایل" onClick={onAvatar}>
         {avatarUrl ? <img src={avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={22} color="#fff" />}

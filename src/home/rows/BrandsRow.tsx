@@ -23,7 +23,13 @@ export function BrandsRow({ row, items }: { row: HomeRow; items: Json[] }) {
       <RowHeading title={row.title} />
       <TileLayout grid={row.viewStyle === 'grid'} aspect={0.7} lineHeight={140} lineTileWidth={75}>
         {tiles.map((tile, index) => (
-          <button key={index} type="button" className="home-tile brand-tile" style={SQUARE_TINT} onClick={() => void runAction(tile.action, context)}>
+          <button
+            key={index}
+            type="button"
+            className="home-tile brand-tile"
+            style={SQUARE_TINT}
+            onClick={() => void runAction(tile.action, context)}
+          >
             <span className="brand-tile-square">
               {tile.imageUrl !== '' ? (
                 <NetImage key={tile.imageUrl} src={tile.imageUrl} className="brand-tile-image" brokenSize={20} />

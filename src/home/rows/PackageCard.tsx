@@ -29,7 +29,9 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
         <GlyphIcon glyph={glyph} size={22} className="package-minimal-glyph" />
         <span className="package-quantity">{item.quantity}</span>
         <span className="package-caption">تعداد</span>
-        <span className="package-price-pill"><LtrText text={item.priceDisplay} /></span>
+        <span className="package-price-pill">
+          <LtrText text={item.priceDisplay} />
+        </span>
       </button>
     );
   }
@@ -46,7 +48,9 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
         </span>
         <span className="package-wide-body">
           <span className="package-wide-quantity">{`${item.quantity} عدد`}</span>
-          <span className="package-wide-price"><LtrText text={item.priceDisplay} /></span>
+          <span className="package-wide-price">
+            <LtrText text={item.priceDisplay} />
+          </span>
         </span>
       </button>
     );
@@ -58,7 +62,9 @@ export function PackageCard({ item, cardStyle, onOpen }: PackageCardProps) {
       </span>
       <span className="package-quantity">{item.quantity}</span>
       <span className="package-caption">عدد / فالوور</span>
-      <span className="package-price-strip"><LtrText text={item.priceDisplay} /></span>
+      <span className="package-price-strip">
+        <LtrText text={item.priceDisplay} />
+      </span>
     </button>
   );
 }

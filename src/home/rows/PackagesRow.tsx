@@ -40,7 +40,11 @@ export function PackagesRow({ row, data }: { row: HomeRow; data: JsonObject }) {
   return (
     <>
       <RowHeading title={row.title !== '' ? row.title : packageRow.title} end={seeAll} />
-      <div className="package-line" data-card-style={cardStyle} style={{ '--package-height': `${PACKAGE_CARD_HEIGHT[cardStyle]}px` } as CSSProperties}>
+      <div
+        className="package-line"
+        data-card-style={cardStyle}
+        style={{ '--package-height': `${PACKAGE_CARD_HEIGHT[cardStyle]}px` } as CSSProperties}
+      >
         {packageRow.packages.map((item, index) => (
           <PackageCard key={index} item={item} cardStyle={cardStyle} onOpen={() => open(item)} />
         ))}

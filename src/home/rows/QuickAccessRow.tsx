@@ -25,7 +25,14 @@ export function QuickAccessRow({ row, items }: { row: HomeRow; items: Json[] }) 
       <RowHeading title={row.title} />
       <TileLayout grid={row.viewStyle === 'grid'} aspect={0.8} lineHeight={115} lineTileWidth={80}>
         {entries.map((entry, index) => (
-          <button key={index} type="button" className="home-tile quick-tile" style={tint} data-page-key={entry.id} onClick={() => setPage(entry.id)}>
+          <button
+            key={index}
+            type="button"
+            className="home-tile quick-tile"
+            style={tint}
+            data-page-key={entry.id}
+            onClick={() => setPage(entry.id)}
+          >
             <span className="quick-tile-glyph">
               <GlyphIcon glyph={pageGlyph(entry.id, true)} size={28} />
             </span>

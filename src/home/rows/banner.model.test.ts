@@ -7,15 +7,50 @@ const banner = (style: Json, action?: Json): Json => (action === undefined ? { s
 
 describe('bannerLook', () => {
   it.each<[string, Json, Json | undefined, { showText: boolean; showButton: boolean; darken: boolean }]>([
-    ['image, action none, button asked for', { overlay_button_enabled: true }, { type: 'none' }, { showText: false, showButton: false, darken: false }],
-    ['image, no action at all, both asked for', { overlay_text_enabled: true, overlay_button_enabled: true }, undefined, { showText: true, showButton: false, darken: true }],
-    ['image, url action, button asked for', { overlay_button_enabled: true }, { type: 'url', target: 'https://x.test' }, { showText: false, showButton: true, darken: true }],
+    [
+      'image, action none, button asked for',
+      { overlay_button_enabled: true },
+      { type: 'none' },
+      { showText: false, showButton: false, darken: false },
+    ],
+    [
+      'image, no action at all, both asked for',
+      { overlay_text_enabled: true, overlay_button_enabled: true },
+      undefined,
+      { showText: true, showButton: false, darken: true },
+    ],
+    [
+      'image, url action, button asked for',
+      { overlay_button_enabled: true },
+      { type: 'url', target: 'https://x.test' },
+      { showText: false, showButton: true, darken: true },
+    ],
     ['image, url action, nothing asked for', {}, { type: 'url' }, { showText: false, showButton: false, darken: false }],
-    ['image, text asked for, no action', { overlay_text_enabled: true }, { type: 'none' }, { showText: true, showButton: false, darken: true }],
+    [
+      'image, text asked for, no action',
+      { overlay_text_enabled: true },
+      { type: 'none' },
+      { showText: true, showButton: false, darken: true },
+    ],
     ['gradient, no action, overlays off', { mode: 'gradient' }, { type: 'none' }, { showText: true, showButton: false, darken: false }],
-    ['gradient, internal action, overlays off', { mode: 'gradient' }, { type: 'internal', target: 'orders' }, { showText: true, showButton: true, darken: false }],
-    ['gradient, an unknown action type still counts', { mode: 'gradient' }, { type: 'later' }, { showText: true, showButton: true, darken: false }],
-    ['"Gradient" is not the gradient mode', { mode: 'Gradient', overlay_text_enabled: false }, { type: 'url' }, { showText: false, showButton: false, darken: false }],
+    [
+      'gradient, internal action, overlays off',
+      { mode: 'gradient' },
+      { type: 'internal', target: 'orders' },
+      { showText: true, showButton: true, darken: false },
+    ],
+    [
+      'gradient, an unknown action type still counts',
+      { mode: 'gradient' },
+      { type: 'later' },
+      { showText: true, showButton: true, darken: false },
+    ],
+    [
+      '"Gradient" is not the gradient mode',
+      { mode: 'Gradient', overlay_text_enabled: false },
+      { type: 'url' },
+      { showText: false, showButton: false, darken: false },
+    ],
   ])('%s', (_name, style, action, look) => {
     expect(bannerLook(parseBannerSpec(banner(style, action)))).toMatchObject(look);
   });

@@ -4,7 +4,9 @@ import { parseBrandTile } from './brand.model';
 
 describe('parseBrandTile', () => {
   it('reads a tile with its action, and defaults an empty one', () => {
-    expect(parseBrandTile({ title: 'ایتا', icon: 'icon-eitaa', action: { type: 'internal', target: 'new_order', data: { brand_id: '6' } } })).toEqual({
+    expect(
+      parseBrandTile({ title: 'ایتا', icon: 'icon-eitaa', action: { type: 'internal', target: 'new_order', data: { brand_id: '6' } } }),
+    ).toEqual({
       title: 'ایتا',
       imageUrl: '',
       icon: 'icon-eitaa',

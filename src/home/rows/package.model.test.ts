@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '@/api/fields';
 import { Colors } from '@/vocabulary/colors';
-import { effectiveServiceId, PACKAGE_CARD_HEIGHT, packageCardStyle, packageTitle, parsePackageItem, parsePackageRow } from './package.model';
+import {
+  effectiveServiceId,
+  PACKAGE_CARD_HEIGHT,
+  packageCardStyle,
+  packageTitle,
+  parsePackageItem,
+  parsePackageRow,
+} from './package.model';
 
 describe('parsePackageItem', () => {
   it('gives the defaults for an empty object', () => {
@@ -71,9 +78,9 @@ describe('a package card', () => {
   it.each<[string, Json, Json, number | null]>([
     ['its own service wins', { service_id: 4451 }, 42, 4451],
     ['its own service as text', { service_id: '4451' }, 42, 4451],
-    ['without one it takes the row\'s', {}, 42, 42],
-    ['the row\'s as text', {}, '42', 42],
-    ['a service that is not a number falls back to the row\'s', { service_id: 'x' }, 42, 42],
+    ["without one it takes the row's", {}, 42, 42],
+    ["the row's as text", {}, '42', 42],
+    ["a service that is not a number falls back to the row's", { service_id: 'x' }, 42, 42],
     ['neither is a number', { service_id: 'x' }, 'y', null],
     ['neither is sent', {}, null, null],
   ])('service: %s', (_name, item, rowService, expected) => {

@@ -57,7 +57,11 @@ export function moveBy(swiper: Swiper, steps: number, durationMs: number): void 
  * there is more than one slide; made again when the number of slides
  * changes, and destroyed with its timer when the row goes.
  */
-export function useCarousel(hostRef: RefObject<HTMLElement | null>, slideCount: number, onIndex: (realIndex: number) => void): RefObject<Swiper | null> {
+export function useCarousel(
+  hostRef: RefObject<HTMLElement | null>,
+  slideCount: number,
+  onIndex: (realIndex: number) => void,
+): RefObject<Swiper | null> {
   const swiperRef = useRef<Swiper | null>(null);
   const onIndexRef = useRef(onIndex);
   useEffect(() => {

@@ -120,7 +120,7 @@ describe('StoryViewerPage', () => {
     expect(router.goBack).not.toHaveBeenCalled();
   });
 
-  it('runs the shown story\'s own action and ignores taps on the button as page taps', () => {
+  it("runs the shown story's own action and ignores taps on the button as page taps", () => {
     openViewer(0);
     fireEvent.pointerDown(screen.getByText('مشاهده بیشتر'), { clientX: 100, clientY: 700, isPrimary: true });
     fireEvent.pointerUp(screen.getByText('مشاهده بیشتر'), { clientX: 100, clientY: 700, isPrimary: true });

@@ -46,7 +46,14 @@ const STORY_PROGRESS = 'پیشرفت استوری‌ها';
 
 function ProgressBars({ count, index, progress }: { count: number; index: number; progress: number }) {
   return (
-    <div className="story-bars" role="progressbar" aria-label={STORY_PROGRESS} aria-valuemin={0} aria-valuemax={count} aria-valuenow={index + progress}>
+    <div
+      className="story-bars"
+      role="progressbar"
+      aria-label={STORY_PROGRESS}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={index + progress}
+    >
       {Array.from({ length: count }, (_, i) => {
         const fill = i < index ? 1 : i === index ? progress : 0;
         return (
@@ -92,7 +99,11 @@ function StoryViewer({ args, onExit }: { args: StoryViewerArgs; onExit: () => vo
       <div className="story-top">
         <ProgressBars count={stories.length} index={clock.index} progress={clock.progress} />
         <div className="story-header">
-          {story.thumbnail ? <img className="story-header-thumb" src={story.thumbnail} alt="" draggable={false} /> : <span className="story-header-thumb" />}
+          {story.thumbnail ? (
+            <img className="story-header-thumb" src={story.thumbnail} alt="" draggable={false} />
+          ) : (
+            <span className="story-header-thumb" />
+          )}
           <span className="story-header-title">{displayText(story.title)}</span>
           <button type="button" className="story-close hit-area" aria-label={CLOSE_LABEL} onClick={clock.close}>
             <GlyphIcon glyph={Glyphs.close} size={28} />

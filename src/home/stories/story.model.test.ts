@@ -22,7 +22,12 @@ describe('parseStoryItem', () => {
       border_color: '#0088CC',
       action: { type: 'internal', target: 'services' },
     });
-    expect(story).toMatchObject({ title: 'تخفیف‌ها', thumbnail: 'https://x.af/t.png', media: 'https://x.af/m.png', borderColor: 0xff0088cc });
+    expect(story).toMatchObject({
+      title: 'تخفیف‌ها',
+      thumbnail: 'https://x.af/t.png',
+      media: 'https://x.af/m.png',
+      borderColor: 0xff0088cc,
+    });
     expect(story.action).toEqual({ type: 'internal', target: 'services', data: {} });
   });
 

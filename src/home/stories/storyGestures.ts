@@ -46,8 +46,7 @@ export interface StoryGestureHandlers {
   onPointerCancel: () => void;
 }
 
-const onControl = (event: PointerEvent<HTMLElement>) =>
-  event.target instanceof Element && event.target.closest('button, a') !== null;
+const onControl = (event: PointerEvent<HTMLElement>) => event.target instanceof Element && event.target.closest('button, a') !== null;
 
 /** Pointer handlers for the viewer's surface; presses on its buttons are left to the buttons. */
 export function useStoryGestures(onRelease: (release: Release, surface: DOMRect) => void): StoryGestureHandlers {

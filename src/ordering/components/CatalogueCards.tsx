@@ -58,7 +58,11 @@ export function ServiceCard({ onOpen, fixed }: { onOpen: () => void; fixed: bool
           ) : (
             <>
               <span className="order-card-name">{service?.name ?? OrderTexts.choose}</span>
-              {service && <span className="order-card-price"><LtrText text={`${OrderTexts.pricePer1000}${formatUnitPrice(service.price)}`} /></span>}
+              {service && (
+                <span className="order-card-price">
+                  <LtrText text={`${OrderTexts.pricePer1000}${formatUnitPrice(service.price)}`} />
+                </span>
+              )}
             </>
           )}
         </span>

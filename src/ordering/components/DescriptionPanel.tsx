@@ -15,7 +15,13 @@ export function DescriptionPanel({ service }: { service: Service }) {
   const bodyId = useId();
   return (
     <section className="order-section order-description">
-      <button type="button" className="order-description-head hit-area" aria-expanded={open} aria-controls={bodyId} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="order-description-head hit-area"
+        aria-expanded={open}
+        aria-controls={bodyId}
+        onClick={() => setOpen(!open)}
+      >
         <GlyphIcon glyph={INFO} size={22} color="#FFC107" />
         <span className="order-description-title">{OrderTexts.descriptionTitle}</span>
         <GlyphIcon glyph={TOGGLE} size={18} className={open ? 'order-toggle is-open' : 'order-toggle'} />

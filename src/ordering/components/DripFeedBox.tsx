@@ -17,7 +17,13 @@ export function DripFeedBox() {
           <span className="order-switch-title">{OrderTexts.dripFeedTitle}</span>
           <span className="order-switch-subtitle">{OrderTexts.dripFeedSubtitle}</span>
         </span>
-        <input type="checkbox" role="switch" className="order-switch" checked={on} onChange={(event) => model.setDripFeed(event.target.checked)} />
+        <input
+          type="checkbox"
+          role="switch"
+          className="order-switch"
+          checked={on}
+          onChange={(event) => model.setDripFeed(event.target.checked)}
+        />
       </label>
       {on && (
         <>

@@ -18,8 +18,6 @@ import './form.css';
 const PASTE = solarGlyph(clipboardTextLinear);
 const LINK_HINT = 'https://instagram.com/username/...';
 
-
-
 export interface OrderFormProps {
   service: Service;
   isPackage: boolean;
@@ -35,7 +33,13 @@ function LinkField({ error, linkRef }: { error?: string; linkRef: RefObject<HTML
     if (text !== null) setLink(text);
   };
   const pasteButton = (
-    <button type="button" className="order-icon-button hit-area" aria-label={OrderTexts.paste} title={OrderTexts.paste} onClick={() => void paste()}>
+    <button
+      type="button"
+      className="order-icon-button hit-area"
+      aria-label={OrderTexts.paste}
+      title={OrderTexts.paste}
+      onClick={() => void paste()}
+    >
       <GlyphIcon glyph={PASTE} size={22} />
     </button>
   );
@@ -58,12 +62,33 @@ function LinkField({ error, linkRef }: { error?: string; linkRef: RefObject<HTML
 
 function Box({ name, error }: { name: 'comments' | 'usernames'; error?: string }) {
   const [text, setText] = useOrderField(name);
-  return <TextArea className="order-field" label={FieldLabels[name]} labelPlacement="above" value={text} onChange={setText} maxRows={5} error={error} />;
+  return (
+    <TextArea
+      className="order-field"
+      label={FieldLabels[name]}
+      labelPlacement="above"
+      value={text}
+      onChange={setText}
+      maxRows={5}
+      error={error}
+    />
+  );
 }
 
 function Hashtag({ error }: { error?: string }) {
   const [text, setText] = useOrderField('hashtag');
-  return <TextField className="order-field" label={FieldLabels.hashtag} labelPlacement="above" value={text} onChange={setText} placeholder="#tag" dir="ltr" error={error} />;
+  return (
+    <TextField
+      className="order-field"
+      label={FieldLabels.hashtag}
+      labelPlacement="above"
+      value={text}
+      onChange={setText}
+      placeholder="#tag"
+      dir="ltr"
+      error={error}
+    />
+  );
 }
 
 /** The inputs of the chosen service's type. */
@@ -78,7 +103,15 @@ export function OrderForm({ service, isPackage, errors, linkRef }: OrderFormProp
       case 'usernames':
         return <Box key={kind} name={kind} error={errors[kind]} />;
       case 'quantity':
-        return <QuantityField key={kind} service={service} editable={quantityEditable(service, isPackage)} isPackage={isPackage} error={errors.quantity} />;
+        return (
+          <QuantityField
+            key={kind}
+            service={service}
+            editable={quantityEditable(service, isPackage)}
+            isPackage={isPackage}
+            error={errors.quantity}
+          />
+        );
       case 'dripFeed':
         return <DripFeedBox key={kind} />;
       case 'packageNote':
@@ -91,5 +124,9 @@ export function OrderForm({ service, isPackage, errors, linkRef }: OrderFormProp
         return <SubscriptionFields key={kind} errors={errors} />;
     }
   };
-  return <div className="order-form" data-service-type={service.type}>{formParts(service).map(part)}</div>;
+  return (
+    <div className="order-form" data-service-type={service.type}>
+      {formParts(service).map(part)}
+    </div>
+  );
 }

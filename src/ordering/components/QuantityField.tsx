@@ -35,7 +35,11 @@ export function QuantityField({ service, editable, isPackage, error }: QuantityF
         onChange={setQuantity}
         placeholder={`${OrderTexts.quantityHint}${service.min}`}
         readOnly={!editable}
-        help={editable ? `${OrderTexts.allowedRange}${formatThousands(service.min)}${OrderTexts.rangeTo}${formatThousands(service.max)}` : undefined}
+        help={
+          editable
+            ? `${OrderTexts.allowedRange}${formatThousands(service.min)}${OrderTexts.rangeTo}${formatThousands(service.max)}`
+            : undefined
+        }
         error={error}
         dir="ltr"
       />

@@ -16,14 +16,24 @@ export interface QuickFindDialogProps {
 export function QuickFindDialog({ isOpen, onClose, onFind }: QuickFindDialogProps) {
   const input = useRef<HTMLInputElement>(null);
   return (
-    <AppModal className="order-dialog" label={OrderTexts.quickFindTitle} isOpen={isOpen} onDidDismiss={onClose} onDidPresent={() => input.current?.focus()}>
+    <AppModal
+      className="order-dialog"
+      label={OrderTexts.quickFindTitle}
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      onDidPresent={() => input.current?.focus()}
+    >
       {/* The toolkit mounts the contents only while shown, so each opening starts empty. */}
       <QuickFindBody inputRef={input} onClose={onClose} onFind={onFind} />
     </AppModal>
   );
 }
 
-function QuickFindBody({ inputRef, onClose, onFind }: Omit<QuickFindDialogProps, 'isOpen'> & { inputRef: RefObject<HTMLInputElement | null> }) {
+function QuickFindBody({
+  inputRef,
+  onClose,
+  onFind,
+}: Omit<QuickFindDialogProps, 'isOpen'> & { inputRef: RefObject<HTMLInputElement | null> }) {
   const [text, setText] = useState('');
   const find = () => {
     const trimmed = text.trim();

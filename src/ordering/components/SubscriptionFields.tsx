@@ -9,7 +9,17 @@ type Errors = Partial<Record<OrderFieldName, string>>;
 function Field({ name, errors, numeric, hint }: { name: OrderFieldName; errors: Errors; numeric?: boolean; hint?: string }) {
   const [value, setValue] = useOrderField(name);
   const Input = numeric ? NumberField : TextField;
-  return <Input label={FieldLabels[name]} labelPlacement="above" value={value} onChange={setValue} placeholder={hint} error={errors[name]} dir="ltr" />;
+  return (
+    <Input
+      label={FieldLabels[name]}
+      labelPlacement="above"
+      value={value}
+      onChange={setValue}
+      placeholder={hint}
+      error={errors[name]}
+      dir="ltr"
+    />
+  );
 }
 
 /** A subscription: whose posts, how many likes or views per post, for how long. */

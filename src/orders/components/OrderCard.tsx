@@ -49,8 +49,18 @@ function TypeRow({ order }: { order: Order }) {
 }
 
 function TypeBadge({ type }: { type: string }) {
-  if (type === OrderTypes.dripfeed) return <span className="ord-type-badge" style={{ background: toCssColor(Colors.orange) }}>{OrderTexts.dripfeedBadge}</span>;
-  if (type === OrderTypes.subscription) return <span className="ord-type-badge" style={{ background: toCssColor(Colors.purple) }}>{OrderTexts.subscriptionBadge}</span>;
+  if (type === OrderTypes.dripfeed)
+    return (
+      <span className="ord-type-badge" style={{ background: toCssColor(Colors.orange) }}>
+        {OrderTexts.dripfeedBadge}
+      </span>
+    );
+  if (type === OrderTypes.subscription)
+    return (
+      <span className="ord-type-badge" style={{ background: toCssColor(Colors.purple) }}>
+        {OrderTexts.subscriptionBadge}
+      </span>
+    );
   return null;
 }
 

@@ -33,7 +33,11 @@ describe('capacitorImagePicker', () => {
   });
 
   it.each([
-    ['the file path', { path: 'file:///data/user/0/app/cache/IMG_20240101.jpg', webPath: 'http://localhost/_capacitor_file_/a', format: 'jpeg' }, 'IMG_20240101.jpg'],
+    [
+      'the file path',
+      { path: 'file:///data/user/0/app/cache/IMG_20240101.jpg', webPath: 'http://localhost/_capacitor_file_/a', format: 'jpeg' },
+      'IMG_20240101.jpg',
+    ],
     ['the web path, without its query', { webPath: 'http://localhost/_capacitor_file_/b/pic.jpeg?v=2', format: 'jpeg' }, 'pic.jpeg'],
     ['the format when the path ends in a slash', { webPath: 'http://localhost/_capacitor_file_/c/', format: 'png' }, 'image.png'],
   ])('reads the picture from its web path and names it by %s', async (_, photo, fileName) => {

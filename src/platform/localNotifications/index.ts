@@ -4,6 +4,4 @@ import { webLocalNotifications } from './web';
 import type { LocalNotificationService } from './types';
 
 export type { LocalNotification, LocalNotificationService, NotificationChannel } from './types';
-export const localNotificationService: LocalNotificationService = isNative
-  ? capacitorLocalNotifications
-  : webLocalNotifications;
+export const localNotificationService: LocalNotificationService = isNative ? capacitorLocalNotifications : webLocalNotifications;

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebLocalNotifications } from './web';
 import type { NotificationConstructor } from './web';
 
-const notification = { id: 7, title: 'سفارش', body: 'تکمیل شد', channelId: 'high_importance_channel', smallIcon: '@mipmap/ic_launcher', accentColor: '#2196F3' };
+const notification = {
+  id: 7,
+  title: 'سفارش',
+  body: 'تکمیل شد',
+  channelId: 'high_importance_channel',
+  smallIcon: '@mipmap/ic_launcher',
+  accentColor: '#2196F3',
+};
 
 function browser(permission: NotificationPermission, fails = false) {
   const shown: Array<[string, NotificationOptions | undefined]> = [];

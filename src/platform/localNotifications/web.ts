@@ -36,6 +36,4 @@ export function createWebLocalNotifications(notifications: () => NotificationCon
   } satisfies LocalNotificationService;
 }
 
-export const webLocalNotifications = createWebLocalNotifications(() =>
-  typeof Notification === 'undefined' ? undefined : Notification,
-);
+export const webLocalNotifications = createWebLocalNotifications(() => (typeof Notification === 'undefined' ? undefined : Notification));

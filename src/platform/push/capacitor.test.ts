@@ -57,7 +57,11 @@ describe('capacitorPushService', () => {
   });
 
   it.each([
-    ['a notification', { id: 'm1', title: 'سلام', body: 'متن' }, { messageId: 'm1', notification: { title: 'سلام', body: 'متن', android: true } }],
+    [
+      'a notification',
+      { id: 'm1', title: 'سلام', body: 'متن' },
+      { messageId: 'm1', notification: { title: 'سلام', body: 'متن', android: true } },
+    ],
     ['a title alone', { id: 'm2', title: 'سلام' }, { messageId: 'm2', notification: { title: 'سلام', body: '', android: true } }],
     ['a data-only message', { id: 'm3', data: { order: '12' } }, { messageId: 'm3', notification: null }],
     ['a message without an id', { body: 'متن' }, { messageId: '', notification: { title: '', body: 'متن', android: true } }],

@@ -38,8 +38,6 @@ export const capacitorPushService = {
     void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => listener(toMessage(notification)));
   },
   onNotificationOpened(listener) {
-    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-      listener(toMessage(notification)),
-    );
+    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => listener(toMessage(notification)));
   },
 } satisfies PushService;

@@ -73,7 +73,12 @@ describe('permission in the browser', () => {
   });
 
   it('is unsupported without the Notification API', async () => {
-    const push = createWebPushService({ transport: fakeServer({}).transport, baseUrl: () => BASE, permissions: () => undefined, openStream: () => undefined });
+    const push = createWebPushService({
+      transport: fakeServer({}).transport,
+      baseUrl: () => BASE,
+      permissions: () => undefined,
+      openStream: () => undefined,
+    });
     expect(await push.requestPermission()).toBe('unsupported');
   });
 });
@@ -101,7 +106,9 @@ describe('the push token', () => {
     expect(tokens.slice(0, 2)).toEqual(['tok-1', 'tok-1']);
     expect(await push.getToken()).toBe('tok-1');
     expect(server.to('/dev/push/token')).toHaveLength(1);
-    expect(server.to('/dev/push/topics').map((request) => JSON.parse(String(request.body)))).toEqual([{ token: 'tok-1', topic: 'all_users' }]);
+    expect(server.to('/dev/push/topics').map((request) => JSON.parse(String(request.body)))).toEqual([
+      { token: 'tok-1', topic: 'all_users' },
+    ]);
   });
 
   it('without a development path the device sync fails and sends nothing; once the path is up, it registers the token', async () => {
@@ -116,7 +123,7 @@ describe('the push token', () => {
     expect(server.to('/register-device').map((request) => JSON.parse(String(request.body)).fcm_token)).toEqual(['tok-late']);
   });
 
-  it('a refused topic is logged as a subscription error with the server\'s words', async () => {
+  it("a refused topic is logged as a subscription error with the server's words", async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { push } = service({
       '/dev/push/token': [tokenAnswer('tok-1')],

@@ -103,9 +103,10 @@ export function createWebPushService(deps: WebPushDeps) {
 }
 
 /** The browser build's push service over the development path, made when it is first used. */
-export const browserDevPush = () => createWebPushService({
-  transport: fetchTransport,
-  baseUrl,
-  permissions: () => (typeof Notification === 'undefined' ? undefined : Notification),
-  openStream: (url) => (typeof EventSource === 'undefined' ? undefined : new EventSource(url)),
-});
+export const browserDevPush = () =>
+  createWebPushService({
+    transport: fetchTransport,
+    baseUrl,
+    permissions: () => (typeof Notification === 'undefined' ? undefined : Notification),
+    openStream: (url) => (typeof EventSource === 'undefined' ? undefined : new EventSource(url)),
+  });

@@ -62,7 +62,7 @@ describe('applyPreferredTextZoom', () => {
 });
 
 describe('capacitorTextZoom', () => {
-  it('passes the phone\'s font scale through to the web view unchanged', async () => {
+  it("passes the phone's font scale through to the web view unchanged", async () => {
     plugin.getPreferred.mockResolvedValue({ value: 1.15 });
     plugin.set.mockResolvedValue();
     await applyPreferredTextZoom(capacitorTextZoom);

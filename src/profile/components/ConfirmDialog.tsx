@@ -16,7 +16,17 @@ export interface ConfirmDialogProps {
 }
 
 /** A question with a cancel and a confirm button; kept mounted and driven by `isOpen`. */
-export function ConfirmDialog({ isOpen, title, label, text, cancelLabel, confirmLabel, tone = 'primary', onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  isOpen,
+  title,
+  label,
+  text,
+  cancelLabel,
+  confirmLabel,
+  tone = 'primary',
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
   return (
     <AppModal isOpen={isOpen} onDidDismiss={onCancel} className="profile-dialog" label={label}>
       <div className="profile-dialog-body">

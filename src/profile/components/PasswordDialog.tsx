@@ -67,7 +67,13 @@ export function PasswordDialog({ isOpen, api, onClose }: { isOpen: boolean; api:
           <button type="button" className="profile-dialog-button is-cancel" onClick={onClose}>
             {ProfileTexts.cancel}
           </button>
-          <button type="submit" className="profile-dialog-button is-filled" disabled={isSaving} aria-busy={isSaving} aria-label={ProfileTexts.savePassword}>
+          <button
+            type="submit"
+            className="profile-dialog-button is-filled"
+            disabled={isSaving}
+            aria-busy={isSaving}
+            aria-label={ProfileTexts.savePassword}
+          >
             {isSaving ? <IonSpinner name="crescent" aria-hidden="true" className="profile-dialog-spinner" /> : ProfileTexts.savePassword}
           </button>
         </div>

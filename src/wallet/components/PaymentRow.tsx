@@ -36,7 +36,11 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
   const [expanded, setExpanded] = useState(false);
   const detailsId = useId();
   const status = statusColor(payment.statusColor, 'payments');
-  const style = { '--status': toCssColor(status), '--status-tint': withOpacity(status, 0.1), '--status-glow': withOpacity(status, 0.25) } as CSSProperties;
+  const style = {
+    '--status': toCssColor(status),
+    '--status-tint': withOpacity(status, 0.1),
+    '--status-glow': withOpacity(status, 0.25),
+  } as CSSProperties;
   return (
     <div className="payment-row" data-expanded={expanded} style={style}>
       <button
