@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, inject } from 'vitest';
 import { popupIdsAt, tokenAt } from './demoAccount.ts';
 import { launchChromium, PHONE_CONTEXT } from './chromium.ts';
@@ -165,3 +165,11 @@ export const toastsSeen = (page: Page): Promise<Array<{ text: string; color: str
       color: bar.style.getPropertyValue('--background'),
     })),
   );
+
+/**
+ * The overlay showing the dialog named `name`. The name and the dialog role sit on the toolkit's
+ * dialog element inside the overlay's shadow root, and the content is slotted into it, so what
+ * the dialog shows is looked up from the overlay, not from the element that carries the role.
+ */
+export const dialogNamed = (page: Page, name: string): Locator =>
+  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact: true }) });

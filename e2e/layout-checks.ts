@@ -420,7 +420,17 @@ export async function hitTargets(page: Page, scope: string, controls = EVERY_CON
   );
   const names: string[] = [];
   for (let index = 0; index < count; index += 1) {
-    names.push((await page.locator(`[data-e2e-control="${index}"]`).ariaSnapshot()).split('\n')[0] ?? '');
+    const control = page.locator(`[data-e2e-control="${index}"]`);
+    // A row that a windowed list dropped since it was marked has no name to read; the measuring
+    // below finds it gone and skips it too, so it makes no report.
+    const gone = async () => (await control.count()) === 0;
+    let aria = '';
+    try {
+      if (!(await gone())) aria = (await control.ariaSnapshot()).split('\n')[0] ?? '';
+    } catch (error) {
+      if (!(await gone())) throw error;
+    }
+    names.push(aria);
   }
   const measured = await page.evaluate(
     ({ total, half, query }) => {

@@ -66,13 +66,12 @@ export const listed = async (page: Page): Promise<number> =>
   Number(await page.locator('.dashboard-main .ord-list').getAttribute('data-count'));
 export const cardOf = (page: Page, id: number): Locator => page.locator(`.dashboard-main article[data-order-id="${id}"]`);
 
-/** Scrolls the orders list until the card of `id` is drawn (only cards near view are). */
-export async function showCard(page: Page, id: number): Promise<Locator> {
-  const card = cardOf(page, id);
+/** Scrolls the orders list down until `target` is drawn (only cards near view are), and gives it back. */
+export async function scrollUntilDrawn(page: Page, target: Locator): Promise<Locator> {
   await expect
     .poll(
       async () => {
-        if ((await card.count()) > 0) return true;
+        if ((await target.count()) > 0) return true;
         await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
           const scroller = await (content as HTMLIonContentElement).getScrollElement();
           scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
@@ -82,8 +81,11 @@ export async function showCard(page: Page, id: number): Promise<Locator> {
       { timeout: 20_000 },
     )
     .toBe(true);
-  return card;
+  return target;
 }
+
+/** The card of order `id`, scrolled to. */
+export const showCard = (page: Page, id: number): Promise<Locator> => scrollUntilDrawn(page, cardOf(page, id));
 
 /**
  * Every record of the dashboard page's list as `[id, text]`, in list order: the list is

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { API_PATH, consoleErrors, describeInBrowser, nextFrames, script, useHarness } from './harness.ts';
+import { API_PATH, consoleErrors, describeInBrowser, dialogNamed, nextFrames, script, useHarness } from './harness.ts';
 import {
   cardOf,
   cards,
@@ -115,18 +115,15 @@ describeInBrowser('the orders page', () => {
     const { content } = await serverGet<{ content: string }>(`/orders/${order.id}/details?type=comments`, token);
 
     await cardOf(page, order.id).locator('[data-action="view_details"]').click();
-    const dialog = page.getByRole('dialog', { name: action.label });
+    const dialog = dialogNamed(page, action.label);
     await dialog.waitFor();
-    // the dialog's role is on the toolkit's wrapper in its shadow root, and its content is slotted
-    // into it: the content is read from the overlay that holds it
-    const modal = page.locator('ion-modal').filter({ has: page.locator('.ord-details-text') });
-    const text = modal.locator('.ord-details-text');
+    const text = dialog.locator('.ord-details-text');
     // the seeded comments hold a <b> and an <img>: tags dropped, never drawn, the lines kept
     expect(content).toMatch(/<b>|<img/);
     expect(await text.textContent()).toBe(content.replace(/<[^>]*>/g, ''));
     expect(await text.locator('*').count()).toBe(0);
     expect((await reads(`/orders/${order.id}/details`)).at(-1)).toBe(`/orders/${order.id}/details?type=comments`);
-    await modal.getByRole('button', { name: 'بستن' }).click();
+    await dialog.getByRole('button', { name: 'بستن' }).click();
     await dialog.waitFor({ state: 'hidden' });
 
     await script({ method: 'GET', path: `${API_PATH}/orders/${order.id}/details`, status: 500, body: { success: false }, delayMs: 300 });

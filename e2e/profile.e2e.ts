@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_PASSWORD, openDashboard } from './app.ts';
-import { API_PATH, apiUrl, consoleErrors, describeInBrowser, script, serverUrl, useHarness } from './harness.ts';
+import { API_PATH, apiUrl, consoleErrors, describeInBrowser, dialogNamed, script, serverUrl, useHarness } from './harness.ts';
 import { barsSeen, recordBars, tokenOf } from './ordering-helpers.ts';
 import { afghani, sentTo } from './wallet-helpers.ts';
 
@@ -28,7 +28,7 @@ describeInBrowser('profile', () => {
     await recordBars(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-    const dialog = page.getByRole('dialog', { name: 'تغییر رمز عبور' });
+    const dialog = dialogNamed(page, 'تغییر رمز عبور');
     await dialog.getByLabel('رمز فعلی').fill('not-the-password');
     await dialog.getByLabel('رمز جدید (حداقل 8 رقم)').fill('fresh-pass-1');
     await dialog.getByLabel('تکرار رمز جدید').fill('fresh-pass-1');
@@ -77,7 +77,7 @@ describeInBrowser('profile', () => {
     expect(await clipboardText(page)).toBe(before.api_token);
 
     await page.getByRole('button', { name: 'تولید کلید جدید' }).click();
-    const confirm = page.getByRole('dialog', { name: 'تولید کلید جدید' });
+    const confirm = dialogNamed(page, 'تولید کلید جدید');
     await confirm.getByText('آیا مطمئن هستید؟ کلید قبلی شما غیرفعال خواهد شد.').waitFor();
     // The reload after the new key fails: the key the answer carried must still be the one copied.
     await script({ method: 'GET', path: `${API_PATH}/profile`, status: 500, body: { success: false }, times: 1 });

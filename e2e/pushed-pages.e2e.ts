@@ -4,7 +4,7 @@ import { openDashboard } from './app.ts';
 import type { Layout } from './app.ts';
 import { API_PATH, barsSeen, consoleErrors, describeInBrowser, nextFrames, recordBars, useHarness } from './harness.ts';
 import { catalogueReads, tokenOf } from './ordering-helpers.ts';
-import { cardOf, DEMO, openPage, serverGet } from './orders-helpers.ts';
+import { DEMO, openPage, serverGet, showCard } from './orders-helpers.ts';
 
 useHarness();
 
@@ -69,23 +69,9 @@ async function ordersWith(type: string): Promise<OrderWire[]> {
   return found.slice(0, 2);
 }
 
-/** Scrolls the orders list until the card of `id` is drawn (only cards near view are), then taps its action. */
+/** Taps the action of order `id`'s card, scrolled to first: only cards near view are drawn. */
 async function tapOrderAction(page: Page, id: number, action: string): Promise<void> {
-  const card = cardOf(page, id);
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true;
-        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-          const scroller = await (content as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-        });
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await card.locator(`[data-action="${action}"]`).click();
+  await (await showCard(page, id)).locator(`[data-action="${action}"]`).click();
 }
 
 async function openOrders(): Promise<Page> {

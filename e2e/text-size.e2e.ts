@@ -15,6 +15,7 @@ import { mailedCode } from './auth-helpers.ts';
 import type { Layout } from './app.ts';
 import type { TargetReport } from './layout-checks.ts';
 import { openDashboardOrderPage, quickFind, SUBMIT } from './ordering-helpers.ts';
+import { scrollUntilDrawn } from './orders-helpers.ts';
 
 useHarness();
 
@@ -221,23 +222,7 @@ const pushed =
   };
 
 /** The first order card's action `name`, scrolled to: only cards near view are drawn. */
-async function orderAction(page: Page, name: string) {
-  const action = page.locator(`.dashboard-main [data-action="${name}"]`).first();
-  await expect
-    .poll(
-      async () => {
-        if ((await action.count()) > 0) return true;
-        await page.locator('.dashboard-main ion-content.ord-content').evaluate(async (content) => {
-          const scroller = await (content as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight / 2));
-        });
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  return action;
-}
+const orderAction = (page: Page, name: string) => scrollUntilDrawn(page, page.locator(`.dashboard-main [data-action="${name}"]`).first());
 
 const SHOWN_DIALOG = 'ion-modal.show-modal';
 
