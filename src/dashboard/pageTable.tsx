@@ -16,7 +16,7 @@ function useHomeLeave(): FailureAction {
 
 /** A dashboard page loaded on first use; it loads and fails inside the body, under the header and bars. */
 const lazyPage = <M,>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent =>
-  lazyPageOf(load, pick, { useLeave: useHomeLeave, inDashboard: true, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
+  lazyPageOf(load, pick, { useLeave: useHomeLeave, Frame: PageFrame, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
 
 // One loader for both keys, so the wallet's code is fetched once.
 const walletPage = lazyPage(

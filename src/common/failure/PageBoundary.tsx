@@ -1,6 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { PageFrame } from '@/common/page/PageFrame';
+import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FailureTexts, FailureView } from './FailureView';
 import { useRestartView } from './restartView';
@@ -14,15 +13,19 @@ export interface FailureAction {
 interface PageBoundaryProps {
   /** The failure view's way out beside its retry (Back, a restart of the view, or home): a hook, read only once the page has failed. */
   useLeave: () => FailureAction;
-  /** The body of the dashboard, whose header and bars stay drawn around the failure; otherwise a page of its own. */
-  inDashboard?: boolean;
+  /**
+   * What the failure view is drawn in: a page of its own by default; the dashboard's body passes its
+   * page frame, so its header and bars stay drawn around the failure. Passed in, so that the start-up
+   * code does not carry the frame.
+   */
+  Frame?: ComponentType<{ children: ReactNode }>;
   /** Called before the page is drawn again, so a page whose code failed to load fetches it anew. */
   onRetry?: () => void;
   children: ReactNode;
 }
 
 /** Stands in for a page that could not be drawn, so the screen is never left blank or dead. */
-export function PageBoundary({ useLeave, inDashboard = false, onRetry, children }: PageBoundaryProps) {
+export function PageBoundary({ useLeave, Frame = OwnPage, onRetry, children }: PageBoundaryProps) {
   return (
     <ErrorBoundary
       label="Page Error"
@@ -30,7 +33,7 @@ export function PageBoundary({ useLeave, inDashboard = false, onRetry, children 
         <PageFailure
           error={error}
           useLeave={useLeave}
-          inDashboard={inDashboard}
+          Frame={Frame}
           retry={() => {
             onRetry?.();
             redraw();
@@ -47,16 +50,21 @@ interface PageFailureProps {
   error: unknown;
   retry: () => void;
   useLeave: () => FailureAction;
-  inDashboard: boolean;
+  Frame: ComponentType<{ children: ReactNode }>;
 }
 
-function PageFailure({ error, retry, useLeave, inDashboard }: PageFailureProps) {
-  const view = <FailureView error={error} actions={[{ label: FailureTexts.retry, run: retry }, useLeave()]} />;
-  return inDashboard ? (
-    <PageFrame>{view}</PageFrame>
-  ) : (
+function PageFailure({ error, retry, useLeave, Frame }: PageFailureProps) {
+  return (
+    <Frame>
+      <FailureView error={error} actions={[{ label: FailureTexts.retry, run: retry }, useLeave()]} />
+    </Frame>
+  );
+}
+
+function OwnPage({ children }: { children: ReactNode }) {
+  return (
     <IonPage data-page="failure">
-      <IonContent>{view}</IonContent>
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }

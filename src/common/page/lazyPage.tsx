@@ -12,8 +12,8 @@ export interface LazyPage<P extends object = object> {
 interface LazyPageOptions {
   /** The failure view's way out beside its retry; a hook, as it reads the router or a holder, read only once the page has failed. */
   useLeave: () => FailureAction;
-  /** Drawn inside the dashboard's body rather than as a page of its own. */
-  inDashboard?: boolean;
+  /** What a failure is drawn in, when not a page of its own (the dashboard's body passes its page frame). */
+  Frame?: ComponentType<{ children: ReactNode }>;
   /** Shown while the code arrives. */
   loading?: ReactNode;
 }
@@ -29,12 +29,12 @@ interface LazyPageOptions {
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { useLeave, inDashboard = false, loading = null }: LazyPageOptions,
+  { useLeave, Frame, loading = null }: LazyPageOptions,
 ): LazyPage<P> {
   const { Current, preload, retry } = retryableLazy(load, pick);
   function Page(props: P) {
     return (
-      <PageBoundary useLeave={useLeave} inDashboard={inDashboard} onRetry={retry}>
+      <PageBoundary useLeave={useLeave} Frame={Frame} onRetry={retry}>
         <Suspense fallback={loading}>
           <Current {...props} />
         </Suspense>
