@@ -57,6 +57,26 @@ describe('useConversation', () => {
     expect(texts(result.current.messages)).toEqual(['a', ' hi ']);
   });
 
+  it('keeps the newest reload when an older one answers last', async () => {
+    const reloads: Array<(list: TicketMessage[]) => void> = [];
+    const api = {
+      messages: vi.fn(() =>
+        api.messages.mock.calls.length === 1 ? Promise.resolve([server('a')]) : new Promise<TicketMessage[]>((go) => reloads.push(go)),
+      ),
+      reply: vi.fn(async () => true),
+    };
+    const { result } = renderHook(() => useConversation(api as unknown as TicketApi, 5));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    for (const text of ['one', 'two']) {
+      act(() => result.current.setReply(text));
+      await act(() => result.current.send());
+    }
+    expect(reloads).toHaveLength(2);
+    await act(async () => reloads[1]?.([server('a'), server('one'), server('two')]));
+    await act(async () => reloads[0]?.([server('a'), server('one')]));
+    expect(texts(result.current.messages)).toEqual(['a', 'one', 'two']);
+  });
+
   it('gives a refused reply back to the untouched field, with the failure text', async () => {
     const show = vi.spyOn(snackbar, 'showMessage');
     const { result } = await opened([[server('a')]], [false]);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/common/latestRequest';
 import { showMessage } from '@/common/snackbar';
 import { SupportTexts } from './support.texts';
 import type { TicketApi } from './ticket.api';
@@ -19,7 +20,7 @@ export function useConversation(api: TicketApi, ticketId: number) {
   // The field's text and edit count, read synchronously: a double tap must find the field already empty.
   const replyNow = useRef('');
   const edits = useRef(0);
-  const requestNo = useRef(0);
+  const requests = useLatestRequest();
   const provisionalNo = useRef(0);
 
   const setReply = (text: string) => {
@@ -32,20 +33,18 @@ export function useConversation(api: TicketApi, ticketId: number) {
   };
 
   const load = useCallback(async () => {
-    const mine = ++requestNo.current;
+    const stillWanted = requests.begin();
     const list = await api.messages(ticketId);
-    if (mine !== requestNo.current) return;
+    if (!stillWanted()) return;
     // A failed reload keeps what is on screen; a failed first load leaves the list empty.
     if (list) setMessages(list.map((message, index) => ({ ...message, key: `s${index}`, provisional: false })));
     setLoading(false);
-  }, [api, ticketId]);
+  }, [api, ticketId, requests]);
 
   useEffect(() => {
     void load();
-    return () => {
-      requestNo.current += 1;
-    };
-  }, [load]);
+    return () => requests.drop();
+  }, [load, requests]);
 
   const send = async () => {
     const text = replyNow.current;
