@@ -17,7 +17,7 @@ import { SupportButtons } from './SupportButtons';
 import { UpdateDialog } from './update/UpdateDialog';
 import { useBackToHome } from './useBackToHome';
 import { useDashboardOpening } from './useDashboardOpening';
-import { useSignOut } from './useSignOut';
+import { useSignOut } from '@/auth/useSignOut';
 import { useStartAddress } from './useStartAddress';
 import './dashboard.css';
 

@@ -5,7 +5,7 @@ import { ErrorPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders
 import { ENTRANCE_MS, entrance } from '@/common/stagger';
 import { useAppState } from '@/config/AppState';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
-import { useSignOut } from '@/dashboard/useSignOut';
+import { useSignOut } from '@/auth/useSignOut';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { NightModeRow } from './components/NightModeRow';
