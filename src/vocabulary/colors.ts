@@ -53,7 +53,7 @@ export const Colors = {
   lightBlue: 0xff03a9f4,
   indigo: 0xff3f51b5,
   teal: 0xff009688,
-  amber: 0xffc107,
+  amber: 0xffffc107,
   grey: 0xff9e9e9e,
   blueGrey: 0xff607d8b,
   black54: 0x8a000000,
