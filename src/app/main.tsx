@@ -7,6 +7,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import '@/vocabulary/colors.css';
 import './styles/fonts.css';
 import './styles/app.css';
 import { start } from './startup';

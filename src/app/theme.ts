@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config/config.model';
-import { parseHexColor, toCssColor } from '@/vocabulary/colors';
+import { Colors, CssColors, contrastOn, mixColors, parseHexColor, rgbTriplet, toCssColor } from '@/vocabulary/colors';
 
 export interface Theme {
   dark: boolean;
@@ -10,14 +10,14 @@ export interface Theme {
   card: number | null;
 }
 
-const DEFAULT_PRIMARY = parseHexColor('#0A1A3D', 'strict');
+const DEFAULT_PRIMARY = parseHexColor(CssColors.navy, 'strict');
 /** Amber while no configuration is held. */
-const DEFAULT_SECONDARY = parseHexColor('#FFC107', 'strict');
-const DEFAULT_BACKGROUND = parseHexColor('#FFFFFF', 'strict');
-const DARK_BACKGROUND = parseHexColor('#151515', 'strict');
-const DARK_CARD = parseHexColor('#1E1E1E', 'strict');
+const DEFAULT_SECONDARY = parseHexColor(CssColors.amber, 'strict');
+const DEFAULT_BACKGROUND = parseHexColor(CssColors.white, 'strict');
+const DARK_BACKGROUND = parseHexColor(CssColors.darkBackground, 'strict');
+const DARK_CARD = parseHexColor(CssColors.darkCard, 'strict');
 /** The light theme that the theme switch hands over. */
-export const SWITCHED_LIGHT_BACKGROUND = parseHexColor('#F3F4F6', 'strict');
+export const SWITCHED_LIGHT_BACKGROUND = parseHexColor(CssColors.paleGrey, 'strict');
 
 /**
  * The light or dark theme from the configuration (defaults while none is held).
@@ -31,35 +31,16 @@ export function buildTheme(config: AppConfig | null, dark: boolean, lightBackgro
   return { dark, primary, secondary, background, card: null };
 }
 
-function rgbTriplet(argb: number): string {
-  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
-}
-
-function mix(argb: number, toward: number, amount: number): number {
-  const channel = (shift: number) => {
-    const from = (argb >>> shift) & 0xff;
-    const to = (toward >>> shift) & 0xff;
-    return Math.round(from + (to - from) * amount) << shift;
-  };
-  return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
-}
-
-/** Whether white or black text reads better on a colour. */
-function contrastOf(argb: number): number {
-  const luminance = (0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff)) / 255;
-  return luminance > 0.6 ? 0xff000000 : 0xffffffff;
-}
-
 /** The one place where theme colours become CSS variables. */
 export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
   const style = root.style;
-  const contrast = contrastOf(theme.primary);
+  const contrast = contrastOn(theme.primary);
   style.setProperty('--ion-color-primary', toCssColor(theme.primary));
   style.setProperty('--ion-color-primary-rgb', rgbTriplet(theme.primary));
   style.setProperty('--ion-color-primary-contrast', toCssColor(contrast));
   style.setProperty('--ion-color-primary-contrast-rgb', rgbTriplet(contrast));
-  style.setProperty('--ion-color-primary-shade', toCssColor(mix(theme.primary, 0xff000000, 0.12)));
-  style.setProperty('--ion-color-primary-tint', toCssColor(mix(theme.primary, 0xffffffff, 0.1)));
+  style.setProperty('--ion-color-primary-shade', toCssColor(mixColors(theme.primary, Colors.black, 0.12)));
+  style.setProperty('--ion-color-primary-tint', toCssColor(mixColors(theme.primary, Colors.white, 0.1)));
   style.setProperty('--app-primary', toCssColor(theme.primary));
   style.setProperty('--app-secondary', toCssColor(theme.secondary));
   style.setProperty('--ion-background-color', toCssColor(theme.background));

@@ -3,6 +3,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { snackbar } from './snackbar';
 import type { SnackMessage, SnackbarQueue } from './snackbar';
+import { CssColors } from '@/vocabulary/colors';
 
 /** How far the toolkit keeps a bar from the screen's sides and bottom. */
 const TOOLKIT_EDGE_PX = 8;
@@ -24,8 +25,8 @@ async function present(queue: SnackbarQueue, message: SnackMessage): Promise<voi
     buttons: message.action ? [{ text: message.action.label, handler: message.action.run }] : undefined,
   });
   toast.style.setProperty('--background', message.color);
-  toast.style.setProperty('--color', '#fff');
-  toast.style.setProperty('--button-color', '#fff');
+  toast.style.setProperty('--color', CssColors.white);
+  toast.style.setProperty('--button-color', CssColors.white);
   if (message.edgePx !== null) {
     toast.style.setProperty('--start', `${message.edgePx}px`);
     toast.style.setProperty('--end', `${message.edgePx}px`);

@@ -1,11 +1,12 @@
 import { Observable } from './observable';
+import { CssColors } from '@/vocabulary/colors';
 
 /** Colours of the short floating messages. */
 export const MessageColors = {
-  success: '#4CAF50',
-  failure: '#F44336',
-  hint: '#FF9800',
-  plain: '#323232',
+  success: CssColors.green,
+  failure: CssColors.red,
+  hint: CssColors.orange,
+  plain: CssColors.charcoal,
 } as const;
 
 export const RESULT_MS = 4000;

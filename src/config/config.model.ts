@@ -2,7 +2,7 @@ import { asObject, isFlagOn, maybeObject, maybeText, optBool, optList, optText, 
 import type { Json, JsonObject } from '@/api/fields';
 import { parseUserProfile } from '@/api/user.model';
 import type { UserProfile } from '@/api/user.model';
-import { parseHexColor } from '@/vocabulary/colors';
+import { CssColors, parseHexColor } from '@/vocabulary/colors';
 
 export interface AppUpdateInfo {
   newVersion: string;
@@ -94,7 +94,8 @@ export function parseSplashConfig(value: Json): SplashConfig {
   return {
     style: optText(obj, 'style', 'gradient'),
     lottieUrl: optText(obj, 'lottie_url', ''),
-    bgColor: optText(obj, 'bg_color', '#ffffff'),
+    // the panel's default is written in lower case, and the text is kept as it stands
+    bgColor: optText(obj, 'bg_color', CssColors.white.toLowerCase()),
   };
 }
 
@@ -109,9 +110,9 @@ export function parseConfig(value: Json): AppConfig {
   return {
     appName: optText(obj, 'app_name', ''),
     logoUrl: optText(obj, 'logo_url', ''),
-    primaryColor: color(obj, 'primary_color', '#0A1A3D'),
-    secondaryColor: color(obj, 'secondary_color', '#FFCC00'),
-    backgroundColor: color(obj, 'background_color', '#FFFFFF'),
+    primaryColor: color(obj, 'primary_color', CssColors.navy),
+    secondaryColor: color(obj, 'secondary_color', CssColors.yellow),
+    backgroundColor: color(obj, 'background_color', CssColors.white),
     apiDocsUrl: optText(obj, 'app_api_url', ''),
     supportEnabled: isFlagOn(obj.enable_support),
     supportPhone: optText(obj, 'support_phone', ''),

@@ -3,6 +3,7 @@ import type { AppConfig } from '@/config/config.model';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from './glyphs';
+import { CssColors } from '@/vocabulary/colors';
 
 async function openDocs(address: string): Promise<void> {
   const url = address.startsWith('http') ? address : `https://${address}`;
@@ -18,7 +19,7 @@ export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHo
   return (
     <IonContent className="ion-padding">
       <div className="api-page">
-        <GlyphIcon glyph={DashboardGlyphs.api} size={80} color="#2196F3" />
+        <GlyphIcon glyph={DashboardGlyphs.api} size={80} color={CssColors.blue} />
         <h2>مستندات API</h2>
         {address ? (
           <IonButton shape="round" className="hit-area" onClick={() => void openDocs(address)}>

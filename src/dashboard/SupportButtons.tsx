@@ -2,14 +2,27 @@ import { openSupportLink } from '@/actions/runAction';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from './glyphs';
+import { CssColors } from '@/vocabulary/colors';
 
 const SUPPORT_LOG = 'خطا در باز کردن لینک پشتیبانی: ';
 
 /** Telegram above WhatsApp, each only when its link is set. */
 export function SupportButtons({ config }: { config: AppConfig | null }) {
   const buttons = [
-    { link: config?.telegramLink ?? '', label: 'تلگرام', glyph: DashboardGlyphs.telegram, color: '#0088CC', hero: 'support_telegram_btn' },
-    { link: config?.whatsappLink ?? '', label: 'واتساپ', glyph: DashboardGlyphs.whatsapp, color: '#25D366', hero: 'support_whatsapp_btn' },
+    {
+      link: config?.telegramLink ?? '',
+      label: 'تلگرام',
+      glyph: DashboardGlyphs.telegram,
+      color: CssColors.telegram,
+      hero: 'support_telegram_btn',
+    },
+    {
+      link: config?.whatsappLink ?? '',
+      label: 'واتساپ',
+      glyph: DashboardGlyphs.whatsapp,
+      color: CssColors.whatsapp,
+      hero: 'support_whatsapp_btn',
+    },
   ].filter((button) => button.link !== '');
   if (buttons.length === 0) return null;
   return (
@@ -24,7 +37,7 @@ export function SupportButtons({ config }: { config: AppConfig | null }) {
           aria-label={button.label}
           onClick={() => void openSupportLink(button.link, SUPPORT_LOG)}
         >
-          <GlyphIcon glyph={button.glyph} size={24} color="#fff" />
+          <GlyphIcon glyph={button.glyph} size={24} color={CssColors.white} />
         </button>
       ))}
     </div>

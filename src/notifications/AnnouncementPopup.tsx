@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppModal } from '@/common/overlays/AppModal';
 import { displayText } from '@/common/text';
-import { readableTextOn, toCssColor } from '@/vocabulary/colors';
+import { CssColors, readableTextOn, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { alertStyle } from '@/vocabulary/status';
 import type { NotificationItem } from './notification.model';
@@ -39,7 +39,7 @@ export function AnnouncementPopup({ item, isOpen, onClose, onView, onWillDismiss
         <div className="notif-popup-frame">
           <div className="notif-popup-card">
             <span className="notif-popup-badge" style={{ background: color }} data-kind-color={color}>
-              <GlyphIcon glyph={style.glyph} size={38} color="#fff" />
+              <GlyphIcon glyph={style.glyph} size={38} color={CssColors.white} />
             </span>
             <h2 className="notif-popup-title">{title}</h2>
             {/* text, never markup: an encoded "&lt;b&gt;" reads as "<b>" */}

@@ -11,12 +11,13 @@ import { NotificationGlyphs } from './notifications.glyphs';
 import { NotificationTexts } from './notifications.texts';
 import { useNotificationCentre } from './useNotificationCentre';
 import './centre.css';
+import { CssColors } from '@/vocabulary/colors';
 
 function EmptyCentre({ onRefresh }: { onRefresh: () => void }) {
   return (
     <div className="page-placeholder">
       <span className="notif-empty-circle">
-        <GlyphIcon glyph={NotificationGlyphs.empty} size={64} color="#9e9e9e" />
+        <GlyphIcon glyph={NotificationGlyphs.empty} size={64} color={CssColors.grey} />
       </span>
       <p className="page-placeholder-text">{NotificationTexts.empty}</p>
       <IonButton fill="clear" onClick={onRefresh}>

@@ -5,8 +5,9 @@ import { localNotificationService } from '@/platform/localNotifications';
 import type { LocalNotificationService } from '@/platform/localNotifications';
 import { HIGH_IMPORTANCE_CHANNEL, SMALL_ICON } from './channel';
 import { maskToken } from './maskToken';
+import { CssColors } from '@/vocabulary/colors';
 
-const ACCENT = '#2196F3';
+const ACCENT = CssColors.blue;
 
 // Distinct ids for distinct messages, stable for one message object.
 const notificationIds = new WeakMap<object, number>();

@@ -1,7 +1,7 @@
 import cartLarge2Bold from '@iconify-icons/solar/cart-large-2-bold';
 import starBold from '@iconify-icons/solar/star-bold';
 import widget2Bold from '@iconify-icons/solar/widget-2-bold';
-import { Colors } from '@/vocabulary/colors';
+import { ChipColors } from '@/vocabulary/brandColors';
 import { fontGlyph, solarGlyph } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { pageGlyph } from '@/vocabulary/pageGlyphs';
@@ -44,18 +44,17 @@ const GLYPHS: readonly [readonly string[], Glyph][] = [
 const DEFAULT_GLYPH = solarGlyph(starBold);
 
 const COLORS: readonly [readonly string[], number][] = [
-  [['instagram'], Colors.purple],
-  [['telegram'], Colors.blue],
-  [['youtube'], Colors.red],
-  [['whatsapp'], Colors.green],
-  [['twitter', 'icon-x'], Colors.black87],
-  [['eitaa'], 0xffef6c00],
-  [['rubika'], 0xff8e24aa],
-  [['soroush'], 0xff1976d2],
-  [['bale'], 0xff388e3c],
-  [['aparat'], 0xffd81b60],
+  [['instagram'], ChipColors.instagram],
+  [['telegram'], ChipColors.telegram],
+  [['youtube'], ChipColors.youtube],
+  [['whatsapp'], ChipColors.whatsapp],
+  [['twitter', 'icon-x'], ChipColors.x],
+  [['eitaa'], ChipColors.eitaa],
+  [['rubika'], ChipColors.rubika],
+  [['soroush'], ChipColors.soroush],
+  [['bale'], ChipColors.bale],
+  [['aparat'], ChipColors.aparat],
 ];
-const DEFAULT_COLOR = 0xff607d8b;
 
 function firstMatch<T>(icon: string, rows: readonly [readonly string[], T][], fallback: T): T {
   const text = icon.toLowerCase();
@@ -66,15 +65,4 @@ function firstMatch<T>(icon: string, rows: readonly [readonly string[], T][], fa
 export const brandGlyph = (icon: string): Glyph => firstMatch(icon, GLYPHS, DEFAULT_GLYPH);
 
 /** The chip's icon colour (ARGB) while it is not selected. */
-export const brandColor = (icon: string): number => firstMatch(icon, COLORS, DEFAULT_COLOR);
-
-function channel(argb: number, shift: number): number {
-  const c = ((argb >>> shift) & 0xff) / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** Black or white text on a colour: black once its relative luminance exceeds 0.5. */
-export function textColorOn(argb: number): string {
-  const luminance = 0.2126 * channel(argb, 16) + 0.7152 * channel(argb, 8) + 0.0722 * channel(argb, 0);
-  return luminance > 0.5 ? '#000' : '#fff';
-}
+export const brandColor = (icon: string): number => firstMatch(icon, COLORS, ChipColors.anythingElse);

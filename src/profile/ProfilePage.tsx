@@ -21,6 +21,7 @@ import type { ProfilePageDeps } from './useProfilePage';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import './profile.css';
+import { CssColors } from '@/vocabulary/colors';
 
 type Dialog = 'password' | 'newKey' | 'signOut' | null;
 
@@ -149,7 +150,7 @@ export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageD
         isOpen={dialog === 'signOut'}
         title={
           <>
-            <GlyphIcon glyph={ProfileGlyphs.signOut} size={24} color="#F44336" />
+            <GlyphIcon glyph={ProfileGlyphs.signOut} size={24} color={CssColors.red} />
             <span>{ProfileTexts.signOut}</span>
           </>
         }

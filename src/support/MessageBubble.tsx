@@ -8,6 +8,7 @@ import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { attachmentKind } from './ticket.model';
 import type { TicketMessage } from './ticket.model';
+import { CssColors } from '@/vocabulary/colors';
 
 function ImageAttachment({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -22,7 +23,7 @@ function ImageAttachment({ url }: { url: string }) {
         aria-label={SupportTexts.openAttachment}
         onClick={() => void openAttachment(url)}
       >
-        <GlyphIcon glyph={SupportGlyphs.open} size={16} color="#fff" />
+        <GlyphIcon glyph={SupportGlyphs.open} size={16} color={CssColors.white} />
       </button>
     </div>
   );

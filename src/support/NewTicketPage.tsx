@@ -15,8 +15,9 @@ import { TicketApi } from './ticket.api';
 import { readNewTicketOrderId } from './ticket.routes';
 import { useNewTicket } from './useNewTicket';
 import './newTicket.css';
+import { CssColors } from '@/vocabulary/colors';
 
-const lead = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={20} color="#9e9e9e" />;
+const lead = (glyph: Glyph) => <GlyphIcon glyph={glyph} size={20} color={CssColors.grey} />;
 
 /** A new support ticket: subject, optional order number, message and optional picture. */
 export function NewTicketPage({ makeApi = () => new TicketApi() }: { makeApi?: () => TicketApi }) {

@@ -14,6 +14,7 @@ import { conversationPath, newTicketPath } from './ticket.routes';
 import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';
+import { CssColors } from '@/vocabulary/colors';
 
 const TICKET_CHIPS = TICKET_TABS.map((item) => ({ key: item.status, label: item.label, color: item.color }));
 
@@ -59,7 +60,7 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
         data-hero="support_fab"
         onClick={() => router.push(newTicketPath())}
       >
-        <GlyphIcon glyph={SupportGlyphs.newTicket} size={30} color="#fff" />
+        <GlyphIcon glyph={SupportGlyphs.newTicket} size={30} color={CssColors.white} />
       </button>
     </>
   );

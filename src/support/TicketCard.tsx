@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { displayText } from '@/common/text';
-import { toCssColor, withOpacity } from '@/vocabulary/colors';
+import { CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { badgeColor } from '@/vocabulary/status';
 import { LtrText } from '@/common/LtrText';
@@ -37,11 +37,11 @@ export function TicketCard({ ticket, onOpen, className, style }: TicketCardProps
       </span>
       <span className="sup-card-title">{displayText(ticket.title)}</span>
       <span className="sup-card-foot">
-        <GlyphIcon glyph={SupportGlyphs.calendar} size={14} color="#9e9e9e" />
+        <GlyphIcon glyph={SupportGlyphs.calendar} size={14} color={CssColors.grey} />
         <span className="sup-card-date">
           <LtrText text={ticket.date} />
         </span>
-        <GlyphIcon glyph={SupportGlyphs.forward} size={16} color="#9e9e9e" className="sup-card-arrow" />
+        <GlyphIcon glyph={SupportGlyphs.forward} size={16} color={CssColors.grey} className="sup-card-arrow" />
       </span>
       <IonRippleEffect />
     </button>

@@ -16,6 +16,7 @@ import { TicketApi } from './ticket.api';
 import { readConversation } from './ticket.routes';
 import { useConversation } from './useConversation';
 import './conversation.css';
+import { CssColors } from '@/vocabulary/colors';
 
 function Conversation({ id, title, api, onBack }: { id: number; title: string; api: TicketApi; onBack: () => void }) {
   const chat = useConversation(api, id);
@@ -23,7 +24,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
   const heading = (
     <div className="tc-heading">
       <span className="tc-heading-icon">
-        <GlyphIcon glyph={SupportGlyphs.support} size={18} color="#2196F3" />
+        <GlyphIcon glyph={SupportGlyphs.support} size={18} color={CssColors.blue} />
       </span>
       <span className="tc-heading-id">
         <LtrText text={`${SupportTexts.ticketNumber}${id}`} />
@@ -52,7 +53,7 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
           onChange={(event) => chat.setReply(event.target.value)}
         />
         <button type="button" className="tc-send hit-area" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
-          <GlyphIcon glyph={SupportGlyphs.send} size={20} color="#fff" className="tc-send-glyph" />
+          <GlyphIcon glyph={SupportGlyphs.send} size={20} color={CssColors.white} className="tc-send-glyph" />
         </button>
       </div>
     </PageFrame>

@@ -1,6 +1,7 @@
 import { asObject, maybeText, reqBool, reqInt, reqText } from '@/api/fields';
 import type { Json } from '@/api/fields';
 import type { StatusBadge } from '@/vocabulary/status';
+import { CssColors } from '@/vocabulary/colors';
 
 // Ticket records are read strictly: every member must be there with its own
 // JSON type, and one entry that breaks this fails the whole answer.
@@ -63,8 +64,8 @@ export interface TicketTab {
 }
 
 export const TICKET_TABS: readonly TicketTab[] = [
-  { label: 'همه', status: 'all', color: '#2196F3' },
-  { label: 'در انتظار', status: 'waiting', color: '#FF9800' },
-  { label: 'پاسخ داده', status: 'answered', color: '#4CAF50' },
-  { label: 'بسته شده', status: 'closed', color: '#F44336' },
+  { label: 'همه', status: 'all', color: CssColors.blue },
+  { label: 'در انتظار', status: 'waiting', color: CssColors.orange },
+  { label: 'پاسخ داده', status: 'answered', color: CssColors.green },
+  { label: 'بسته شده', status: 'closed', color: CssColors.red },
 ];

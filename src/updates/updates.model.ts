@@ -28,15 +28,12 @@ export function parseServiceUpdate(value: Json): ServiceUpdate {
   };
 }
 
-/** The chip of the activation filter; no other part of the app uses this teal. */
-const TEAL = 0xff009688;
-
 /** The filters in chip order; the key is what the server is sent as "type", "all" included. */
 export const UPDATE_FILTERS = [
   { key: 'all', label: 'همه', color: Colors.blue },
   { key: 'increase_amount', label: 'افزایش قیمت', color: Colors.orange },
   { key: 'decrease_amount', label: 'کاهش قیمت', color: Colors.green },
-  { key: 'enable', label: 'فعال‌سازی', color: TEAL },
+  { key: 'enable', label: 'فعال‌سازی', color: Colors.teal },
   { key: 'disable', label: 'غیرفعال', color: Colors.grey },
 ] as const;
 

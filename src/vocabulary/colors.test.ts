@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   Colors,
   ColorParseError,
+  contrastOn,
+  mixColors,
   parseHexColor,
   parseHexColorWithPrefix,
   readableTextOn,
   relativeLuminance,
+  rgbTriplet,
+  textColorOn,
   toCssColor,
   withOpacity,
 } from './colors';
@@ -91,5 +95,42 @@ describe('readableTextOn', () => {
     expect(relativeLuminance(0x00ffffff)).toBeCloseTo(1);
     // white on #2196F3 reads at 3.12:1, as browsers' audits measure it
     expect(1.05 / (relativeLuminance(Colors.blue) + 0.05)).toBeCloseTo(3.12, 2);
+  });
+});
+
+describe('the other black-or-white rules', () => {
+  it.each([
+    // green reads best in black, but this rule keeps white until luminance passes 0.5
+    [Colors.green, '#fff'],
+    [Colors.blue, '#fff'],
+    [0xffbababa, '#fff'],
+    [0xffbcbcbc, '#000'],
+    [Colors.amber, '#000'],
+    [Colors.white, '#000'],
+  ])('text on %s by luminance: %s', (fill, text) => {
+    expect(textColorOn(fill)).toBe(text);
+  });
+
+  it.each([
+    [0xff0a1a3d, Colors.white],
+    [Colors.blue, Colors.white],
+    // brightness exactly 0.6 still takes white
+    [0xff999999, Colors.white],
+    [0xff9a9a9a, Colors.black],
+    [0xffffcc00, Colors.black],
+  ])('content on theme colour %s: %s', (fill, content) => {
+    expect(contrastOn(fill)).toBe(content);
+  });
+});
+
+describe('mixColors and rgbTriplet', () => {
+  it('moves each channel part of the way and gives an opaque colour', () => {
+    expect(mixColors(0x80102030, Colors.white, 0.5)).toBe(0xff889098);
+    expect(mixColors(Colors.blue, Colors.black, 0)).toBe(Colors.blue);
+    expect(mixColors(Colors.blue, Colors.black, 1)).toBe(Colors.black);
+  });
+
+  it('writes the channels for the toolkit', () => {
+    expect(rgbTriplet(Colors.blue)).toBe('33, 150, 243');
   });
 });

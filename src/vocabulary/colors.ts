@@ -11,25 +11,59 @@ export class ColorParseError extends Error {
 
 export type ColorMode = 'strict' | 'lenient';
 
+/**
+ * Fixed colours as CSS texts, for styles, glyphs and message bars set from script.
+ * Stylesheets read the same colours from colors.css as --zv- variables (kebab-case of these names).
+ */
+export const CssColors = {
+  white: '#FFFFFF',
+  blue: '#2196F3',
+  blue700: '#1976D2',
+  blueAccent: '#448AFF',
+  red: '#F44336',
+  redAccent: '#FF5252',
+  pureRed: '#FF0000',
+  green: '#4CAF50',
+  orange: '#FF9800',
+  amber: '#FFC107',
+  purple: '#9C27B0',
+  grey: '#9E9E9E',
+  paleGrey: '#F3F4F6',
+  charcoal: '#323232',
+  darkCard: '#1E1E1E',
+  darkBackground: '#151515',
+  navy: '#0A1A3D',
+  yellow: '#FFCC00',
+  instagram: '#E1306C',
+  telegram: '#0088CC',
+  whatsapp: '#25D366',
+} as const;
+
 /** Fixed colours named by the app (ARGB). */
 export const Colors = {
+  white: 0xffffffff,
+  black: 0xff000000,
   green: 0xff4caf50,
+  green700: 0xff388e3c,
   red: 0xfff44336,
   orange: 0xffff9800,
   blue: 0xff2196f3,
+  blue700: 0xff1976d2,
   purple: 0xff9c27b0,
   lightBlue: 0xff03a9f4,
   indigo: 0xff3f51b5,
+  teal: 0xff009688,
   amber: 0xffffc107,
   grey: 0xff9e9e9e,
+  blueGrey: 0xff607d8b,
   black54: 0x8a000000,
   black87: 0xdd000000,
 } as const;
 
 /** The sign-in page's own shade of failure red, and the dark theme's link blue there. */
 export const LoginColors = {
-  failure: '#FF5252',
-  darkLink: '#448AFF',
+  failure: CssColors.redAccent,
+  darkLink: CssColors.blueAccent,
 } as const;
 
 const MAX_INT64 = (1n << 63n) - 1n;
@@ -110,4 +144,37 @@ export function readableTextOn(argb: number): string {
   const luminance = relativeLuminance(argb);
   // (1 + 0.05) / (L + 0.05) against white, (L + 0.05) / 0.05 against black
   return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#fff' : '#000';
+}
+
+/**
+ * Black or white text on a fill, by relative luminance alone: black once it exceeds 0.5.
+ * Mid colours (the default blue, most greens) keep white text here, unlike `readableTextOn`.
+ */
+export function textColorOn(argb: number): string {
+  return relativeLuminance(argb) > 0.5 ? '#000' : '#fff';
+}
+
+/** Brightness as the eye weighs the channels (0.299 R, 0.587 G, 0.114 B), from 0 to 1. */
+export function perceivedBrightness(argb: number): number {
+  return (0.299 * ((argb >>> 16) & 0xff) + 0.587 * ((argb >>> 8) & 0xff) + 0.114 * (argb & 0xff)) / 255;
+}
+
+/** Opaque black or white (ARGB) for content on a theme colour: black once its brightness exceeds 0.6. */
+export function contrastOn(argb: number): number {
+  return perceivedBrightness(argb) > 0.6 ? Colors.black : Colors.white;
+}
+
+/** The opaque colour `amount` (0 to 1) of the way from `argb` toward `toward`, channel by channel. */
+export function mixColors(argb: number, toward: number, amount: number): number {
+  const channel = (shift: number) => {
+    const from = (argb >>> shift) & 0xff;
+    const to = (toward >>> shift) & 0xff;
+    return Math.round(from + (to - from) * amount) << shift;
+  };
+  return (Colors.black | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
+/** "r, g, b" of a colour, for the toolkit's *-rgb variables. */
+export function rgbTriplet(argb: number): string {
+  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
 }

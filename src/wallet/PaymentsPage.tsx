@@ -13,6 +13,7 @@ import type { Payment, PaymentFilterKey } from './payment.model';
 import { PaymentsApi } from './payments.api';
 import { WalletGlyphs } from './wallet.glyphs';
 import './payments.css';
+import { CssColors } from '@/vocabulary/colors';
 
 // Each fetch parses new records, so a key by identity rebuilds (and closes) every row after a refresh.
 const rowKeys = new WeakMap<Payment, number>();
@@ -42,7 +43,7 @@ function EmptyPayments() {
   return (
     <div className="page-placeholder">
       <span className="payments-empty-circle">
-        <GlyphIcon glyph={WalletGlyphs.noTransactions} size={56} color="#9e9e9e" />
+        <GlyphIcon glyph={WalletGlyphs.noTransactions} size={56} color={CssColors.grey} />
       </span>
       <p className="page-placeholder-text">{PaymentTexts.empty}</p>
     </div>

@@ -1,4 +1,5 @@
 import { CURRENCY } from '@/common/text';
+import { CssColors } from '@/vocabulary/colors';
 
 /** Screen texts of the wallet page. */
 export const WalletTexts = {
@@ -28,8 +29,8 @@ export const WalletTexts = {
 
 /** The fixed colours of the wallet page. */
 export const WalletColors = {
-  selected: '#2196F3',
-  payButton: '#1976D2',
-  debit: '#F44336',
-  credit: '#4CAF50',
+  selected: CssColors.blue,
+  payButton: CssColors.blue700,
+  debit: CssColors.red,
+  credit: CssColors.green,
 } as const;

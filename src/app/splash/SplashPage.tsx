@@ -1,15 +1,13 @@
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
-import { toCssColor } from '@/vocabulary/colors';
+import { CssColors, toCssColor } from '@/vocabulary/colors';
 import { LottieView } from './LottieView';
 import { PlaceholderGlyph } from './PlaceholderGlyph';
 import { SplashLogo } from './SplashLogo';
 import { useSplashGate } from './useSplashGate';
 import './splash.css';
 
-const BLUE = '#2196F3';
-const WHITE = '#FFFFFF';
-const DEFAULT_GRADIENT = ['#0A1A3D', '#9C27B0'] as const;
+const DEFAULT_GRADIENT = [CssColors.navy, CssColors.purple] as const;
 
 const selectConfig = (state: AppState) => state.config;
 
@@ -24,8 +22,8 @@ export function SplashPage() {
       background = toCssColor(look.background);
       content = (
         <>
-          <SplashLogo logoUrl={look.logoUrl} glyphColor={BLUE} />
-          <span className="splash-spinner" style={{ color: BLUE, marginBlockStart: 40 }} role="progressbar" />
+          <SplashLogo logoUrl={look.logoUrl} glyphColor={CssColors.blue} />
+          <span className="splash-spinner" style={{ color: CssColors.blue, marginBlockStart: 40 }} role="progressbar" />
         </>
       );
       break;
@@ -34,7 +32,7 @@ export function SplashPage() {
         <LottieView url={look.lottieUrl} size={250} />
       ) : (
         <>
-          <PlaceholderGlyph size={80} color={BLUE} />
+          <PlaceholderGlyph size={80} color={CssColors.blue} />
           <p className="splash-caption">در حال دریافت انیمیشن...</p>
         </>
       );
@@ -43,7 +41,7 @@ export function SplashPage() {
       content = (
         <>
           <span className="splash-status-circle">
-            <PlaceholderGlyph size={70} color={BLUE} />
+            <PlaceholderGlyph size={70} color={CssColors.blue} />
           </span>
           <span className="splash-status-box">
             <span className="splash-spinner splash-spinner-small" role="progressbar" />
@@ -58,7 +56,7 @@ export function SplashPage() {
       content = (
         <>
           <span className="splash-logo-circle splash-pulse">
-            <SplashLogo logoUrl={look.logoUrl} glyphColor={WHITE} />
+            <SplashLogo logoUrl={look.logoUrl} glyphColor={CssColors.white} />
           </span>
           <span className="splash-spinner" style={{ color: 'rgb(255 255 255 / 0.7)', marginBlockStart: 30 }} role="progressbar" />
         </>

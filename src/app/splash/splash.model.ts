@@ -7,8 +7,6 @@ export const STATUS_CHECKING_CONNECTION = 'بررسی اتصال اینترنت.
 export const STATUS_FETCHING_SETTINGS = 'دریافت تنظیمات...';
 export const STATUS_CHECKING_ACCOUNT = 'بررسی حساب کاربری...';
 
-export const WHITE = 0xffffffff;
-
 /** The look saved by the previous launch. */
 export interface SavedSplash {
   style: string;

@@ -13,8 +13,8 @@ import {
   STATUS_CHECKING_ACCOUNT,
   STATUS_CHECKING_CONNECTION,
   STATUS_FETCHING_SETTINGS,
-  WHITE,
 } from './splash.model';
+import { Colors } from '@/vocabulary/colors';
 
 export const SPLASH_WAIT_MS = 500;
 
@@ -41,7 +41,7 @@ export function useSplashGate(): SplashLook {
     style: 'gradient',
     lottieUrl: '',
     logoUrl: null,
-    background: WHITE,
+    background: Colors.white,
   });
   const shown = useRef(true);
   const pushCheck = useRef({ running: false });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import shieldUserBold from '@iconify-icons/solar/shield-user-bold';
 import type { AppConfig } from '@/config/config.model';
-import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
+import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 
 const DEFAULT_ICON = solarGlyph(shieldUserBold);
@@ -23,6 +23,6 @@ export function LoginHeader({ config }: { config: AppConfig | null }) {
 
 function Logo({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === '' || failedUrl === url) return <GlyphIcon glyph={DEFAULT_ICON} size={54} color="#fff" />;
+  if (url === '' || failedUrl === url) return <GlyphIcon glyph={DEFAULT_ICON} size={54} color={CssColors.white} />;
   return <img className="login-logo" src={url} alt="" width={70} height={70} onError={() => setFailedUrl(url)} />;
 }

@@ -2,6 +2,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import { isLoadFailure } from './ErrorBoundary';
 import { FailureGlyph } from './failureGlyph';
 import './failure.css';
+import { CssColors } from '@/vocabulary/colors';
 
 export const FailureTexts = {
   title: 'مشکلی پیش آمد',
@@ -22,7 +23,7 @@ export interface FailureAction {
 export function FailureView({ error, actions }: { error: unknown; actions: FailureAction[] }) {
   return (
     <div className="failure-view" role="alert">
-      <GlyphIcon glyph={FailureGlyph} size={56} color="#F44336" />
+      <GlyphIcon glyph={FailureGlyph} size={56} color={CssColors.red} />
       <h2>{FailureTexts.title}</h2>
       <p>{isLoadFailure(error) ? FailureTexts.load : FailureTexts.render}</p>
       <div className="failure-view-actions">

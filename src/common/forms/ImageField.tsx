@@ -6,6 +6,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import './image.css';
+import { CssColors } from '@/vocabulary/colors';
 
 const GALLERY = solarGlyph(galleryAddLinear);
 const TRASH = solarGlyph(trashBinLinear);
@@ -82,7 +83,7 @@ export function ImageField({
           disabled={disabled}
           onClick={() => onChange(null)}
         >
-          <GlyphIcon glyph={TRASH} size={18} color="#fff" />
+          <GlyphIcon glyph={TRASH} size={18} color={CssColors.white} />
           <IonRippleEffect type="unbounded" />
         </button>
       )}

@@ -4,6 +4,7 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { PageGlyphs } from './pageGlyphs';
 import { PageTexts } from './pageTexts';
 import './page.css';
+import { CssColors } from '@/vocabulary/colors';
 
 /** The first load of a page: a centred spinner. */
 export function LoadingPlaceholder() {
@@ -25,7 +26,7 @@ export interface PlaceholderAction {
 export function EmptyPlaceholder({ glyph, text, action }: { glyph: Glyph; text: string; action?: PlaceholderAction }) {
   return (
     <div className="page-placeholder">
-      <GlyphIcon glyph={glyph} size={72} color="#9e9e9e" />
+      <GlyphIcon glyph={glyph} size={72} color={CssColors.grey} />
       <p className="page-placeholder-text">{text}</p>
       {action && (
         <IonButton fill="clear" onClick={action.onClick}>
@@ -50,7 +51,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
 export function ErrorPlaceholder({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="page-placeholder">
-      <GlyphIcon glyph={PageGlyphs.error} size={64} color="#F44336" />
+      <GlyphIcon glyph={PageGlyphs.error} size={64} color={CssColors.red} />
       <p className="page-placeholder-text">{message}</p>
       <RetryButton onRetry={onRetry} />
     </div>
@@ -62,7 +63,7 @@ export function NoConnectionPlaceholder({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="page-placeholder">
       <span className="page-placeholder-circle">
-        <GlyphIcon glyph={PageGlyphs.noConnection} size={56} color="#F44336" />
+        <GlyphIcon glyph={PageGlyphs.noConnection} size={56} color={CssColors.red} />
       </span>
       <h2>ارتباط برقرار نشد!</h2>
       <p className="page-placeholder-text">

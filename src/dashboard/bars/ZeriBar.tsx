@@ -4,6 +4,7 @@ import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import type { BarProps } from './FloatingBar';
 import { zeriLayout } from './zeriLayout';
 import './bars.css';
+import { CssColors } from '@/vocabulary/colors';
 
 /** The docked bar with a notch around the centre button. */
 export function ZeriBar({ items, currentPage, onSelect }: BarProps) {
@@ -20,7 +21,7 @@ export function ZeriBar({ items, currentPage, onSelect }: BarProps) {
           aria-current={centre.id === currentPage ? 'page' : undefined}
           onClick={() => onSelect(centre)}
         >
-          <GlyphIcon glyph={pageGlyph(centre.id, true)} size={32} color="#fff" />
+          <GlyphIcon glyph={pageGlyph(centre.id, true)} size={32} color={CssColors.white} />
         </button>
       )}
       <div className="zeri-items">

@@ -13,6 +13,7 @@ import { ThemeRow } from './ThemeRow';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import './drawer.css';
+import { CssColors } from '@/vocabulary/colors';
 
 export const DRAWER_ID = 'dashboard-drawer';
 const SOCIAL_LOG = 'Error launching social URL: ';
@@ -59,7 +60,11 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
       <IonContent>
         <div className="drawer-header">
           <span className="drawer-avatar">
-            {card.avatarUrl ? <img src={card.avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={30} color="#fff" />}
+            {card.avatarUrl ? (
+              <img src={card.avatarUrl} alt="" />
+            ) : (
+              <GlyphIcon glyph={DashboardGlyphs.person} size={30} color={CssColors.white} />
+            )}
           </span>
           <div className="drawer-user">
             <strong className="drawer-user-name">{displayText(card.name)}</strong>
@@ -68,7 +73,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
             </span>
           </div>
           <button type="button" className="drawer-profile-button hit-area" aria-label="پروفایل" onClick={() => openPage('profile')}>
-            <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color="#fff" />
+            <GlyphIcon glyph={DashboardGlyphs.forward} size={18} color={CssColors.white} />
           </button>
         </div>
         <div className="drawer-balance">

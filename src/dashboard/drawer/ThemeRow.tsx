@@ -3,6 +3,7 @@ import { useThemeToggle } from '@/common/holders';
 import { SwitchMark } from '@/common/toolkit/SwitchMark';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
+import { CssColors } from '@/vocabulary/colors';
 
 const NIGHT_MODE = 'حالت شب';
 
@@ -26,7 +27,7 @@ export function ThemeRow({ dark }: { dark: boolean }) {
       onClick={() => row.current && toggleTheme(row.current)}
     >
       <span key={dark ? 'moon' : 'sun'} className="drawer-theme-glyph" data-glyph={dark ? 'moon' : 'sun'}>
-        <GlyphIcon glyph={dark ? DashboardGlyphs.moon : DashboardGlyphs.sun} size={22} color={dark ? '#FFC107' : '#FF9800'} />
+        <GlyphIcon glyph={dark ? DashboardGlyphs.moon : DashboardGlyphs.sun} size={22} color={dark ? CssColors.amber : CssColors.orange} />
       </span>
       <span className="drawer-tile-title">{dark ? 'حالت روز' : NIGHT_MODE}</span>
       <SwitchMark className="drawer-theme-toggle" checked={dark} />

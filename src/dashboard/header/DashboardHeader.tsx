@@ -5,6 +5,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
 import { DRAWER_ID } from '../drawer/AppDrawer';
 import './header.css';
+import { CssColors } from '@/vocabulary/colors';
 
 interface HeaderProps {
   config: AppConfig | null;
@@ -38,7 +39,7 @@ function HeaderRow({ config, unreadCount, onBell, onAvatar }: HeaderProps) {
         {unread && <span className="dash-badge">{unreadCount}</span>}
       </button>
       <button type="button" className="dash-avatar hit-area" aria-label="پروفایل" onClick={onAvatar}>
-        {avatarUrl ? <img src={avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={22} color="#fff" />}
+        {avatarUrl ? <img src={avatarUrl} alt="" /> : <GlyphIcon glyph={DashboardGlyphs.person} size={22} color={CssColors.white} />}
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
 import './update.css';
+import { CssColors } from '@/vocabulary/colors';
 
 async function download(link: string): Promise<void> {
   if (link !== '' && (await urlLauncher.canOpen(link))) {
@@ -36,7 +37,7 @@ export function UpdateDialog({ update, onClose }: { update: AppUpdateInfo | null
       {update && (
         <div className="update-dialog-body">
           <div className="update-dialog-title">
-            <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color="#2196F3" />
+            <GlyphIcon glyph={DashboardGlyphs.rocket} size={26} color={CssColors.blue} />
             <h2>{displayText(update.title)}</h2>
           </div>
           <strong className="update-dialog-version">{`نسخه جدید: ${update.newVersion}`}</strong>

@@ -4,7 +4,7 @@ import 'swiper/css';
 import type { Json } from '@/api/fields';
 import { runSlideAction } from '@/actions/runAction';
 import { useActionContext } from '@/actions/useActionContext';
-import { toCssColor } from '@/vocabulary/colors';
+import { Colors, toCssColor } from '@/vocabulary/colors';
 import { usePrimaryColor } from '../usePrimaryColor';
 import { Banner } from './Banner';
 import { parseBannerSpec } from './banner.model';
@@ -14,7 +14,7 @@ import './slider.css';
 
 const DOT_MOVE_MS = 300;
 /** The dots' colour while no configuration is held. */
-const NO_CONFIG_DOT = 0xff000000;
+const NO_CONFIG_DOT = Colors.black;
 
 /** "slider": an endless carousel of banners with indicator dots. */
 export function SliderRow({ items }: { items: Json[] }) {

@@ -1,6 +1,6 @@
 import { asObject, intFromTextForm, optList, optText, textForm } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
-import { parseHexColor } from '@/vocabulary/colors';
+import { CssColors, parseHexColor } from '@/vocabulary/colors';
 
 /** One package card. */
 export interface PackageItem {
@@ -37,9 +37,9 @@ export function parsePackageItem(value: Json): PackageItem {
     serviceId: intFromTextForm(obj.service_id),
     priceDisplay: optText(obj, 'price_display', ''),
     badgeText: optText(obj, 'badge_text', ''),
-    badgeColor: parseHexColor(optText(obj, 'badge_color', '#FF0000'), 'lenient'),
+    badgeColor: parseHexColor(optText(obj, 'badge_color', CssColors.pureRed), 'lenient'),
     icon: optText(obj, 'icon', 'fa fa-cube'),
-    iconColor: parseHexColor(optText(obj, 'icon_color', '#2196F3'), 'lenient'),
+    iconColor: parseHexColor(optText(obj, 'icon_color', CssColors.blue), 'lenient'),
   };
 }
 

@@ -2,7 +2,7 @@ import { asObject, optText, ParseError } from '@/api/fields';
 import type { Json } from '@/api/fields';
 import { parseActionOf } from '@/actions/action.model';
 import type { ActionSpec } from '@/actions/action.model';
-import { parseHexColorWithPrefix } from '@/vocabulary/colors';
+import { CssColors, parseHexColorWithPrefix } from '@/vocabulary/colors';
 
 /** One bubble of a "stories" row and its page in the viewer. */
 export interface StoryItem {
@@ -20,7 +20,7 @@ const BORDER_PREFIX = '0xFF';
 
 export function parseStoryItem(value: Json, index = 0): StoryItem {
   const item = asObject(value, `story ${index}`);
-  const border = optText(item, 'border_color', '#e1306c');
+  const border = optText(item, 'border_color', CssColors.instagram);
   let borderColor: number;
   try {
     borderColor = parseHexColorWithPrefix(border, BORDER_PREFIX);

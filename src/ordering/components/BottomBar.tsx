@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { toCssColor } from '@/vocabulary/colors';
-import { textColorOn } from '../brandChip';
+import { textColorOn, toCssColor } from '@/vocabulary/colors';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
 import { usePrimaryColor } from './useOrderField';

@@ -23,7 +23,7 @@ export function CategoryCard({ onOpen }: { onOpen: () => void }) {
     <section className="order-section">
       <h2 className="order-heading">{OrderTexts.categoriesHeading}</h2>
       <button type="button" className="order-card ion-activatable" data-card="category" aria-haspopup="dialog" onClick={tap}>
-        <GlyphIcon glyph={CATEGORY_GLYPH} size={22} color="var(--app-secondary, #FFC107)" />
+        <GlyphIcon glyph={CATEGORY_GLYPH} size={22} color="var(--app-secondary, var(--zv-amber))" />
         <span className="order-card-texts">
           <span className={needsBrand ? 'order-card-name is-muted' : 'order-card-name'}>{name ?? OrderTexts.chooseCategory}</span>
           {needsBrand && <span className="order-card-warning">{OrderTexts.brandFirst}</span>}

@@ -27,7 +27,7 @@ function CategoryRow({ category, selected }: { category: Category; selected: boo
     <>
       <span className="order-badge is-amber">{category.id}</span>
       <span className={selected ? 'order-row-name is-selected-category' : 'order-row-name'}>{displayText(category.name)}</span>
-      <GlyphIcon glyph={selected ? CHECK : FORWARD} size={18} color={selected ? 'var(--app-secondary, #FFC107)' : undefined} />
+      <GlyphIcon glyph={selected ? CHECK : FORWARD} size={18} color={selected ? 'var(--app-secondary, var(--zv-amber))' : undefined} />
     </>
   );
 }

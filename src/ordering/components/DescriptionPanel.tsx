@@ -5,6 +5,7 @@ import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import type { Service } from '../catalogue.model';
 import { descriptionText } from '../order.model';
 import { OrderTexts } from '../order.texts';
+import { CssColors } from '@/vocabulary/colors';
 
 const INFO = solarGlyph(infoCircleBold);
 const TOGGLE = solarGlyph(altArrowDownLinear);
@@ -22,7 +23,7 @@ export function DescriptionPanel({ service }: { service: Service }) {
         aria-controls={bodyId}
         onClick={() => setOpen(!open)}
       >
-        <GlyphIcon glyph={INFO} size={22} color="#FFC107" />
+        <GlyphIcon glyph={INFO} size={22} color={CssColors.amber} />
         <span className="order-description-title">{OrderTexts.descriptionTitle}</span>
         <GlyphIcon glyph={TOGGLE} size={18} className={open ? 'order-toggle is-open' : 'order-toggle'} />
       </button>

@@ -1,6 +1,7 @@
 import dangerTriangleBold from '@iconify-icons/solar/danger-triangle-bold';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import { OrderTexts } from '../order.texts';
+import { CssColors } from '@/vocabulary/colors';
 
 const WARNING = solarGlyph(dangerTriangleBold);
 
@@ -8,7 +9,7 @@ const WARNING = solarGlyph(dangerTriangleBold);
 export function PackageError({ onBack }: { onBack: () => void }) {
   return (
     <div className="page-placeholder" data-state="package-error">
-      <GlyphIcon glyph={WARNING} size={72} color="#FF9800" />
+      <GlyphIcon glyph={WARNING} size={72} color={CssColors.orange} />
       <p className="order-package-error">{OrderTexts.packageNotFound}</p>
       <button type="button" className="order-back-button ion-activatable" onClick={onBack}>
         {OrderTexts.back}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toCssColor } from '@/vocabulary/colors';
+import { CssColors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { brandColor, brandGlyph } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
@@ -30,10 +30,10 @@ export function PlatformStrip({ end }: { end?: ReactNode }) {
               className="order-chip ion-activatable"
               aria-pressed={selected}
               data-brand-id={brand.id}
-              style={selected ? { background: primary, borderColor: primary, color: '#fff' } : undefined}
+              style={selected ? { background: primary, borderColor: primary, color: CssColors.white } : undefined}
               onClick={() => void model.selectBrand(brand)}
             >
-              <GlyphIcon glyph={brandGlyph(brand.icon)} size={20} color={selected ? '#fff' : toCssColor(brandColor(brand.icon))} />
+              <GlyphIcon glyph={brandGlyph(brand.icon)} size={20} color={selected ? CssColors.white : toCssColor(brandColor(brand.icon))} />
               <span className="order-chip-name">{displayText(brand.name)}</span>
             </button>
           );

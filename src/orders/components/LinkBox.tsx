@@ -1,12 +1,13 @@
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { OrderGlyphs } from '../orders.glyphs';
 import { OrderTexts } from '../orders.texts';
+import { CssColors } from '@/vocabulary/colors';
 
 /** A card's link on one line, left to right like any address, with its copy button. */
 export function LinkBox({ link, onCopy }: { link: string; onCopy: (link: string) => void }) {
   return (
     <div className="ord-link-box">
-      <GlyphIcon glyph={OrderGlyphs.link} size={18} color="#2196F3" />
+      <GlyphIcon glyph={OrderGlyphs.link} size={18} color={CssColors.blue} />
       <bdi className="ord-link" dir="ltr">
         {link}
       </bdi>

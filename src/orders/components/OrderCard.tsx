@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
+import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
@@ -16,7 +16,7 @@ import { LinkBox } from './LinkBox';
 function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value: string }) {
   return (
     <div className="ord-cell">
-      <GlyphIcon glyph={glyph} size={18} color="#9e9e9e" />
+      <GlyphIcon glyph={glyph} size={18} color={CssColors.grey} />
       <span className="ord-cell-caption">{caption}</span>
       <strong className="ord-cell-value">
         <LtrText text={value} breaksAfterSlashes />

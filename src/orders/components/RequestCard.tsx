@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { toCssColor, withOpacity } from '@/vocabulary/colors';
+import { CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
@@ -54,7 +54,7 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
         </span>
       </div>
       <div className="ord-related">
-        <GlyphIcon glyph={OrderGlyphs.relatedOrder} size={16} color="#9e9e9e" />
+        <GlyphIcon glyph={OrderGlyphs.relatedOrder} size={16} color={CssColors.grey} />
         <span className="ord-related-caption">{look.orderCaption}</span>
         <strong>
           <LtrText text={`#${request.orderId}`} />

@@ -3,6 +3,7 @@ import { TextField } from '@/common/forms/TextField';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { OrderGlyphs } from '../orders.glyphs';
 import { OrderTexts } from '../orders.texts';
+import { CssColors } from '@/vocabulary/colors';
 
 export interface SearchBoxProps {
   text: string;
@@ -19,11 +20,11 @@ function SearchBoxView({ text, onType, onClear }: SearchBoxProps) {
         onChange={onType}
         placeholder={OrderTexts.searchHint}
         enterKeyHint="search"
-        leading={<GlyphIcon glyph={OrderGlyphs.search} size={20} color="#9e9e9e" />}
+        leading={<GlyphIcon glyph={OrderGlyphs.search} size={20} color={CssColors.grey} />}
         trailing={
           text !== '' && (
             <button type="button" className="ord-icon-button" aria-label={OrderTexts.clearSearch} onClick={onClear}>
-              <GlyphIcon glyph={OrderGlyphs.clear} size={20} color="#9e9e9e" />
+              <GlyphIcon glyph={OrderGlyphs.clear} size={20} color={CssColors.grey} />
             </button>
           )
         }

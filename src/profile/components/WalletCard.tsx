@@ -2,6 +2,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import { LtrText } from '@/common/LtrText';
 import { ProfileGlyphs } from '../profile.glyphs';
 import { ProfileTexts } from '../profile.texts';
+import { CssColors } from '@/vocabulary/colors';
 
 /** Section 0: the balance and the way to the wallet page. */
 export function WalletCard({ balance, onTopUp }: { balance: string; onTopUp: () => void }) {
@@ -10,7 +11,7 @@ export function WalletCard({ balance, onTopUp }: { balance: string; onTopUp: () 
       <span className="profile-wallet-circle is-large" aria-hidden="true" />
       <span className="profile-wallet-circle is-small" aria-hidden="true" />
       <div className="profile-wallet-title">
-        <GlyphIcon glyph={ProfileGlyphs.wallet} size={22} color="#fff" />
+        <GlyphIcon glyph={ProfileGlyphs.wallet} size={22} color={CssColors.white} />
         <span>{ProfileTexts.myWallet}</span>
         <GlyphIcon glyph={ProfileGlyphs.card} size={22} color="rgb(255 255 255 / 0.7)" className="profile-wallet-card-glyph" />
       </div>

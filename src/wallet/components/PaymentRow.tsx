@@ -1,7 +1,7 @@
 import { memo, useId, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { displayText } from '@/common/text';
-import { toCssColor, withOpacity } from '@/vocabulary/colors';
+import { CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
@@ -22,7 +22,7 @@ export const PaymentTexts = {
 function Detail({ glyph, label, value }: { glyph: Glyph; label: string; value: string }) {
   return (
     <div className="payment-detail">
-      <GlyphIcon glyph={glyph} size={16} color="#9e9e9e" />
+      <GlyphIcon glyph={glyph} size={16} color={CssColors.grey} />
       <span className="payment-detail-label">{label}:</span>
       <span className="payment-detail-value">
         <LtrText text={value} />
