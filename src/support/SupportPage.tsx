@@ -4,7 +4,7 @@ import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
-import { entrance } from '@/common/stagger';
+import { entrance } from '@/common/entrance';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';

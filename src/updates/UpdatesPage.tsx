@@ -7,6 +7,8 @@ import { PageTexts } from '@/common/page/pageTexts';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { usePagedList } from '@/common/paging/usePagedList';
+import { useArrivals } from '@/common/entrance';
+import { recordKeys } from '@/common/recordMemo';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { toCssColor } from '@/vocabulary/colors';
 import { UpdateCard } from './UpdateCard';
@@ -14,7 +16,6 @@ import { UpdatesApi } from './updates.api';
 import { UpdateGlyphs } from './updates.glyphs';
 import { UPDATE_FILTERS } from './updates.model';
 import type { ServiceUpdate } from './updates.model';
-import { useEntranceClock } from './useEntranceClock';
 import './updates.css';
 
 const UPDATE_CHIPS = UPDATE_FILTERS.map((filter) => ({ key: filter.key, label: filter.label, color: toCssColor(filter.color) }));
@@ -24,16 +25,7 @@ export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
 export const UPDATES_LIST_LABEL = 'فهرست به‌روزرسانی‌ها';
 
 // Each fetch parses new entries, so a key by identity gives a reloaded list new cards and a new entrance.
-const cardKeys = new WeakMap<ServiceUpdate, number>();
-let nextKey = 1;
-function keyOf(update: ServiceUpdate): number {
-  let key = cardKeys.get(update);
-  if (key === undefined) {
-    key = nextKey++;
-    cardKeys.set(update, key);
-  }
-  return key;
-}
+const keyOf = recordKeys<ServiceUpdate>();
 
 /** The feed of service changes: five filter chips over entries paged in as the list scrolls. */
 export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => UpdatesApi }) {
@@ -43,7 +35,12 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
   // A failed read gives no entries and 0 pages; as a failed page it can be asked for again.
   const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type), [api]);
   const list = usePagedList({ fetchPage, filters: { type } });
-  const startedAt = useEntranceClock(list.items);
+  // The entrance runs on the clock of the list's first entry: appended pages keep it, so their
+  // entries, from the twentieth on, show at once once it has run; a reload brings a new first
+  // entry and so a new entrance.
+  const arrivalOf = useArrivals();
+  const first = list.items[0];
+  const startedAt = first === undefined ? 0 : arrivalOf(first);
 
   // A further page that failed is asked for again by the user's next scroll to the end, not by
   // a render: a page that keeps failing must not loop.
