@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { toCssColor } from '@/vocabulary/colors';
+import { Colors, toCssColor } from '@/vocabulary/colors';
 import { textColorOn } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
-import { usePrimaryColor } from './useOrderField';
+import { usePrimaryColor } from '@/config/usePrimaryColor';
 import './form.css';
 import { LtrText } from '@/common/LtrText';
 
@@ -16,7 +16,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
   const priceText = useOrderForm((form) => form.priceText);
   const isLoading = useOrderForm((form) => form.isLoading);
   const canSubmit = useOrderForm((form) => form.canSubmit);
-  const primary = usePrimaryColor();
+  const primary = usePrimaryColor(Colors.blue);
   return (
     <div className={fixed ? 'order-bottom-bar is-fixed' : 'order-bottom-bar'} slot={fixed ? 'fixed' : undefined}>
       <div className="order-amount">
