@@ -15,8 +15,6 @@ import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';
 
-const TICKET_CHIPS = TICKET_TABS.map((item) => ({ key: item.status, label: item.label, color: item.color }));
-
 /** The dashboard's "support" page: the user's tickets by state and the way to a new one. */
 export function SupportPage({ makeApi = () => new TicketApi() }: Partial<DashboardPageProps> & { makeApi?: () => TicketApi }) {
   const [api] = useState(makeApi);
@@ -31,7 +29,7 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
     );
   }
 
-  const tabs = <ChipRow chips={TICKET_CHIPS} selected={tab} onSelect={select} role="tabs" rowClass="sup-tabs" chipClass="sup-tab" />;
+  const tabs = <ChipRow chips={TICKET_TABS} selected={tab} onSelect={select} role="tabs" rowClass="sup-tabs" chipClass="sup-tab" />;
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ChipRow } from '@/common/chips/ChipRow';
+import { filterKeyAt } from '@/common/chips/statusFilter';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageGlyphs } from '@/common/page/pageGlyphs';
@@ -10,15 +11,12 @@ import { usePagedList } from '@/common/paging/usePagedList';
 import { useArrivals } from '@/common/entrance';
 import { recordKeys } from '@/common/recordMemo';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
-import { toCssColor } from '@/vocabulary/colors';
 import { UpdateCard } from './UpdateCard';
 import { UpdatesApi } from './updates.api';
 import { UpdateGlyphs } from './updates.glyphs';
 import { UPDATE_FILTERS } from './updates.model';
 import type { ServiceUpdate } from './updates.model';
 import './updates.css';
-
-const UPDATE_CHIPS = UPDATE_FILTERS.map((filter) => ({ key: filter.key, label: filter.label, color: toCssColor(filter.color) }));
 
 export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
 /** The list's name for a screen reader: the cards are read inside it. */
@@ -31,7 +29,7 @@ const keyOf = recordKeys<ServiceUpdate>();
 export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => UpdatesApi }) {
   const [api] = useState(() => makeApi?.() ?? new UpdatesApi());
   const [selected, setSelected] = useState(0);
-  const type = UPDATE_FILTERS[selected]?.key ?? 'all';
+  const type = filterKeyAt(UPDATE_FILTERS, selected);
   // A failed read gives no entries and 0 pages; as a failed page it can be asked for again.
   const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type), [api]);
   const list = usePagedList({ fetchPage, filters: { type } });
@@ -57,7 +55,14 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
     <PageFrame
       className="upd-content grey-page"
       top={
-        <ChipRow chips={UPDATE_CHIPS} selected={selected} onSelect={setSelected} role="toggles" rowClass="upd-chips" chipClass="upd-chip" />
+        <ChipRow
+          chips={UPDATE_FILTERS}
+          selected={selected}
+          onSelect={setSelected}
+          role="toggles"
+          rowClass="upd-chips"
+          chipClass="upd-chip"
+        />
       }
       placeholder={listPlaceholder(list, { empty })}
       onNearEnd={onNearEnd}

@@ -19,6 +19,7 @@ export const Colors = {
   blue: 0xff2196f3,
   purple: 0xff9c27b0,
   lightBlue: 0xff03a9f4,
+  teal: 0xff009688,
   indigo: 0xff3f51b5,
   amber: 0xffffc107,
   grey: 0xff9e9e9e,
