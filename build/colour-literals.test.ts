@@ -15,9 +15,6 @@ function sourcesUnder(dir: string): Map<string, string> {
   return new Map(files.map((path) => [path, readFileSync(join(root, path), 'utf8')]));
 }
 
-// The status-filter tables still carry their own colours until they share one table.
-const ALLOWED = new Set(['src/orders/orders.model.ts', 'src/orders/requests.model.ts']);
-
 // "#" with 3, 4, 6 or 8 hex digits (not an HTML entity like "&#1587;"), or an ARGB number.
 const COLOUR_LITERAL = /(?<![&\w])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b0x[0-9a-f]{8}\b/gi;
 
@@ -34,14 +31,9 @@ describe('fixed colours live in src/vocabulary/', () => {
 
   it('no other source file writes a colour by its value', () => {
     const offenders = [...sources]
-      .filter(([path]) => !path.startsWith('src/vocabulary/') && !ALLOWED.has(path))
+      .filter(([path]) => !path.startsWith('src/vocabulary/'))
       .flatMap(([path, text]) => literalsIn(text).map((literal) => `${path}: ${literal}`));
     expect(offenders).toEqual([]);
-  });
-
-  it('every allowed file still needs its place on the list', () => {
-    const stale = [...ALLOWED].filter((path) => literalsIn(sources.get(path) ?? '').length === 0);
-    expect(stale).toEqual([]);
   });
 });
 

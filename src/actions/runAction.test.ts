@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/api/fields';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import { parseActionOf } from './action.model';
-import { openPost, openSupportLink, runAction, runSlideAction } from './runAction';
+import { openPost, runAction, runSlideAction } from './runAction';
 
 function launcher(canOpen = true, fail = false) {
   const opened: [string, string][] = [];
@@ -71,13 +71,7 @@ describe('runAction', () => {
   });
 });
 
-describe('links and posts', () => {
-  it('falls back to the default handler when no application claims a support link', async () => {
-    const fake = launcher(false);
-    await openSupportLink('tg://resolve?domain=x', 'label: ', fake);
-    expect(fake.opened).toEqual([['tg://resolve?domain=x', 'platformDefault']]);
-  });
-
+describe('posts', () => {
   it.each([
     ['native', 'https://x.af/p', 'page'],
     ['native', '', 'page'],

@@ -1,4 +1,5 @@
 import { intFromTextForm, textForm } from '@/api/fields';
+import { openOutside } from '@/common/openOutside';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { ActionSpec } from './action.model';
@@ -11,19 +12,13 @@ export interface ActionContext {
   launcher?: UrlLauncher;
 }
 
-async function openExternal(url: string, launcher: UrlLauncher, label: string): Promise<void> {
-  try {
-    await launcher.open(url, 'external');
-  } catch (error) {
-    console.debug(`${label}${String(error)}`);
-  }
-}
+const BANNER_LOG = 'Error launching banner URL: ';
 
 /** Banners, brand tiles and stories. */
 export async function runAction(action: ActionSpec, context: ActionContext): Promise<void> {
   const launcher = context.launcher ?? urlLauncher;
   if (action.type === 'url') {
-    await openExternal(action.target, launcher, 'Error launching banner URL: ');
+    await openOutside(action.target, { mode: 'external', logLabel: BANNER_LOG, launcher });
   } else if (action.type === 'internal') {
     if (action.target === 'new_order' && 'brand_id' in action.data) {
       const brandId = intFromTextForm(action.data.brand_id);
@@ -43,21 +38,12 @@ export async function runSlideAction(
   navigate: (key: string) => void,
   launcher: UrlLauncher = urlLauncher,
 ): Promise<void> {
-  if (action.type === 'url') await openExternal(action.target, launcher, 'Error launching banner URL: ');
+  if (action.type === 'url') await openOutside(action.target, { mode: 'external', logLabel: BANNER_LOG, launcher });
   else if (action.type === 'internal') navigate(action.target);
 }
 
-/**
- * Support buttons and the drawer's social links: an external application when
- * the system can open the address, else the system's default handler.
- */
-export async function openSupportLink(url: string, logLabel: string, launcher: UrlLauncher = urlLauncher): Promise<void> {
-  try {
-    await launcher.open(url, (await launcher.canOpen(url)) ? 'external' : 'platformDefault');
-  } catch (error) {
-    console.debug(`${logLabel}${String(error)}`);
-  }
-}
+/** The blog's label, for the list's taps and the post page's "view on the site". */
+export const POST_LOG = 'Error launching URL: ';
 
 export interface PostLink {
   link: string;
@@ -74,9 +60,5 @@ export async function openPost<P extends PostLink>(
     openPostPage(post);
     return;
   }
-  try {
-    await launcher.open(post.link, clickBehavior === 'webview' ? 'inAppWebView' : 'external');
-  } catch (error) {
-    console.debug(`Error launching URL: ${String(error)}`);
-  }
+  await openOutside(post.link, { mode: clickBehavior === 'webview' ? 'inAppWebView' : 'external', logLabel: POST_LOG, launcher });
 }

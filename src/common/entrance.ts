@@ -1,36 +1,57 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { entrance, entranceInterval, ENTRANCE_MS } from '@/common/stagger';
+import { memoByRecord } from './recordMemo';
+import './entrance.css';
 
-const STEP = { step: 0.05 } as const;
+/** The length of one entrance, for the whole list. */
+export const ENTRANCE_MS = 800;
 
+export interface EntranceOptions {
+  /** Offset of each item's start, as a share of the entrance (0.05 or 0.1). */
+  step: number;
+  /** Share of the entrance each item takes to come in; 0.4 unless given. */
+  span?: number;
+}
+
+/** What an item spreads onto itself; empty once its entrance is over. */
 export interface EntranceLook {
   className?: string;
   style?: CSSProperties;
 }
 
-/**
- * The entrance of card `index`, on the clock its page started when it
- * arrived: a card drawn again after scrolling back (the list keeps only what
- * is near) or first drawn later is already where the clock has brought it,
- * and once the clock has passed its end it does not play again.
- */
-export function entranceSince(index: number, arrivedAt: number, now: number = performance.now()): EntranceLook {
-  const { start, end } = entranceInterval(index, STEP);
-  const elapsed = Math.max(0, now - arrivedAt);
-  if (elapsed >= end * ENTRANCE_MS) return {};
-  const look = entrance(index, STEP);
-  return { className: look.className, style: { ...look.style, animationDelay: `${Math.round(start * ENTRANCE_MS - elapsed)}ms` } };
+/** The part of the entrance during which item `index` comes in: both ends as shares of 0…1. */
+export function entranceInterval(index: number, { step, span = 0.4 }: EntranceOptions): { start: number; end: number } {
+  const start = Math.min(Math.max(index * step, 0), 1);
+  return { start, end: Math.min(start + span, 1) };
 }
 
-/** When each record of a list first reached the page; a refreshed list brings new records, and a new clock. */
+/**
+ * The entrance of item `index`: it fades in and slides up from a fifth of its
+ * height below. Items whose interval is empty (from the twentieth on at a step
+ * of 0.05) appear when the entrance ends.
+ *
+ * Without `startedAt` the item plays from when it mounts: a list drawn anew
+ * plays again, and appended items play on their own. With `startedAt` (a
+ * `performance.now()` time) the item runs on that clock: drawn again after
+ * scrolling back (a windowed list keeps only what is near) or first drawn
+ * later, it is already where the clock has brought it, and once the clock has
+ * passed its end it does not play at all.
+ */
+export function entrance(index: number, options: EntranceOptions, startedAt?: number, now: number = performance.now()): EntranceLook {
+  const { start, end } = entranceInterval(index, options);
+  const elapsed = startedAt === undefined ? 0 : Math.max(0, now - startedAt);
+  if (startedAt !== undefined && elapsed >= end * ENTRANCE_MS) return {};
+  return {
+    className: 'stagger-entrance',
+    style: {
+      animationDelay: `${Math.round(start * ENTRANCE_MS - elapsed)}ms`,
+      animationDuration: `${Math.round((end - start) * ENTRANCE_MS)}ms`,
+    },
+  };
+}
+
+/** When each record of a list first reached the page, for `entrance`'s clock; a refreshed list brings new records, and a new clock. */
 export function useArrivals(): (record: object) => number {
-  const arrivals = useRef(new WeakMap<object, number>());
-  return useCallback((record: object) => {
-    const known = arrivals.current.get(record);
-    if (known !== undefined) return known;
-    const now = performance.now();
-    arrivals.current.set(record, now);
-    return now;
-  }, []);
+  const [arrivalOf] = useState(() => memoByRecord<object, number>(() => performance.now()));
+  return arrivalOf;
 }

@@ -1,17 +1,13 @@
 import { IonButton, IonContent } from '@ionic/react';
 import type { AppConfig } from '@/config/config.model';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { openOutside } from '@/common/openOutside';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from './glyphs';
 import { CssColors } from '@/vocabulary/colors';
 
 async function openDocs(address: string): Promise<void> {
   const url = address.startsWith('http') ? address : `https://${address}`;
-  try {
-    await urlLauncher.open(url, 'external');
-  } catch (error) {
-    console.debug(`❌ خطا: ${String(error)}`);
-  }
+  await openOutside(url, { mode: 'external', logLabel: '❌ خطا: ' });
 }
 
 export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHome: () => void }) {

@@ -1,4 +1,4 @@
-import { openSupportLink } from '@/actions/runAction';
+import { openOutside } from '@/common/openOutside';
 import type { AppConfig } from '@/config/config.model';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from './glyphs';
@@ -35,7 +35,7 @@ export function SupportButtons({ config }: { config: AppConfig | null }) {
           data-hero={button.hero}
           style={{ background: button.color }}
           aria-label={button.label}
-          onClick={() => void openSupportLink(button.link, SUPPORT_LOG)}
+          onClick={() => void openOutside(button.link, { mode: 'external', ask: 'orDefault', logLabel: SUPPORT_LOG })}
         >
           <GlyphIcon glyph={button.glyph} size={24} color={CssColors.white} />
         </button>

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
-import { entrance } from '@/common/stagger';
+import { entrance } from '@/common/entrance';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { NotificationCard } from './NotificationCard';

@@ -6,21 +6,13 @@ import type { LocalNotificationService } from '@/platform/localNotifications';
 import { HIGH_IMPORTANCE_CHANNEL, SMALL_ICON } from './channel';
 import { maskToken } from './maskToken';
 import { CssColors } from '@/vocabulary/colors';
+import { recordKeys } from '@/common/recordMemo';
 
 const ACCENT = CssColors.blue;
 
 // Distinct ids for distinct messages, stable for one message object.
-const notificationIds = new WeakMap<object, number>();
-let nextNotificationId = 1;
-function idFor(message: PushMessage): number {
-  const key = message.notification ?? message;
-  let id = notificationIds.get(key);
-  if (id === undefined) {
-    id = nextNotificationId++;
-    notificationIds.set(key, id);
-  }
-  return id;
-}
+const notificationIds = recordKeys<object>();
+const idFor = (message: PushMessage): number => notificationIds(message.notification ?? message);
 
 /** Shows a foreground message; data-only messages and those without Android settings show nothing. */
 export async function showForegroundMessage(

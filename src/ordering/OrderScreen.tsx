@@ -8,7 +8,7 @@ import { useAppState } from '@/config/AppState';
 import { solarGlyph } from '@/vocabulary/glyph';
 import { BottomBar } from './components/BottomBar';
 import { CategoryCard, ServiceCard } from './components/CatalogueCards';
-import { CategorySheet, ServiceSheet } from './components/CatalogueSheets';
+import { CATEGORY_SHEET, CatalogueSheet, SERVICE_SHEET } from './components/CatalogueSheet';
 import { DescriptionPanel } from './components/DescriptionPanel';
 import { OrderForm } from './components/OrderForm';
 import { PackageError } from './components/PackageError';
@@ -82,8 +82,8 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
   const overlays = (
     <>
       <QuickFindDialog isOpen={overlay === 'quickFind'} onClose={close} onFind={find} />
-      <CategorySheet isOpen={overlay === 'category'} onClose={close} />
-      <ServiceSheet isOpen={overlay === 'service'} onClose={close} />
+      <CatalogueSheet kind={CATEGORY_SHEET} isOpen={overlay === 'category'} onClose={close} />
+      <CatalogueSheet kind={SERVICE_SHEET} isOpen={overlay === 'service'} onClose={close} />
     </>
   );
   return (

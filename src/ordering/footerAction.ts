@@ -1,3 +1,4 @@
+import { openOutside } from '@/common/openOutside';
 import { isDashboardPageKey, TOP_UP_PAGE } from '@/config/pageKeys';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -32,9 +33,5 @@ export async function openFooterLink(link: string, openPage: (key: string) => vo
     openPage(target.page);
     return;
   }
-  try {
-    await launcher.open(target.address, 'external');
-  } catch (error) {
-    console.debug(`Error launching footer URL: ${String(error)}`);
-  }
+  await openOutside(target.address, { mode: 'external', logLabel: 'Error launching footer URL: ', launcher });
 }

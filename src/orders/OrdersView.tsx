@@ -11,6 +11,7 @@ import { SearchBox } from './components/SearchBox';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
 import { useArrivals } from '@/common/entrance';
+import { ALL_FILTER, filterKeyAt } from '@/common/chips/statusFilter';
 import { OrdersApi } from './orders.api';
 import { OrderGlyphs } from './orders.glyphs';
 import { ORDER_FILTERS } from './orders.model';
@@ -44,7 +45,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const [filterIndex, setFilterIndex] = useState(0);
   const search = useDebouncedSearch();
   const subOrders = mainId !== undefined;
-  const status = subOrders ? 'all' : (ORDER_FILTERS[filterIndex]?.key ?? 'all');
+  const status = subOrders ? ALL_FILTER : filterKeyAt(ORDER_FILTERS, filterIndex);
   const filters: OrderFilters = { status, search: search.query, mainId };
 
   const fetchPage = useCallback((page: number, f: OrderFilters) => api.fetchOrders({ page, ...f }), [api]);

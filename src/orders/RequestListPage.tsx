@@ -11,8 +11,9 @@ import type { RequestCardLook } from './components/RequestCard';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
 import { useArrivals } from '@/common/entrance';
+import { filterKeyAt } from '@/common/chips/statusFilter';
+import type { StatusFilter } from '@/common/chips/statusFilter';
 import { OrderGlyphs } from './orders.glyphs';
-import type { StatusFilter } from './orders.model';
 import { OrderTexts } from './orders.texts';
 import { RequestListApi } from './requests.api';
 import type { RequestEndpoints } from './requests.api';
@@ -40,7 +41,7 @@ export interface RequestListPageProps {
 export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const [api] = useState(() => makeApi?.() ?? new RequestListApi(options.endpoints));
   const [filterIndex, setFilterIndex] = useState(0);
-  const status = options.filters[filterIndex]?.key ?? 'all';
+  const status = filterKeyAt(options.filters, filterIndex);
 
   const fetchPage = useCallback((page: number, f: { status: string }) => api.fetchPage(page, f.status), [api]);
   const fetchCounts = useCallback(() => api.fetchCounts(), [api]);

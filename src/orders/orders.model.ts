@@ -1,6 +1,8 @@
 import { asObject, intFromTextForm, isObject, maybeObject, optList, ParseError, textForm } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
 import type { FilterCounts } from '@/common/paging/useFilteredList';
+import type { StatusFilter } from '@/common/chips/statusFilter';
+import { Colors } from '@/vocabulary/colors';
 
 // Orders are read leniently: a value of any JSON type is taken in its text
 // form, because the panel writes the same field as a number on one order and
@@ -103,20 +105,12 @@ export function parseOrder(value: Json): Order {
   };
 }
 
-/** A status filter: the key sent to the server and the label on its chip. */
-export interface StatusFilter {
-  key: string;
-  label: string;
-  /** CSS colour of the chip when selected. */
-  color: string;
-}
-
 export const ORDER_FILTERS: readonly StatusFilter[] = [
-  { key: 'all', label: 'همه', color: '#2196F3' },
-  { key: 'pending', label: 'در انتظار', color: '#2196F3' },
-  { key: 'inprogress', label: 'در حال انجام', color: '#2196F3' },
-  { key: 'completed', label: 'تکمیل', color: '#2196F3' },
-  { key: 'canceled', label: 'لغو', color: '#F44336' },
+  { key: 'all', label: 'همه', color: Colors.blue },
+  { key: 'pending', label: 'در انتظار', color: Colors.blue },
+  { key: 'inprogress', label: 'در حال انجام', color: Colors.blue },
+  { key: 'completed', label: 'تکمیل', color: Colors.blue },
+  { key: 'canceled', label: 'لغو', color: Colors.red },
 ];
 
 export type { FilterCounts } from '@/common/paging/useFilteredList';

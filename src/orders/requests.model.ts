@@ -1,6 +1,7 @@
 import { asObject, maybeText, optInt, optText } from '@/api/fields';
 import type { Json } from '@/api/fields';
-import type { StatusFilter } from './orders.model';
+import type { StatusFilter } from '@/common/chips/statusFilter';
+import { Colors } from '@/vocabulary/colors';
 
 /**
  * A refill or cancel request. Unlike an order, every member must have its
@@ -35,16 +36,16 @@ export function parseRequestRecord(value: Json): RequestRecord {
 }
 
 export const REFILL_FILTERS: readonly StatusFilter[] = [
-  { key: 'all', label: 'همه', color: '#2196F3' },
-  { key: 'pending', label: 'در انتظار', color: '#FF9800' },
-  { key: 'inprogress', label: 'در حال انجام', color: '#009688' },
-  { key: 'completed', label: 'تکمیل', color: '#4CAF50' },
-  { key: 'rejected', label: 'رد شده', color: '#F44336' },
+  { key: 'all', label: 'همه', color: Colors.blue },
+  { key: 'pending', label: 'در انتظار', color: Colors.orange },
+  { key: 'inprogress', label: 'در حال انجام', color: Colors.teal },
+  { key: 'completed', label: 'تکمیل', color: Colors.green },
+  { key: 'rejected', label: 'رد شده', color: Colors.red },
 ];
 
 export const CANCEL_FILTERS: readonly StatusFilter[] = [
-  { key: 'all', label: 'همه', color: '#2196F3' },
-  { key: 'pending', label: 'در انتظار', color: '#FF9800' },
-  { key: 'success', label: 'موفق', color: '#4CAF50' },
-  { key: 'error', label: 'خطا', color: '#F44336' },
+  { key: 'all', label: 'همه', color: Colors.blue },
+  { key: 'pending', label: 'در انتظار', color: Colors.orange },
+  { key: 'success', label: 'موفق', color: Colors.green },
+  { key: 'error', label: 'خطا', color: Colors.red },
 ];

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ErrorPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
-import { ENTRANCE_MS, entrance } from '@/common/stagger';
+import { ENTRANCE_MS, entrance } from '@/common/entrance';
 import { useAppState } from '@/config/AppState';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { useSignOut } from '@/auth/useSignOut';

@@ -4,7 +4,7 @@ import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
-import { entrance } from '@/common/stagger';
+import { entrance } from '@/common/entrance';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
@@ -15,8 +15,6 @@ import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';
 import { CssColors } from '@/vocabulary/colors';
-
-const TICKET_CHIPS = TICKET_TABS.map((item) => ({ key: item.status, label: item.label, color: item.color }));
 
 /** The dashboard's "support" page: the user's tickets by state and the way to a new one. */
 export function SupportPage({ makeApi = () => new TicketApi() }: Partial<DashboardPageProps> & { makeApi?: () => TicketApi }) {
@@ -32,7 +30,7 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
     );
   }
 
-  const tabs = <ChipRow chips={TICKET_CHIPS} selected={tab} onSelect={select} role="tabs" rowClass="sup-tabs" chipClass="sup-tab" />;
+  const tabs = <ChipRow chips={TICKET_TABS} selected={tab} onSelect={select} role="tabs" rowClass="sup-tabs" chipClass="sup-tab" />;
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { showMessage } from '@/common/snackbar';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { openOutside } from '@/common/openOutside';
 import { SupportTexts } from './support.texts';
 
 /** Only web addresses: an attachment is a file on the server, never a dialler or another app's link. */
@@ -14,13 +14,6 @@ export function isWebAddress(url: string): boolean {
 
 /** Opens an attachment in an outside application through the guarded launcher, or says it cannot. */
 export async function openAttachment(url: string): Promise<void> {
-  try {
-    if (isWebAddress(url) && (await urlLauncher.canOpen(url))) {
-      await urlLauncher.open(url, 'external');
-      return;
-    }
-  } catch (error) {
-    console.debug(`Open Attachment Error: ${String(error)}`);
-  }
+  if (isWebAddress(url) && (await openOutside(url, { mode: 'external', ask: 'only', logLabel: 'Open Attachment Error: ' }))) return;
   showMessage(SupportTexts.openFailed, 'failure');
 }

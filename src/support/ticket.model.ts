@@ -1,7 +1,8 @@
 import { asObject, maybeText, reqBool, reqInt, reqText } from '@/api/fields';
 import type { Json } from '@/api/fields';
 import type { StatusBadge } from '@/vocabulary/status';
-import { CssColors } from '@/vocabulary/colors';
+import type { StatusFilter } from '@/common/chips/statusFilter';
+import { Colors } from '@/vocabulary/colors';
 
 // Ticket records are read strictly: every member must be there with its own
 // JSON type, and one entry that breaks this fails the whole answer.
@@ -56,16 +57,10 @@ export function attachmentKind(fileUrl: string): 'image' | 'file' {
   return IMAGE_ENDINGS.some((ending) => lower.endsWith(ending)) ? 'image' : 'file';
 }
 
-/** A state tab of the list: the key sent and the chip's colour when selected. */
-export interface TicketTab {
-  label: string;
-  status: string;
-  color: string;
-}
-
-export const TICKET_TABS: readonly TicketTab[] = [
-  { label: 'همه', status: 'all', color: CssColors.blue },
-  { label: 'در انتظار', status: 'waiting', color: CssColors.orange },
-  { label: 'پاسخ داده', status: 'answered', color: CssColors.green },
-  { label: 'بسته شده', status: 'closed', color: CssColors.red },
+/** The state tabs of the list; the key is the status sent. */
+export const TICKET_TABS: readonly StatusFilter[] = [
+  { key: 'all', label: 'همه', color: Colors.blue },
+  { key: 'waiting', label: 'در انتظار', color: Colors.orange },
+  { key: 'answered', label: 'پاسخ داده', color: Colors.green },
+  { key: 'closed', label: 'بسته شده', color: Colors.red },
 ];

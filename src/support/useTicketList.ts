@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '@/common/latestRequest';
+import { filterKeyAt } from '@/common/chips/statusFilter';
 import { TICKET_TABS } from './ticket.model';
 import type { Ticket } from './ticket.model';
 import type { TicketApi } from './ticket.api';
@@ -18,7 +19,7 @@ export function useTicketList(api: TicketApi) {
     async (tabIndex: number = tabRef.current) => {
       const stillWanted = requests.begin();
       setLoading(true);
-      const list = await api.list(TICKET_TABS[tabIndex]?.status ?? 'all');
+      const list = await api.list(filterKeyAt(TICKET_TABS, tabIndex));
       if (!stillWanted()) return;
       setTickets(list);
       setGeneration((n) => n + 1);

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { AnimationEvent, CSSProperties } from 'react';
-import { entranceSince } from '@/common/entrance';
+import { entrance } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
@@ -19,7 +19,7 @@ export interface UpdateCardProps {
 /** One entry of the feed; it carries no action. */
 function UpdateCardView({ update, index, startedAt }: UpdateCardProps) {
   // Fixed at mount: a delay recomputed on a later render would make a running entrance jump.
-  const [motion, setMotion] = useState(() => entranceSince(index, startedAt));
+  const [motion, setMotion] = useState(() => entrance(index, { step: 0.05 }, startedAt));
   const look = updateLook(update.type);
   const colours = {
     '--upd-color': toCssColor(look.color),

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ChipRow } from '@/common/chips/ChipRow';
+import { filterKeyAt } from '@/common/chips/statusFilter';
 import { PageFrame } from '@/common/page/PageFrame';
 import { EmptyPlaceholder } from '@/common/page/placeholders';
 import { PageGlyphs } from '@/common/page/pageGlyphs';
@@ -7,43 +8,37 @@ import { PageTexts } from '@/common/page/pageTexts';
 import { ListFooter } from '@/common/paging/ListFooter';
 import { listPlaceholder } from '@/common/paging/listPlaceholder';
 import { usePagedList } from '@/common/paging/usePagedList';
+import { useArrivals } from '@/common/entrance';
+import { recordKeys } from '@/common/recordMemo';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
-import { toCssColor } from '@/vocabulary/colors';
 import { UpdateCard } from './UpdateCard';
 import { UpdatesApi } from './updates.api';
 import { UpdateGlyphs } from './updates.glyphs';
 import { UPDATE_FILTERS } from './updates.model';
 import type { ServiceUpdate } from './updates.model';
-import { useEntranceClock } from './useEntranceClock';
 import './updates.css';
-
-const UPDATE_CHIPS = UPDATE_FILTERS.map((filter) => ({ key: filter.key, label: filter.label, color: toCssColor(filter.color) }));
 
 export const EMPTY_UPDATES_TEXT = 'هیچ بروزرسانی یافت نشد';
 /** The list's name for a screen reader: the cards are read inside it. */
 export const UPDATES_LIST_LABEL = 'فهرست به‌روزرسانی‌ها';
 
 // Each fetch parses new entries, so a key by identity gives a reloaded list new cards and a new entrance.
-const cardKeys = new WeakMap<ServiceUpdate, number>();
-let nextKey = 1;
-function keyOf(update: ServiceUpdate): number {
-  let key = cardKeys.get(update);
-  if (key === undefined) {
-    key = nextKey++;
-    cardKeys.set(update, key);
-  }
-  return key;
-}
+const keyOf = recordKeys<ServiceUpdate>();
 
 /** The feed of service changes: five filter chips over entries paged in as the list scrolls. */
 export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => UpdatesApi }) {
   const [api] = useState(() => makeApi?.() ?? new UpdatesApi());
   const [selected, setSelected] = useState(0);
-  const type = UPDATE_FILTERS[selected]?.key ?? 'all';
+  const type = filterKeyAt(UPDATE_FILTERS, selected);
   // A failed read gives no entries and 0 pages; as a failed page it can be asked for again.
   const fetchPage = useCallback((page: number, f: { type: string }) => api.fetchUpdates(page, f.type), [api]);
   const list = usePagedList({ fetchPage, filters: { type } });
-  const startedAt = useEntranceClock(list.items);
+  // The entrance runs on the clock of the list's first entry: appended pages keep it, so their
+  // entries, from the twentieth on, show at once once it has run; a reload brings a new first
+  // entry and so a new entrance.
+  const arrivalOf = useArrivals();
+  const first = list.items[0];
+  const startedAt = first === undefined ? 0 : arrivalOf(first);
 
   // A further page that failed is asked for again by the user's next scroll to the end, not by
   // a render: a page that keeps failing must not loop.
@@ -60,7 +55,14 @@ export function UpdatesPage({ makeApi }: DashboardPageProps & { makeApi?: () => 
     <PageFrame
       className="upd-content grey-page"
       top={
-        <ChipRow chips={UPDATE_CHIPS} selected={selected} onSelect={setSelected} role="toggles" rowClass="upd-chips" chipClass="upd-chip" />
+        <ChipRow
+          chips={UPDATE_FILTERS}
+          selected={selected}
+          onSelect={setSelected}
+          role="toggles"
+          rowClass="upd-chips"
+          chipClass="upd-chip"
+        />
       }
       placeholder={listPlaceholder(list, { empty })}
       onNearEnd={onNearEnd}

@@ -1,5 +1,6 @@
 import { asObject, optInt, optText } from '@/api/fields';
 import type { Json } from '@/api/fields';
+import type { StatusFilter } from '@/common/chips/statusFilter';
 import { Colors } from '@/vocabulary/colors';
 
 /** One entry of the feed of service changes, in server order. */
@@ -29,12 +30,10 @@ export function parseServiceUpdate(value: Json): ServiceUpdate {
 }
 
 /** The filters in chip order; the key is what the server is sent as "type", "all" included. */
-export const UPDATE_FILTERS = [
+export const UPDATE_FILTERS: readonly StatusFilter[] = [
   { key: 'all', label: 'همه', color: Colors.blue },
   { key: 'increase_amount', label: 'افزایش قیمت', color: Colors.orange },
   { key: 'decrease_amount', label: 'کاهش قیمت', color: Colors.green },
   { key: 'enable', label: 'فعال‌سازی', color: Colors.teal },
   { key: 'disable', label: 'غیرفعال', color: Colors.grey },
-] as const;
-
-export type UpdateFilter = (typeof UPDATE_FILTERS)[number];
+];

@@ -6,6 +6,7 @@ import { useFilteredList } from '@/common/paging/useFilteredList';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { LtrText } from '@/common/LtrText';
+import { recordKeys } from '@/common/recordMemo';
 import { PaymentRow, PaymentTexts } from './components/PaymentRow';
 import { PaymentTabs } from './components/PaymentTabs';
 import { startsDate } from './payment.model';
@@ -16,16 +17,7 @@ import './payments.css';
 import { CssColors } from '@/vocabulary/colors';
 
 // Each fetch parses new records, so a key by identity rebuilds (and closes) every row after a refresh.
-const rowKeys = new WeakMap<Payment, number>();
-let nextKey = 1;
-function keyOf(payment: Payment): number {
-  let key = rowKeys.get(payment);
-  if (key === undefined) {
-    key = nextKey++;
-    rowKeys.set(payment, key);
-  }
-  return key;
-}
+const keyOf = recordKeys<Payment>();
 
 function DateHeader({ date }: { date: string }) {
   return (

@@ -1,5 +1,6 @@
 import { asObject, isObject, optInt, optText } from '@/api/fields';
 import type { Json, JsonObject } from '@/api/fields';
+import type { FilterTab } from '@/common/chips/statusFilter';
 
 /** One entry of the payments history. */
 export interface Payment {
@@ -15,13 +16,13 @@ export interface Payment {
 }
 
 /** The outcome tabs, in their order; the key is what the list and the counts speak. */
-export const PAYMENT_FILTERS = [
+export type PaymentFilterKey = 'all' | 'successful' | 'unsuccessful';
+
+export const PAYMENT_FILTERS: readonly FilterTab<PaymentFilterKey>[] = [
   { key: 'all', label: 'همه' },
   { key: 'successful', label: 'موفق' },
   { key: 'unsuccessful', label: 'ناموفق' },
-] as const;
-
-export type PaymentFilterKey = (typeof PAYMENT_FILTERS)[number]['key'];
+];
 
 /** Every member must have its own JSON type when present; one that does not fails the whole reply. */
 export function parsePayment(value: Json): Payment {

@@ -1,11 +1,9 @@
+import { asciiDigits } from '@/common/forms/digits';
 import type { Gateway } from './wallet.model';
 import { WalletTexts } from './wallet.texts';
 
 /** The smallest amount a top-up may ask for. */
 export const MIN_TOP_UP = 10;
-
-// Persian and Arabic-Indic digits from the phone's own keyboards; both blocks start on a multiple of 16.
-const LOCAL_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
 
 /**
  * The amount field's text as a whole number: "," removed, local digits read
@@ -13,10 +11,7 @@ const LOCAL_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
  * past the safe integers give null, so nothing odd ever reaches the server.
  */
 export function readAmount(text: string): number | null {
-  const plain = text
-    .replaceAll(',', '')
-    .replace(LOCAL_DIGITS, (digit) => String((digit.codePointAt(0) ?? 0) & 0xf))
-    .trim();
+  const plain = asciiDigits(text.replaceAll(',', '')).trim();
   if (!/^\d+$/.test(plain)) return null;
   const amount = Number(plain);
   return Number.isSafeInteger(amount) ? amount : null;

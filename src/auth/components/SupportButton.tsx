@@ -2,21 +2,15 @@ import phoneCallingBold from '@iconify-icons/solar/phone-calling-bold';
 import { IonRippleEffect } from '@ionic/react';
 import { showMessage } from '@/common/snackbar';
 import type { AppConfig } from '@/config/config.model';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { openOutside } from '@/common/openOutside';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 
 const PHONE = solarGlyph(phoneCallingBold);
 
 async function callSupport(phone: string): Promise<void> {
   const url = `tel:${phone}`;
-  try {
-    if (await urlLauncher.canOpen(url)) {
-      await urlLauncher.open(url, 'platformDefault');
-      return;
-    }
-  } catch {
-    // No dialler took the address: the same answer as one that cannot be opened.
-  }
+  // No dialler took the address: the same answer as one that cannot be opened.
+  if (await openOutside(url, { mode: 'platformDefault', ask: 'only', logLabel: null })) return;
   showMessage('امکان تماس وجود ندارد', 'failure');
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Colors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
+import { memoByRecord } from '@/common/recordMemo';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
 import { CatalogueTexts } from '../catalogue.texts';
 import { detectPlatform } from '../detectPlatform';
@@ -19,17 +20,8 @@ export const LIST_COLOURS = {
 
 // One style object per look: a refilled row whose colour stays the same then leaves its
 // style alone instead of having it compared and written again.
-const colourStyles = new WeakMap<PlatformLook, CSSProperties>();
-
 /** A row's colour, for the CSS of its parts (glyph, tint, stripe, chip, button). */
-export function colourVariable(look: PlatformLook): CSSProperties {
-  let style = colourStyles.get(look);
-  if (!style) {
-    style = { '--svc-color': toCssColor(look.color) } as CSSProperties;
-    colourStyles.set(look, style);
-  }
-  return style;
-}
+export const colourVariable = memoByRecord((look: PlatformLook) => ({ '--svc-color': toCssColor(look.color) }) as CSSProperties);
 
 // Rows are drawn again and again while scrolling and typing; a name's look never changes.
 const looks = new Map<string, PlatformLook>();

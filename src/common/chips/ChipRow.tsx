@@ -1,15 +1,10 @@
 import { memo } from 'react';
+import { toCssColor } from '@/vocabulary/colors';
+import type { StatusFilter } from './statusFilter';
 import './chipRow.css';
 
-export interface Chip {
-  key: string;
-  label: string;
-  /** CSS colour that fills the chip while it is selected. */
-  color: string;
-}
-
 export interface ChipRowProps {
-  chips: readonly Chip[];
+  chips: readonly StatusFilter[];
   selected: number;
   onSelect: (index: number) => void;
   /** "tabs" when the chips switch what the page lists as tabs do; "toggles" for filter buttons. */
@@ -26,6 +21,7 @@ function ChipRowView({ chips, selected, onSelect, role, rowClass, chipClass }: C
     <div className={['chip-row', rowClass].filter(Boolean).join(' ')} role={tabs ? 'tablist' : 'group'}>
       {chips.map((chip, index) => {
         const isSelected = index === selected;
+        const fill = isSelected ? toCssColor(chip.color) : undefined;
         return (
           <button
             key={chip.key}
@@ -35,7 +31,7 @@ function ChipRowView({ chips, selected, onSelect, role, rowClass, chipClass }: C
             aria-pressed={tabs ? undefined : isSelected}
             className={['chip-row-chip', 'hit-area', chipClass].filter(Boolean).join(' ')}
             data-filter={chip.key}
-            style={isSelected ? { background: chip.color, borderColor: chip.color } : undefined}
+            style={fill ? { background: fill, borderColor: fill } : undefined}
             onClick={() => onSelect(index)}
           >
             {chip.label}

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
-import { openSupportLink } from '@/actions/runAction';
+import { openOutside } from '@/common/openOutside';
 import { SideMenu } from '@/common/toolkit/SideMenu';
 import type { AppConfig, NavItem } from '@/config/config.model';
 import type { UserProfile } from '@/api/user.model';
@@ -117,7 +117,7 @@ export function AppDrawer({ contentId, config, profile, items, currentPage, dark
                   type="button"
                   className="drawer-social hit-area"
                   aria-label={social.label}
-                  onClick={() => void openSupportLink(social.link, SOCIAL_LOG)}
+                  onClick={() => void openOutside(social.link, { mode: 'external', ask: 'orDefault', logLabel: SOCIAL_LOG })}
                 >
                   <GlyphIcon glyph={social.glyph} size={20} />
                 </button>

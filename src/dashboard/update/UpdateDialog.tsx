@@ -3,21 +3,14 @@ import { AppModal } from '@/common/overlays/AppModal';
 import { displayText } from '@/common/text';
 import type { AppUpdateInfo } from '@/config/config.model';
 import { showMessage } from '@/common/snackbar';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { openOutside } from '@/common/openOutside';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { DashboardGlyphs } from '../glyphs';
 import './update.css';
 import { CssColors } from '@/vocabulary/colors';
 
 async function download(link: string): Promise<void> {
-  if (link !== '' && (await urlLauncher.canOpen(link))) {
-    try {
-      await urlLauncher.open(link, 'platformDefault');
-      return;
-    } catch (error) {
-      console.debug(`Update Link Error: ${String(error)}`);
-    }
-  }
+  if (link !== '' && (await openOutside(link, { mode: 'platformDefault', ask: 'only', logLabel: 'Update Link Error: ' }))) return;
   showMessage('لینک دانلود یافت نشد.', 'plain');
 }
 

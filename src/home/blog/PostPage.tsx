@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { displayText } from '@/common/text';
 import { useHardwareBack } from '@/common/useHardwareBack';
-import { urlLauncher } from '@/platform/urlLauncher';
-import type { UrlLauncher } from '@/platform/urlLauncher';
+import { openOutside } from '@/common/openOutside';
+import { POST_LOG } from '@/actions/runAction';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import { PostGlyphs } from './PostCards';
 import { POST_HEADER_HEIGHT, POST_TOOLBAR_HEIGHT, PostHeader } from './PostHeader';
@@ -22,14 +22,8 @@ const BACK_LABEL = 'بازگشت';
 const backGlyph = solarGlyph(arrowRightLinear);
 const openLinkGlyph = solarGlyph(squareArrowRightUpLinear);
 
-/** The post on the web, only when the system says it can be opened. */
-export async function openOnSite(link: string, launcher: UrlLauncher = urlLauncher): Promise<void> {
-  try {
-    if (await launcher.canOpen(link)) await launcher.open(link, 'external');
-  } catch (error) {
-    console.debug(`Error launching URL: ${String(error)}`);
-  }
-}
+// The post on the web, only when the system says it can be opened.
+const openOnSite = (link: string) => openOutside(link, { mode: 'external', ask: 'only', logLabel: POST_LOG });
 
 function PostBody({ post }: { post: PostItem }) {
   return (

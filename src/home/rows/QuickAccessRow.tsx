@@ -3,11 +3,11 @@ import type { Json } from '@/api/fields';
 import { useActionContext } from '@/actions/useActionContext';
 import type { HomeRow } from '@/config/config.model';
 import { parseNavItem } from '@/config/config.model';
+import { usePrimaryColor } from '@/config/usePrimaryColor';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { pageGlyph } from '@/vocabulary/pageGlyphs';
 import { RowHeading } from '../RowHeading';
-import { usePrimaryColor } from '../usePrimaryColor';
 import { TileLayout } from './TileLayout';
 import { displayText } from '@/common/text';
 
@@ -15,7 +15,7 @@ import { displayText } from '@/common/text';
 export function QuickAccessRow({ row, items }: { row: HomeRow; items: Json[] }) {
   const entries = items.map(parseNavItem);
   const { setPage } = useActionContext();
-  const color = usePrimaryColor() ?? Colors.blue;
+  const color = usePrimaryColor(Colors.blue);
   const tint = {
     '--quick-color': toCssColor(color),
     '--quick-tint': withOpacity(color, 0.08),

@@ -5,7 +5,7 @@ import type { Json } from '@/api/fields';
 import { runSlideAction } from '@/actions/runAction';
 import { useActionContext } from '@/actions/useActionContext';
 import { Colors, toCssColor } from '@/vocabulary/colors';
-import { usePrimaryColor } from '../usePrimaryColor';
+import { usePrimaryColor } from '@/config/usePrimaryColor';
 import { Banner } from './Banner';
 import { parseBannerSpec } from './banner.model';
 import { loopCopies, stepsToSlide } from './slider.model';
@@ -20,7 +20,7 @@ const NO_CONFIG_DOT = Colors.black;
 export function SliderRow({ items }: { items: Json[] }) {
   const banners = useMemo(() => items.map(parseBannerSpec), [items]);
   const { setPage } = useActionContext();
-  const primary = usePrimaryColor();
+  const primary = usePrimaryColor(NO_CONFIG_DOT);
   const hostRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
 
@@ -29,7 +29,7 @@ export function SliderRow({ items }: { items: Json[] }) {
   const swiperRef = useCarousel(hostRef, count * copies, (realIndex) => setCurrent(realIndex % count));
 
   const slides = Array.from({ length: count * copies }, (_, index) => banners[index % count]);
-  const dotColor = { '--slider-dot-color': toCssColor(primary ?? NO_CONFIG_DOT) } as CSSProperties;
+  const dotColor = { '--slider-dot-color': toCssColor(primary) } as CSSProperties;
   const goTo = (dot: number) => {
     const swiper = swiperRef.current;
     if (swiper) moveBy(swiper, stepsToSlide(swiper.realIndex, dot, count, copies), DOT_MOVE_MS);

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { textColorOn, toCssColor } from '@/vocabulary/colors';
+import { Colors, textColorOn, toCssColor } from '@/vocabulary/colors';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
-import { usePrimaryColor } from './useOrderField';
+import { usePrimaryColor } from '@/config/usePrimaryColor';
 import './form.css';
 import { LtrText } from '@/common/LtrText';
 
@@ -15,7 +15,7 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
   const priceText = useOrderForm((form) => form.priceText);
   const isLoading = useOrderForm((form) => form.isLoading);
   const canSubmit = useOrderForm((form) => form.canSubmit);
-  const primary = usePrimaryColor();
+  const primary = usePrimaryColor(Colors.blue);
   return (
     <div className={fixed ? 'order-bottom-bar is-fixed' : 'order-bottom-bar'} slot={fixed ? 'fixed' : undefined}>
       <div className="order-amount">

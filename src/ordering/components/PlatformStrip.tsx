@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CssColors, toCssColor } from '@/vocabulary/colors';
+import { Colors, CssColors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { brandColor, brandGlyph } from '../brandChip';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
-import { usePrimaryColor } from './useOrderField';
+import { usePrimaryColor } from '@/config/usePrimaryColor';
 import { displayText } from '@/common/text';
 
 /** The platforms as a scrolling row of chips; hidden while there are none. */
@@ -12,7 +12,7 @@ export function PlatformStrip({ end }: { end?: ReactNode }) {
   const model = useOrderForm();
   const brands = useOrderForm((form) => form.brands);
   const selectedId = useOrderForm((form) => form.selectedBrand?.id ?? null);
-  const primary = toCssColor(usePrimaryColor());
+  const primary = toCssColor(usePrimaryColor(Colors.blue));
   if (brands.length === 0) return null;
   return (
     <section className="order-section">

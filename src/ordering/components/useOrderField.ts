@@ -1,5 +1,3 @@
-import { useAppState } from '@/config/AppState';
-import { Colors } from '@/vocabulary/colors';
 import { useOrderForm } from '../OrderFormModel';
 import type { OrderFieldName } from '../order.model';
 
@@ -8,9 +6,4 @@ export function useOrderField(name: OrderFieldName): [string, (text: string) => 
   const model = useOrderForm();
   const value = useOrderForm((form) => form.fields[name]);
   return [value, (text) => model.setText(name, text)];
-}
-
-/** The configuration's primary colour (ARGB), blue while none is held. */
-export function usePrimaryColor(): number {
-  return useAppState((state) => state.config?.primaryColor ?? Colors.blue);
 }

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import type { FilterCounts, StatusFilter } from '../orders.model';
+import type { StatusFilter } from '@/common/chips/statusFilter';
+import { toCssColor } from '@/vocabulary/colors';
+import type { FilterCounts } from '../orders.model';
 
 export interface FilterChipsProps {
   filters: readonly StatusFilter[];
@@ -20,7 +22,7 @@ function FilterChipsView({ filters, selected, counts, onSelect }: FilterChipsPro
             key={filter.key}
             type="button"
             className={isSelected ? 'ord-chip is-selected hit-area' : 'ord-chip hit-area'}
-            style={isSelected ? { background: filter.color } : undefined}
+            style={isSelected ? { background: toCssColor(filter.color) } : undefined}
             aria-pressed={isSelected}
             data-filter={filter.key}
             onClick={() => onSelect(index)}

@@ -5,7 +5,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
-import { entranceSince } from '@/common/entrance';
+import { entrance } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import { cleanAmountText, OrderTypes } from '../orders.model';
@@ -91,7 +91,7 @@ export const OrderCard = memo(function OrderCard({ order, index, arrivedAt, onAc
   const color = toCssColor(argb);
   const quantity = order.orderType === OrderTypes.dripfeed ? (order.totalQuantity ?? order.quantity) : order.quantity;
   // Fixed when the card is drawn: later renders must not restart its entrance.
-  const [{ className = '', style }] = useState(() => entranceSince(index, arrivedAt));
+  const [{ className = '', style }] = useState(() => entrance(index, { step: 0.05 }, arrivedAt));
   return (
     <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-order-id={order.id}>
       <div className="ord-card-header">

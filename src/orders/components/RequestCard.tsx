@@ -4,7 +4,7 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
-import { entranceSince } from '@/common/entrance';
+import { entrance } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
@@ -38,7 +38,7 @@ export const RequestCard = memo(function RequestCard({ request, index, arrivedAt
   const argb = statusColor(request.statusColor, look.statusPage);
   const color = toCssColor(argb);
   const tint = withOpacity(argb, 0.1);
-  const [{ className = '', style }] = useState(() => entranceSince(index, arrivedAt));
+  const [{ className = '', style }] = useState(() => entrance(index, { step: 0.05 }, arrivedAt));
   const note = look.note;
   return (
     <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-request-id={request.id}>
