@@ -3,8 +3,8 @@ import { ApiClient } from '@/api/apiClient';
 import { ActionError } from '@/api/envelope';
 import type { HttpResponse } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
-import { fakeTransport } from '../../test/fakeTransport';
-import { memoryStore } from '../../test/memoryStore';
+import { fakeTransport } from '@/test/fakeTransport';
+import { memoryStore } from '@/test/memoryStore';
 import { AuthApi } from './auth.api';
 import { AuthState } from './AuthState';
 

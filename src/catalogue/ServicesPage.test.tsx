@@ -10,7 +10,7 @@ import { HoldersContext } from '@/common/holders';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
 import type { HttpResponse, HttpTransport } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
-import { memoryStore } from '../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 import { ServiceListApi } from './serviceList.api';
 import { ServicesPage } from './ServicesPage';
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/api/fields';
 import { AppState } from '@/config/AppState';
 import { ProfileApi } from '@/profile/profile.api';
 import { useDashboardOpening } from './useDashboardOpening';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 afterEach(() => vi.restoreAllMocks());
 

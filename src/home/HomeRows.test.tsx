@@ -7,7 +7,7 @@ import { HoldersContext } from '@/common/holders';
 import { parseHomeRow } from '@/config/config.model';
 import { readNewOrderParams } from '@/ordering/newOrder.route';
 import { HomeRows } from './HomeRows';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
 
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 const router = vi.hoisted(() => ({ push: vi.fn(), goBack: vi.fn(), navigateRoot: vi.fn(), canGoBack: () => true }));

@@ -8,10 +8,10 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { NotificationItem } from './notification.model';
 import type { NotificationsApi } from './notifications.api';
-import { note, ScriptedApi } from './notificationsTestKit';
-import type { Answer } from './notificationsTestKit';
+import { note, ScriptedApi } from '@/test/notificationsApi';
+import type { Answer } from '@/test/notificationsApi';
 import { useAnnouncements } from './useAnnouncements';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 setupIonicReact({ mode: 'md' });
 

@@ -14,7 +14,7 @@ import type { HeldServer } from '@/wallet/heldServer';
 import { ProfileApi } from './profile.api';
 import { ProfilePage } from './ProfilePage';
 import { ProfileTexts } from './profile.texts';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 setupIonicReact({ mode: 'md' });
 

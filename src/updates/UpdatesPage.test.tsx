@@ -6,8 +6,8 @@ import { LATER_PAGE_FAILED_TEXT } from '@/common/paging/ListFooter';
 import { Colors, toCssColor } from '@/vocabulary/colors';
 import { EMPTY_UPDATES_TEXT, UPDATES_LIST_LABEL, UpdatesPage } from './UpdatesPage';
 import { UpdatesApi } from './updates.api';
-import { feedServer } from './updatesTestServer';
-import type { FeedAnswer } from './updatesTestServer';
+import { feedServer } from '@/test/updatesFeed';
+import type { FeedAnswer } from '@/test/updatesFeed';
 
 setupIonicReact({ mode: 'md' });
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
 import { PaymentTexts } from './components/PaymentRow';
 import { heldServer, queryOf } from './heldServer';
 import { PaymentsApi } from './payments.api';

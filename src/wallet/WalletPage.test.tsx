@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
 import type { UrlLauncher } from '@/platform/urlLauncher';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
 import { heldServer, queryOf } from './heldServer';
 import type { HeldServer } from './heldServer';
 import { WalletApi } from './wallet.api';

@@ -1,5 +1,6 @@
-import type { NotificationItem } from './notification.model';
-import { NotificationsApi } from './notifications.api';
+// A notifications API answering from a script, and a notification record to script it with.
+import type { NotificationItem } from '@/notifications/notification.model';
+import { NotificationsApi } from '@/notifications/notifications.api';
 
 export type Answer = NotificationItem[] | Promise<NotificationItem[]>;
 
