@@ -33,8 +33,8 @@ export function testHolders({ transport, fetchLayout = async () => null, dark = 
   };
 }
 
-/** Renders `ui` under `holders` (fresh ones unless given). */
+/** Renders `ui` under `holders` (fresh ones unless given); a rerender keeps them. */
 export function renderWithHolders(ui: ReactNode, holders: AppHolders = testHolders()) {
-  const rendered = render(<HoldersContext.Provider value={holders}>{ui}</HoldersContext.Provider>);
+  const rendered = render(ui, { wrapper: ({ children }) => <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider> });
   return { ...rendered, holders };
 }
