@@ -1,22 +1,26 @@
-import type { HttpTransport } from '@/platform/http';
+// The service-updates feed as the fake transport serves it: every page of every type made up on
+// the spot, its entries named after the page ("all/1#0"), so a test reads which page it sees.
+import { fakeTransport, queryOf } from './fakeTransport';
+import type { FakeTransport, Match } from './fakeTransport';
 
 const TYPES = ['increase_amount', 'decrease_amount', 'enable', 'disable', 'comment_likes'];
 
-/** What one page of the feed answers: an envelope, or no answer at all. */
-export type FeedAnswer = Record<string, unknown> | 'fail';
+/** The page a feed request asks for, as "<type>/<page>". */
+const pageAsked = (request: Parameters<FakeTransport['send']>[0]) => `${queryOf(request, 'type')}/${queryOf(request, 'page')}`;
 
-/**
- * A stand-in for GET /updates in unit tests: each page answers `perPage`
- * entries named "<type>/<page>#<k>", at once or, while holding, when released.
- * `answerOnce` replaces the next answer of one page.
- */
-export function feedServer({ perPage = 5, totalPages = 3 } = {}) {
-  const asked: string[] = [];
-  const once = new Map<string, FeedAnswer>();
-  const held = new Map<string, () => void>();
-  let holding = false;
+/** The feed request for one page ("all/1"). */
+export const feedPage =
+  (id: string): Match =>
+  (request) =>
+    pageAsked(request) === id;
 
-  const pageOf = (id: string): FeedAnswer => {
+/** The pages the feed was asked for, in order. */
+export const pagesAsked = (transport: FakeTransport): string[] => transport.requests.map(pageAsked);
+
+/** A fake transport whose GET /updates answers `perPage` entries a page, out of `totalPages`. */
+export function updatesFeed({ perPage = 5, totalPages = 3 } = {}): FakeTransport {
+  return fakeTransport().route('/updates', (_path, _body, request) => {
+    const id = pageAsked(request);
     const list = Array.from({ length: perPage }, (_, k) => ({
       id: k,
       service_id: 4450 + k,
@@ -25,39 +29,6 @@ export function feedServer({ perPage = 5, totalPages = 3 } = {}) {
       title: `تغییر ${k}`,
       date: '1405/09/29',
     }));
-    return { success: true, list, total_pages: totalPages };
-  };
-
-  const transport: HttpTransport = {
-    send(request) {
-      const query = new URL(request.url, 'http://x').searchParams;
-      const id = `${query.get('type')}/${query.get('page')}`;
-      asked.push(id);
-      const answer = once.get(id) ?? pageOf(id);
-      once.delete(id);
-      const reply = () =>
-        answer === 'fail'
-          ? Promise.reject(new TypeError('Failed to fetch'))
-          : Promise.resolve({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(answer) });
-      if (!holding) return reply();
-      return new Promise((resolve, reject) => held.set(id, () => void reply().then(resolve, reject)));
-    },
-  };
-
-  return {
-    asked,
-    transport,
-    answerOnce: (id: string, answer: FeedAnswer) => once.set(id, answer),
-    hold: () => {
-      holding = true;
-    },
-    /** Answers the held request of one page ("all/1") and keeps holding; with no page, answers all and stops holding. */
-    release: (id?: string) => {
-      if (id === undefined) holding = false;
-      for (const key of id === undefined ? [...held.keys()] : [id]) {
-        held.get(key)?.();
-        held.delete(key);
-      }
-    },
-  };
+    return { json: { success: true, list, total_pages: totalPages } };
+  });
 }
