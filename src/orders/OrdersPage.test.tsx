@@ -52,9 +52,7 @@ function respond(path: string): Answer {
 const makeApi = (transport: HttpTransport) => () => new OrdersApi(new ApiClient(transport));
 
 async function openOrders(panel = respondingWith(respond)) {
-  renderRouted(<OrdersView makeApi={makeApi(panel)} />, [
-    { path: SUB_ORDERS_ROUTE, element: <SubOrdersPage makeApi={makeApi(panel)} /> },
-  ]);
+  renderRouted(<OrdersView makeApi={makeApi(panel)} />, [{ path: SUB_ORDERS_ROUTE, element: <SubOrdersPage makeApi={makeApi(panel)} /> }]);
   await screen.findByPlaceholderText('شناسه سفارش، لینک یا نام سرویس...');
   return panel;
 }

@@ -38,9 +38,7 @@ function requestPages(edit: (page: number, list: Record<string, unknown>[]) => v
 
 async function openRefills(respond: Responder) {
   const panel = respondingWith(respond);
-  renderRouted(
-    <RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel))} />,
-  );
+  renderRouted(<RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel))} />);
   return panel;
 }
 
@@ -106,9 +104,7 @@ describe('RequestListPage', () => {
     const write = vi.spyOn(clipboardService, 'write').mockResolvedValue();
     const show = vi.spyOn(snackbar, 'show').mockImplementation(() => undefined);
     const panel = respondingWith(requestPages());
-    renderRouted(
-      <CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel))} />,
-    );
+    renderRouted(<CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel))} />);
     const chip = await screen.findByRole('button', { name: 'خطا 2' });
     fireEvent.click(chip);
     expect(chip).toHaveStyle({ background: '#F44336' });
