@@ -2,6 +2,7 @@
 // answers until the test lets them go, fails on request, and records every request it got.
 import { act, waitFor } from '@testing-library/react';
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http';
+import { untilQuiet } from './quiet';
 
 /** One answer: a status with JSON (or raw text and headers), or `'fail'` for no answer at all. */
 export type Answer = (Partial<HttpResponse> & { json?: unknown }) | 'fail';
@@ -64,9 +65,6 @@ interface Waiting {
   request: HttpRequest;
   settle: (reply?: Reply) => void;
 }
-
-// A macrotask: every promise chain the last answer started has run by then.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export class FakeTransport implements HttpTransport {
   /** Every request in the order it came, held ones included. */
@@ -154,19 +152,11 @@ export class FakeTransport implements HttpTransport {
   }
 
   /**
-   * Resolves once the app has stopped asking: no new request came, and none but held ones is
-   * unanswered, over two turns of the event loop. The signal that "nothing more happens" is safe
-   * to assert, where a fixed wait would be a guess.
+   * Resolves once the app has stopped asking: no new request came over two drawn frames. The
+   * signal that "nothing more happens" is safe to assert, where a fixed wait would be a guess.
    */
   async settled(): Promise<void> {
-    await act(async () => {
-      let seen = -1;
-      while (seen !== this.requests.length) {
-        seen = this.requests.length;
-        await nextTask();
-        await nextTask();
-      }
-    });
+    await untilQuiet(() => this.requests.length);
   }
 
   private async take(match: Match, which: 'all' | 'oldest'): Promise<Waiting[]> {
