@@ -49,7 +49,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['./test/setup.ts'],
+    setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'panel-server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     // A test is a failure only once it is plainly stuck: a machine with every core

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MESSAGES } from './http.ts';
-import { buildServer } from './server.ts';
-import { api } from './testing.ts';
+import { api, serverUnderTest } from './testing.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 const SCHEMA = {
   body: {
     type: 'object',
@@ -22,8 +21,6 @@ app.post(api('/__probe/plain'), { schema: SCHEMA }, async () => ({ success: true
 app.get(api('/__probe/broken'), async () => {
   throw new Error('SQLITE_ERROR: no such table: secrets');
 });
-beforeAll(() => app.ready());
-afterAll(() => app.close());
 
 describe('schema failures', () => {
   it.each([

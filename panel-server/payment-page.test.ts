@@ -1,30 +1,13 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { paymentPageHtml, PAYMENT_PAGE_TEXT } from './payment-page.ts';
-import { buildServer } from './server.ts';
-import { api, bearer, signIn, tempDatabase } from './testing.ts';
+import { api, bearer, serverUnderTest, signIn } from './testing.ts';
 
-const file = tempDatabase();
-const app = buildServer({ databasePath: file.path, distDir: null });
+const { app, look } = serverUnderTest({ ownDatabase: true });
 const tokens = { demo: '', sara: '' };
 beforeAll(async () => {
-  await app.ready();
   [tokens.demo, tokens.sara] = await Promise.all([signIn(app, 'demo@example.com'), signIn(app, 'sara@example.com')]);
 });
-afterAll(async () => {
-  await app.close();
-  file.remove();
-});
-
-function look<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(file.path, { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
 
 const balanceOf = async (token: string): Promise<number> =>
   (await app.inject({ url: api('/wallet/info'), headers: bearer(token) })).json().balance.amount;

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MESSAGES } from './http.ts';
-import { buildServer } from './server.ts';
-import { api, bearer, signIn } from './testing.ts';
+import { api, bearer, serverUnderTest, signIn } from './testing.ts';
 
 // A probe area beside the real ones, with a route in each scope, registered the way every area is.
 vi.mock('./routes/index.ts', async (importOriginal) => {
@@ -23,14 +22,12 @@ vi.mock('./routes/index.ts', async (importOriginal) => {
   return { ...original, ROUTE_MODULES: [...original.ROUTE_MODULES, probe] };
 });
 
-const app = buildServer({ distDir: null, testControl: true });
+const { app } = serverUnderTest({ testControl: true });
 let demo = '';
 let second = '';
 beforeAll(async () => {
-  await app.ready();
   [demo, second] = await Promise.all([signIn(app, 'demo@example.com'), signIn(app, 'sara@example.com')]);
 });
-afterAll(() => app.close());
 
 const note = (payload: unknown, headers: Record<string, string> = {}) =>
   app.inject({

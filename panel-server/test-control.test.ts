@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './server.ts';
-import { api, bearer, signIn } from './testing.ts';
+import { api, bearer, serverUnderTest, signIn } from './testing.ts';
 
-const app = buildServer({ testControl: true, distDir: null });
-beforeAll(() => app.ready());
-afterAll(() => app.close());
+const { app } = serverUnderTest({ testControl: true });
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 
 const script = (body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__test/script', payload: body });

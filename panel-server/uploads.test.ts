@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from './server.ts';
-import { api, multipartForm } from './testing.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api, multipartForm, serverUnderTest } from './testing.ts';
 import type { FormPart } from './testing.ts';
 import { imageTypeOf, readImageUpload, UPLOAD_LIMITS, UPLOAD_MESSAGES } from './uploads.ts';
 
@@ -10,7 +9,7 @@ const SECRET_TEXT = 'not a picture, just words';
 
 // A form route like the coming ticket upload: a schema for the text fields, the file read by the helper.
 const PROBE = api('/__probe/upload');
-const app = buildServer({ distDir: null, testControl: true });
+const { app } = serverUnderTest({ testControl: true });
 app.post(
   PROBE,
   {
@@ -22,8 +21,6 @@ app.post(
     return { success: true, fields, image: image && { filename: image.filename, mediaType: image.mediaType, size: image.bytes.length } };
   },
 );
-beforeAll(() => app.ready());
-afterAll(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 
 const send = (parts: readonly FormPart[]) => app.inject({ method: 'POST', url: PROBE, ...multipartForm(parts) });

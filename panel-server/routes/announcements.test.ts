@@ -1,19 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NOTIFICATION_KINDS, UPDATE_TYPES } from '../db/seed-announcements.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 import { UPDATES_PAGE_SIZE } from './announcements.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 let demo = '';
 let second = '';
 beforeAll(async () => {
-  await app.ready();
   demo = await signIn(app, 'demo@example.com');
   second = await signIn(app, 'sara@example.com');
 });
-afterAll(() => app.close());
 
 const get = (path: string, token = demo) => app.inject({ url: api(path), headers: bearer(token) });
 

@@ -1,19 +1,12 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashToken } from '../security.ts';
 import { buildServer } from '../server.ts';
 import { DEFAULT_DEMO_PASSWORD } from '../settings.ts';
-import { api, tempDatabase } from '../testing.ts';
+import { api, serverUnderTest, tempDatabase } from '../testing.ts';
 
-const db = tempDatabase();
-const app = buildServer({ databasePath: db.path, demoPassword: 'correct horse', distDir: null });
-
-beforeAll(() => app.ready());
-afterAll(async () => {
-  await app.close();
-  db.remove();
-});
+const { app, look } = serverUnderTest({ ownDatabase: true, demoPassword: 'correct horse' });
 
 const login = (payload: unknown, contentType = 'application/json') =>
   app.inject({
@@ -62,10 +55,8 @@ describe('POST /auth/login', () => {
 
   it('stores only the hash of the token, and the token opens the profile', async () => {
     const token: string = (await login({ identity: '+93700000000', password: 'correct horse', device_name: 'x' })).json().data.token;
-    const file = new Database(db.path, { readonly: true });
-    const sessions = file.prepare('SELECT * FROM sessions').all();
-    const users = file.prepare('SELECT * FROM users').all();
-    file.close();
+    const sessions = look('SELECT * FROM sessions');
+    const users = look('SELECT * FROM users');
     expect(JSON.stringify([sessions, users])).not.toContain(token);
     expect(sessions).toContainEqual(expect.objectContaining({ token_hash: hashToken(token) }));
     expect(JSON.stringify(users)).not.toContain('correct horse');
@@ -78,7 +69,7 @@ describe('POST /auth/login', () => {
 describe('failed sign-ins', () => {
   // Small limits, so the tests reach them in a few tries.
   const throttle = { account: { limit: 3, windowMs: 60_000 }, address: { limit: 5, windowMs: 60_000 } };
-  const limited = buildServer({ distDir: null, testControl: true, signInThrottle: throttle });
+  const { app: limited } = serverUnderTest({ testControl: true, signInThrottle: throttle });
   const start = new Date('2025-03-01T10:00:00Z').getTime();
   const at = (ms: number) => vi.setSystemTime(start + ms);
   const tryPassword = async (identity: string, password: string, remoteAddress = '192.0.2.10') => {
@@ -91,14 +82,12 @@ describe('failed sign-ins', () => {
     return out;
   };
 
-  beforeAll(() => limited.ready());
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     at(0);
     await limited.inject({ method: 'POST', url: '/__test/reset' });
   });
   afterEach(() => vi.useRealTimers());
-  afterAll(() => limited.close());
 
   it('stop for an account, by mobile and e-mail together, even with the right password, until the window passes', async () => {
     expect(

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_SIZE } from '../db/seed-bench.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
 // The ordinary demo catalogue is checked in ordering.test.ts; this is the benchmark's.
-const app = buildServer({ distDir: null, benchCatalogue: true });
+const { app } = serverUnderTest({ benchCatalogue: true });
 let token = '';
 beforeAll(async () => {
-  await app.ready();
   token = await signIn(app, 'demo@example.com');
 });
-afterAll(() => app.close());
 
 interface Group {
   id: number;

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn, tempDatabase } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const db = tempDatabase();
-const app = buildServer({ databasePath: db.path, distDir: null });
-beforeAll(() => app.ready());
-afterAll(async () => {
-  await app.close();
-  db.remove();
-});
+const { app, look } = serverUnderTest({ ownDatabase: true });
 
 const device = {
   fcm_token: 'fcm-1',
@@ -28,12 +20,7 @@ const register = (payload: unknown, headers = {}) =>
     payload: JSON.stringify(payload),
     headers: { 'content-type': 'application/json', ...headers },
   });
-const rows = () => {
-  const file = new Database(db.path, { readonly: true });
-  const all = file.prepare('SELECT device_uuid, user_id, fcm_token FROM devices').all();
-  file.close();
-  return all;
-};
+const rows = () => look('SELECT device_uuid, user_id, fcm_token FROM devices');
 
 describe('POST /register-device', () => {
   it('keeps one row per device and ties it to whoever signed in on it last', async () => {

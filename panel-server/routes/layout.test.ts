@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
 const HOST = 'phone.test:8080';
-const app = buildServer({ distDir: null, publicOrigin: `http://${HOST}` });
-beforeAll(() => app.ready());
-afterAll(() => app.close());
+const { app } = serverUnderTest({ publicOrigin: `http://${HOST}` });
 
 // Addresses come from the configured origin; a Host header that names another is not heard.
 const FORGED_HOST = 'evil.example';

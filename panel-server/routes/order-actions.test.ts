@@ -1,36 +1,18 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OPERATOR_NOTES, OPERATOR_PACE } from '../db/operator.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn, tempDatabase } from '../testing.ts';
+import { allOrders, allRequests, amountOf, api, bearer, serverUnderTest, signIn, type WireOrder } from '../testing.ts';
 import { TRACKING_TEXT } from './orders.ts';
-import { allOrders, allRequests, amountOf, type WireOrder } from './orders.testing.ts';
 
-const file = tempDatabase();
-const app = buildServer({ databasePath: file.path, distDir: null, testControl: true });
+const { app, look } = serverUnderTest({ ownDatabase: true, testControl: true });
 const tokens = { demo: '', sara: '' };
 
-beforeAll(() => app.ready());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' });
   tokens.demo = await signIn(app, 'demo@example.com');
   tokens.sara = await signIn(app, 'sara@example.com');
 });
 afterEach(() => vi.useRealTimers());
-afterAll(async () => {
-  await app.close();
-  file.remove();
-});
-
-function look<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(file.path, { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
 
 const act = async (id: number, type: string, token = tokens.demo) => {
   const response = await app.inject({ method: 'POST', url: api('/orders/action'), headers: bearer(token), payload: { id, type } });

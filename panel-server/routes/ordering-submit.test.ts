@@ -1,12 +1,9 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { panelDate } from '../format.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn, tempDatabase } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const file = tempDatabase();
-const app = buildServer({ databasePath: file.path, distDir: null });
+const { app, look } = serverUnderTest({ ownDatabase: true });
 const tokens = { demo: '', sara: '', karim: '' };
 
 // While set, each order waits after its sign-in lookup until a second one has arrived too, so the
@@ -33,7 +30,6 @@ const racing = async <T>(run: () => Promise<T>): Promise<T> => {
 const ids = { demo: 0, sara: 0, karim: 0 };
 
 beforeAll(async () => {
-  await app.ready();
   for (const [name, identity] of [
     ['demo', 'demo@example.com'],
     ['sara', 'sara@example.com'],
@@ -42,10 +38,6 @@ beforeAll(async () => {
     tokens[name] = await signIn(app, identity);
     ids[name] = (await app.inject({ url: api('/profile'), headers: bearer(tokens[name]) })).json().data.id;
   }
-});
-afterAll(async () => {
-  await app.close();
-  file.remove();
 });
 
 type Body = Record<string, unknown>;
@@ -59,15 +51,6 @@ const post = async (body: Body, token = tokens.demo) => {
   });
   return { status: response.statusCode, body: response.json() };
 };
-
-function look<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(file.path, { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
 
 const balanceOf = (userId: number) => look<{ balance: number }>('SELECT balance FROM wallets WHERE user_id = ?', userId)[0]?.balance ?? NaN;
 const orderCount = () => look<{ n: number }>('SELECT COUNT(*) AS n FROM orders')[0]?.n ?? NaN;

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 let token = '';
 beforeAll(async () => {
-  await app.ready();
   token = await signIn(app, 'demo@example.com');
 });
-afterAll(() => app.close());
 
 const get = async (path: string, headers: Record<string, string> = bearer(token)) => {
   const response = await app.inject({ url: api(path), headers });

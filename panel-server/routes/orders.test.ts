@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allOrders, allRequests, api, bearer, contains, serverUnderTest, signIn, type WireOrder } from '../testing.ts';
 import { TRACKING_TEXT } from './orders.ts';
-import { allOrders, allRequests, contains, type WireOrder } from './orders.testing.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 const tokens = { demo: '', sara: '' };
 let demoOrders: WireOrder[] = [];
 
@@ -15,12 +13,10 @@ const get = async (path: string, token = tokens.demo) => {
 };
 
 beforeAll(async () => {
-  await app.ready();
   tokens.demo = await signIn(app, 'demo@example.com');
   tokens.sara = await signIn(app, 'sara@example.com');
   demoOrders = await allOrders(app, tokens.demo, { status: 'all' });
 });
-afterAll(() => app.close());
 
 const ORDER_COLOURS = ['green', 'red', 'orange', 'blue', 'violet', 'light_blue', 'grey'];
 

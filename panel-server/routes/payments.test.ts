@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 import { PAYMENTS_PAGE_SIZE } from './payments.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 const tokens = { demo: '', sara: '' };
 beforeAll(async () => {
-  await app.ready();
   [tokens.demo, tokens.sara] = await Promise.all([signIn(app, 'demo@example.com'), signIn(app, 'sara@example.com')]);
 });
-afterAll(() => app.close());
 
 interface Payment {
   id: number;

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openSecret, secretKey } from '../security.ts';
-import { buildServer } from '../server.ts';
 import { DEFAULT_DEMO_PASSWORD } from '../settings.ts';
-import { api, bearer, signIn, tempDatabase } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const app = buildServer({ distDir: null });
-beforeAll(() => app.ready());
-afterAll(() => app.close());
+const { app } = serverUnderTest();
 
 describe('GET /profile', () => {
   it('gives each signed-in user their own record', async () => {
@@ -46,13 +42,7 @@ describe('GET /profile', () => {
 });
 
 describe('changing the password and the API key', () => {
-  const file = tempDatabase();
-  const secured = buildServer({ databasePath: file.path, distDir: null, secret: 'profile-test-secret' });
-  beforeAll(() => secured.ready());
-  afterAll(async () => {
-    await secured.close();
-    file.remove();
-  });
+  const { app: secured, look } = serverUnderTest({ ownDatabase: true, secret: 'profile-test-secret' });
 
   const post = async (path: string, token: string, payload?: unknown) => {
     const response = await secured.inject({
@@ -69,14 +59,8 @@ describe('changing the password and the API key', () => {
       () => true,
       () => false,
     );
-  const sealedKeyOf = (email: string) => {
-    const db = new Database(file.path, { readonly: true });
-    try {
-      return (db.prepare('SELECT api_key_sealed FROM users WHERE email = ?').get(email) as { api_key_sealed: string }).api_key_sealed;
-    } finally {
-      db.close();
-    }
-  };
+  const sealedKeyOf = (email: string) =>
+    look<{ api_key_sealed: string }>('SELECT api_key_sealed FROM users WHERE email = ?', email)[0]!.api_key_sealed;
 
   const change = (current: unknown, next: unknown, repeat: unknown = next) => ({
     current_password: current,

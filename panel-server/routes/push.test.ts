@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const dev = buildServer({ distDir: null, testControl: true, development: true });
-const release = buildServer({ distDir: null });
+const { app: dev } = serverUnderTest({ testControl: true, development: true });
+const { app: release } = serverUnderTest();
 let origin = '';
 beforeAll(async () => {
-  await release.ready();
   origin = await dev.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(async () => {
-  await Promise.all([dev.close(), release.close()]);
 });
 
 const post = (path: string, payload: unknown, headers = {}) =>
@@ -130,8 +126,8 @@ describe('the development push path', () => {
     expect(otherPage.events).toEqual([]);
 
     await myPage.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect((await send({ token: mine, title: 'دیر' })).delivered).toBe(0);
+    // The hub hears of the closed stream when its socket closes, a moment after the page let go.
+    await expect.poll(async () => (await send({ token: mine, title: 'دیر' })).delivered, { timeout: 10_000 }).toBe(0);
     await otherPage.close();
   });
 

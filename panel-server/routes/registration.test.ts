@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_RULES } from '../db/verification.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 
-const app = buildServer({ testControl: true, distDir: null, development: true });
-beforeAll(() => app.ready());
-afterAll(() => app.close());
+const { app } = serverUnderTest({ testControl: true, development: true });
 
 // Only Date is faked: the clock moves when a test says so, the server's own timers run as usual.
 let clock = Date.parse('2026-12-20T08:00:00Z');

@@ -2,15 +2,14 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUPPORT_PACE } from '../db/support-team.ts';
 import { SUPPORT_NAME } from '../db/tickets.ts';
 import { gradientPng } from '../db/seed-files.ts';
 import { buildServer } from '../server.ts';
-import { api, bearer, multipartForm, signIn, tempDatabase } from '../testing.ts';
+import { allOrders, api, bearer, multipartForm, serverUnderTest, signIn, tempDatabase } from '../testing.ts';
 import type { FormPart } from '../testing.ts';
 import { UPLOAD_LIMITS, UPLOAD_MESSAGES } from '../uploads.ts';
-import { allOrders } from './orders.testing.ts';
 import { SUPPORT_TEXT } from './support.ts';
 
 interface WireTicket {
@@ -32,21 +31,17 @@ interface WireMessage {
 
 const uploadDir = mkdtempSync(join(tmpdir(), 'support-test-'));
 const ORIGIN = 'http://10.0.2.2:8080';
-const app = buildServer({ distDir: null, testControl: true, uploadDir, publicOrigin: ORIGIN });
+const { app } = serverUnderTest({ testControl: true, uploadDir, publicOrigin: ORIGIN });
 const tokens = { demo: '', sara: '' };
 const PNG = gradientPng(4, 4, [0, 0, 0], [255, 255, 255]);
 
-beforeAll(() => app.ready());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' });
   tokens.demo = await signIn(app, 'demo@example.com');
   tokens.sara = await signIn(app, 'sara@example.com');
 });
 afterEach(() => vi.useRealTimers());
-afterAll(async () => {
-  await app.close();
-  rmSync(uploadDir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(uploadDir, { recursive: true, force: true }));
 
 const tickets = async (status: string, token = tokens.demo) => {
   const response = await app.inject({ url: api(`/tickets?page=1&status=${status}`), headers: bearer(token) });

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_GATEWAYS, SEED_SUGGESTED } from '../db/seed-money.ts';
-import { buildServer } from '../server.ts';
-import { api, bearer, signIn } from '../testing.ts';
+import { api, bearer, serverUnderTest, signIn } from '../testing.ts';
 import { TRANSACTIONS_PAGE_SIZE } from './wallet.ts';
 
-const app = buildServer({ distDir: null });
+const { app } = serverUnderTest();
 const tokens = { demo: '', sara: '' };
 beforeAll(async () => {
-  await app.ready();
   [tokens.demo, tokens.sara] = await Promise.all([signIn(app, 'demo@example.com'), signIn(app, 'sara@example.com')]);
 });
-afterAll(() => app.close());
 
 const get = async (path: string, token = tokens.demo) => {
   const response = await app.inject({ url: api(path), headers: bearer(token) });

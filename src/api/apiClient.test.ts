@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { baseUrl } from '@/platform/baseUrl';
 import { Preferences } from '@/prefs/preferences';
-import { fakeTransport } from '../../test/fakeTransport';
-import { memoryStore } from '../../test/memoryStore';
+import { fakeTransport } from '@/test/fakeTransport';
+import { memoryStore } from '@/test/memoryStore';
 import { ApiClient, buildAuthHeaders, buildJsonAuthHeaders, HttpError } from './apiClient';
 import { actionErrorText, isSuccessful, parseDataMetaPage, parseTopLevelPage, readCall, runAction, successBody } from './envelope';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationService } from '@/platform/localNotifications';
 import type { PushService } from '@/platform/push';
 import { Preferences } from '@/prefs/preferences';
-import { memoryStore } from '../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 import { runStartupSequence } from './startupSequence';
 
 function push(overrides: Partial<PushService> = {}) {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { ActionError } from '@/api/envelope';
-import type { HttpResponse } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
-import { fakeTransport } from '../../test/fakeTransport';
-import { memoryStore } from '../../test/memoryStore';
+import { ANY, fakeTransport } from '@/test/fakeTransport';
+import { memoryStore } from '@/test/memoryStore';
 import { AuthApi } from './auth.api';
 import { AuthState } from './AuthState';
 
@@ -15,13 +14,11 @@ beforeEach(() => {
   Preferences.useBackends(store);
 });
 
-/** A server whose one answer the test releases when it wants. */
+/** Sign-in over a transport whose answer the test gives when it wants. */
 function heldAnswer() {
-  let release!: (response: HttpResponse) => void;
-  const answer = new Promise<HttpResponse>((resolve) => (release = resolve));
-  const state = new AuthState(new AuthApi(new ApiClient({ send: () => answer })));
-  const answerWith = (data: object) =>
-    release({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify({ success: true, data }) });
+  const transport = fakeTransport().hold();
+  const state = new AuthState(new AuthApi(new ApiClient(transport)));
+  const answerWith = (data: object) => transport.answer(ANY, { json: { success: true, data } });
   return { state, answerWith };
 }
 
@@ -39,7 +36,7 @@ describe('AuthState.login', () => {
     const signingIn = state.login('demo@example.com', 'secret');
     await Promise.resolve();
     expect(state.isLoading).toBe(true);
-    answerWith({ token: 'tok-1' });
+    await answerWith({ token: 'tok-1' });
     await signingIn;
 
     expect(trail).toEqual([true, false]);
@@ -53,7 +50,7 @@ describe('AuthState.login', () => {
     const { state, answerWith } = heldAnswer();
 
     const signingIn = state.login('demo@example.com', 'secret');
-    answerWith({ display_name: 'Demo', token });
+    await answerWith({ display_name: 'Demo', token });
     await signingIn;
 
     expect(state.user?.displayName).toBe('Demo');

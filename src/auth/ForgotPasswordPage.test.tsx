@@ -3,8 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { snackbar } from '@/common/snackbar';
 import type { SnackMessage } from '@/common/snackbar';
-import { fakeTransport } from '../../test/fakeTransport';
-import { bodiesTo, heldTransport, inPage, jsonAnswer, pageNamed, renderAuthFlow } from './authFlowTestBed';
+import { fakeTransport } from '@/test/fakeTransport';
+import { inPage, pageNamed, renderAuthFlow } from '@/test/authFlowBed';
 import { ValidationTexts } from './validation';
 
 setupIonicReact({ mode: 'md' });
@@ -83,11 +83,11 @@ describe('ForgotPasswordPage, stage 1', () => {
     await user.click(button('ارسال کد بازیابی'));
     await stageTwo();
     expect(bars).toEqual([{ text, color: '#FF5252' }, SENT_BAR]);
-    expect(bodiesTo(transport, FORGOT)).toEqual([{ email: 'demo@example.com' }, { email: 'demo@example.com' }]);
+    expect(transport.bodiesTo(FORGOT)).toEqual([{ email: 'demo@example.com' }, { email: 'demo@example.com' }]);
   });
 
   test('a double tap and Enter send one request', async () => {
-    const transport = heldTransport(() => jsonAnswer(200, { success: true }));
+    const transport = fakeTransport().hold();
     const { user } = await renderAuthFlow(transport, 'forgot-password');
     await user.type(recovery().getByLabelText('آدرس ایمیل'), 'demo@example.com');
 
@@ -96,10 +96,10 @@ describe('ForgotPasswordPage, stage 1', () => {
       fireEvent.click(button('ارسال کد بازیابی'));
       fireEvent.submit(button('ارسال کد بازیابی').closest('form')!);
     });
-    act(() => transport.release());
+    await transport.releaseNext();
 
     await stageTwo();
-    expect(bodiesTo(transport, FORGOT)).toHaveLength(1);
+    expect(transport.bodiesTo(FORGOT)).toHaveLength(1);
   });
 });
 
@@ -117,7 +117,7 @@ describe('ForgotPasswordPage, stage 2', () => {
 
     expect(recovery().getByLabelText('کد تایید ۶ رقمی')).toHaveAccessibleDescription(ValidationTexts.codeLength);
     expect(recovery().getByLabelText('رمز عبور جدید (حداقل ۶ کاراکتر)')).toHaveAccessibleDescription(ValidationTexts.passwordTooShort);
-    expect(bodiesTo(transport, RESET)).toEqual([]);
+    expect(transport.bodiesTo(RESET)).toEqual([]);
   });
 
   test.each([
@@ -151,7 +151,7 @@ describe('ForgotPasswordPage, stage 2', () => {
     await user.click(button('تایید و تغییر رمز'));
 
     await waitFor(() => expect(pageNamed('login')).not.toHaveClass('ion-page-hidden'));
-    expect(bodiesTo(transport, RESET)).toEqual([{ email: 'demo@example.com', code: '654321', new_password: '' }]);
+    expect(transport.bodiesTo(RESET)).toEqual([{ email: 'demo@example.com', code: '654321', new_password: '' }]);
     expect(bars).toEqual([SENT_BAR, CHANGED_BAR]);
   });
 

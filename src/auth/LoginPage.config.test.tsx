@@ -5,7 +5,7 @@ import { MessageColors, snackbar } from '@/common/snackbar';
 import type { JsonObject } from '@/api/fields';
 import type { LayoutResult } from '@/config/config.model';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { closeOverlays, layoutWith, renderLogin } from './loginTestBed';
+import { closeOverlays, layoutWith, renderLogin } from '@/test/loginPageBed';
 
 // The push plugin's CommonJS build requires the Firebase SDK, which the app
 // build aliases away; the holders import it, but nothing here sends pushes.

@@ -3,9 +3,8 @@ import type userEvent from '@testing-library/user-event';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { snackbar } from '@/common/snackbar';
-import type { HttpTransport } from '@/platform/http';
-import { fakeTransport } from '../../test/fakeTransport';
-import { closeOverlays, loginBodies, renderLogin, SIGNED_IN } from './loginTestBed';
+import { fakeTransport } from '@/test/fakeTransport';
+import { closeOverlays, renderLogin, SIGNED_IN } from '@/test/loginPageBed';
 import { ValidationTexts } from './validation';
 
 // The push plugin's CommonJS build requires the Firebase SDK, which the app
@@ -31,7 +30,7 @@ describe('LoginPage', () => {
     await user.click(submitButton());
 
     expect(await screen.findByText(ValidationTexts.phoneRequired)).toBeInTheDocument();
-    expect(loginBodies(transport)).toEqual([]);
+    expect(transport.bodiesTo('/auth/login')).toEqual([]);
   });
 
   test.each([
@@ -69,7 +68,7 @@ describe('LoginPage', () => {
     await user.click(submitButton());
 
     await dashboardShown();
-    expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity, password: 'secret' })]);
+    expect(transport.bodiesTo('/auth/login')).toEqual([expect.objectContaining({ identity, password: 'secret' })]);
   });
 
   test.each([
@@ -93,7 +92,7 @@ describe('LoginPage', () => {
     const field = screen.getByLabelText(label);
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveAccessibleDescription(message);
-    expect(loginBodies(transport)).toEqual([]);
+    expect(transport.bodiesTo('/auth/login')).toEqual([]);
   });
 
   // Iran's fixed-line numbers may be 4 to 7 digits long; none of them is a mobile number.
@@ -109,7 +108,7 @@ describe('LoginPage', () => {
       await user.click(submitButton());
 
       expect(phone).toHaveAccessibleDescription(ValidationTexts.phoneInvalid);
-      expect(loginBodies(transport)).toEqual([]);
+      expect(transport.bodiesTo('/auth/login')).toEqual([]);
 
       await user.clear(phone);
       await user.type(phone, '9121234567');
@@ -117,7 +116,7 @@ describe('LoginPage', () => {
       await user.click(submitButton());
 
       await dashboardShown();
-      expect(loginBodies(transport)).toEqual([expect.objectContaining({ identity: '+989121234567' })]);
+      expect(transport.bodiesTo('/auth/login')).toEqual([expect.objectContaining({ identity: '+989121234567' })]);
     },
   );
 
@@ -160,12 +159,8 @@ describe('LoginPage', () => {
   });
 
   test('the button is disabled while the sign-in runs', async () => {
-    let answer!: () => void;
-    const transport = fakeTransport(SIGNED_IN);
-    const held: HttpTransport = {
-      send: (request) => new Promise((resolve) => (answer = () => resolve(transport.send(request)))),
-    };
-    const { user } = await renderLogin({ transport: held });
+    const transport = fakeTransport(SIGNED_IN).hold();
+    const { user } = await renderLogin({ transport });
     await user.type(screen.getByLabelText('شماره موبایل'), '9121234567');
     await user.type(screen.getByLabelText('رمز عبور'), 'secret');
 
@@ -173,7 +168,7 @@ describe('LoginPage', () => {
 
     await waitFor(() => expect(submitButton()).toBeDisabled());
     expect(submitButton()).not.toHaveTextContent('ورود');
-    act(() => answer());
+    await transport.releaseNext();
     await dashboardShown();
   });
 
@@ -191,7 +186,7 @@ describe('LoginPage', () => {
     });
 
     await dashboardShown();
-    expect(loginBodies(transport)).toHaveLength(1);
+    expect(transport.bodiesTo('/auth/login')).toHaveLength(1);
   });
 
   test('a refused sign-in, then the right password, signs in', async () => {
@@ -207,7 +202,7 @@ describe('LoginPage', () => {
     await user.click(submitButton());
 
     await dashboardShown();
-    expect(loginBodies(transport)).toEqual([
+    expect(transport.bodiesTo('/auth/login')).toEqual([
       expect.objectContaining({ password: 'wrong' }),
       expect.objectContaining({ password: 'secret' }),
     ]);

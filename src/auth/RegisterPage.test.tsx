@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { snackbar } from '@/common/snackbar';
-import { fakeTransport } from '../../test/fakeTransport';
-import { bodiesTo, heldTransport, inPage, jsonAnswer, pageNamed, renderAuthFlow } from './authFlowTestBed';
+import { fakeTransport } from '@/test/fakeTransport';
+import { inPage, pageNamed, renderAuthFlow } from '@/test/authFlowBed';
 import { ValidationTexts } from './validation';
 
 setupIonicReact({ mode: 'md' });
@@ -51,7 +51,7 @@ describe('RegisterPage', () => {
     await user.click(submitButton());
 
     await verifyShown();
-    expect(bodiesTo(transport, REGISTER)).toEqual([body]);
+    expect(transport.bodiesTo(REGISTER)).toEqual([body]);
     expect(inPage('verify-email').getByText(body.email)).toBeInTheDocument();
   });
 
@@ -94,7 +94,7 @@ describe('RegisterPage', () => {
       await user.click(submitButton());
 
       await verifyShown();
-      expect(bodiesTo(transport, REGISTER)).toEqual([expect.objectContaining({ mobile: '+989121234567' })]);
+      expect(transport.bodiesTo(REGISTER)).toEqual([expect.objectContaining({ mobile: '+989121234567' })]);
     },
   );
 
@@ -126,11 +126,11 @@ describe('RegisterPage', () => {
 
     await user.click(submitButton());
     await verifyShown();
-    expect(bodiesTo(transport, REGISTER)).toHaveLength(2);
+    expect(transport.bodiesTo(REGISTER)).toHaveLength(2);
   });
 
   test('a double tap and Enter twice send one registration, with the button disabled while it runs', async () => {
-    const transport = heldTransport(() => jsonAnswer(200, { success: true }));
+    const transport = fakeTransport().hold();
     const { user } = await renderAuthFlow(transport, 'register');
     await fill(user);
 
@@ -142,14 +142,14 @@ describe('RegisterPage', () => {
     });
     await waitFor(() => expect(submitButton()).toBeDisabled());
     await user.keyboard('{Enter}');
-    act(() => transport.release());
+    await transport.releaseNext();
 
     await verifyShown();
-    expect(bodiesTo(transport, REGISTER)).toHaveLength(1);
+    expect(transport.bodiesTo(REGISTER)).toHaveLength(1);
   });
 
   test('an answer that comes after the user went back opens no code page', async () => {
-    const transport = heldTransport(() => jsonAnswer(200, { success: true }));
+    const transport = fakeTransport().hold();
     const { user } = await renderAuthFlow(transport, 'register');
     await fill(user);
     await user.click(submitButton());
@@ -158,7 +158,7 @@ describe('RegisterPage', () => {
     // The sign-in page stays mounted underneath, so its button is found at once: the answer
     // must come once Back has taken the register page away, not while it is still starting.
     await waitFor(() => expect(pageNamed('register')?.getAttribute('aria-hidden')).toBe('true'));
-    await act(async () => transport.release());
+    await transport.releaseNext();
 
     expect(pageNamed('verify-email')).toBeNull();
     expect(snackbar.current).toBeNull();
@@ -194,7 +194,7 @@ describe('RegisterPage', () => {
     await user.click(submitButton());
     await verifyShown();
     expect(inPage('verify-email').getByText('typo@example.com')).toBeInTheDocument();
-    expect(bodiesTo(transport, REGISTER)).toEqual([
+    expect(transport.bodiesTo(REGISTER)).toEqual([
       expect.objectContaining({ email: 'typo@exmaple.com' }),
       expect.objectContaining({ email: 'typo@example.com' }),
     ]);

@@ -1,12 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { snackbar } from '@/common/snackbar';
 import { Preferences } from '@/prefs/preferences';
 import type { HttpTransport } from '@/platform/http';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { DEVICE_NAME } from './signIn';
-import { bodiesTo, heldTransport, inPage, jsonAnswer, pageNamed, renderAuthFlow } from './authFlowTestBed';
+import { inPage, pageNamed, renderAuthFlow } from '@/test/authFlowBed';
 
 setupIonicReact({ mode: 'md' });
 
@@ -45,11 +45,11 @@ describe('VerifyEmailPage', () => {
     expect(inPage('verify-email').getByText('new@example.com')).toBeInTheDocument();
     await waitFor(() => expect(codeField()).toHaveFocus());
     await user.keyboard('12345');
-    expect(bodiesTo(transport, VERIFY)).toEqual([]);
+    expect(transport.bodiesTo(VERIFY)).toEqual([]);
     await user.keyboard('6');
 
     await dashboardShown();
-    expect(bodiesTo(transport, VERIFY)).toEqual([{ email: 'new@example.com', code: '123456', device_name: DEVICE_NAME }]);
+    expect(transport.bodiesTo(VERIFY)).toEqual([{ email: 'new@example.com', code: '123456', device_name: DEVICE_NAME }]);
     expect(await stored()).toEqual({ auth_token: 'tok-new', user_mobile: '+989121234567', user_name: 'کاربر تازه' });
   });
 
@@ -74,25 +74,25 @@ describe('VerifyEmailPage', () => {
     await user.type(codeField(), '123456');
 
     await dashboardShown();
-    expect(bodiesTo(transport, VERIFY).map((body) => (body as { code: string }).code)).toEqual(['111111', '123456']);
+    expect(transport.bodiesTo(VERIFY).map((body) => (body as { code: string }).code)).toEqual(['111111', '123456']);
     expect(holders.authState.isLoggedIn).toBe(true);
   });
 
   test('a digit corrected while the check runs starts no second check', async () => {
-    const transport = heldTransport((request) =>
-      request.url.endsWith(VERIFY) ? jsonAnswer(422, { message: 'کد تایید اشتباه است' }) : jsonAnswer(200, { success: true }),
-    );
+    const transport = fakeTransport()
+      .route(VERIFY, { status: 422, json: { message: 'کد تایید اشتباه است' } })
+      .hold();
     const registering = openVerify(transport);
     await waitFor(() => expect(transport.requests).toHaveLength(1));
-    act(() => transport.release());
+    await transport.releaseNext();
     const { user } = await registering;
 
     await user.type(codeField(), '123456');
     await user.keyboard('{Backspace}7');
     expect(pageNamed('verify-email')?.querySelector('.auth-code-progress ion-spinner')).not.toBeNull();
-    act(() => transport.release());
+    await transport.releaseNext();
 
     await waitFor(() => expect(boxes()).toEqual(['', '', '', '', '', '']));
-    expect(bodiesTo(transport, VERIFY)).toEqual([expect.objectContaining({ code: '123456' })]);
+    expect(transport.bodiesTo(VERIFY)).toEqual([expect.objectContaining({ code: '123456' })]);
   });
 });

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
-import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/common/holders';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
-import type { HttpResponse, HttpTransport } from '@/platform/http';
+import type { HttpTransport } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
-import { memoryStore } from '../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
+import { ANY, fakeTransport } from '@/test/fakeTransport';
+import { renderWithHolders } from '@/test/holdersBed';
 import { ServiceListApi } from './serviceList.api';
 import { ServicesPage } from './ServicesPage';
 
@@ -31,52 +31,36 @@ const LIST = {
   ],
 };
 
-/** A server whose answers the test releases, one per request, when it chooses. */
-function heldServer() {
-  const waiting: Array<(response: HttpResponse) => void> = [];
-  const transport: HttpTransport = { send: () => new Promise((resolve) => waiting.push(resolve)) };
-  const answer = async (json: unknown) => {
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-    await act(async () =>
-      waiting.shift()?.({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: JSON.stringify(json) }),
-    );
-  };
-  return { transport, answer };
-}
-
 function NewOrderStub() {
   return <IonPage data-page="new-order">{useLocation().search}</IonPage>;
 }
 
 async function renderPage(transport: HttpTransport) {
-  const holders = createHolders(false);
-  const view = render(
-    <HoldersContext.Provider value={holders}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route
-              path="/dashboard"
-              element={
-                <IonPage>
-                  <ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} />
-                </IonPage>
-              }
-            />
-            <Route path={NEW_ORDER_PATH} element={<NewOrderStub />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </HoldersContext.Provider>,
+  const view = renderWithHolders(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonRouterOutlet>
+          <Route
+            path="/dashboard"
+            element={
+              <IonPage>
+                <ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} />
+              </IonPage>
+            }
+          />
+          <Route path={NEW_ORDER_PATH} element={<NewOrderStub />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
   );
   await screen.findByPlaceholderText('جستجوی سرویس...');
   return view;
 }
 
 async function openLoaded() {
-  const server = heldServer();
-  const view = await renderPage(server.transport);
-  await server.answer(LIST);
+  const server = fakeTransport().hold();
+  const view = await renderPage(server);
+  await server.answer(ANY, { json: LIST });
   return view;
 }
 
@@ -91,10 +75,10 @@ const stored = async () => (await Preferences.open()).getStringList('favorite_se
 
 describe('ServicesPage', () => {
   it('a search typed while the list is on its way still applies when it arrives, with its panels open', async () => {
-    const server = heldServer();
-    await renderPage(server.transport);
+    const server = fakeTransport().hold();
+    await renderPage(server);
     await userEvent.type(screen.getByPlaceholderText('جستجوی سرویس...'), 'تلگرام');
-    await server.answer(LIST);
+    await server.answer(ANY, { json: LIST });
     expect(screen.queryByRole('button', { name: 'فالوور اینستاگرام' })).toBeNull();
     expect(screen.getByRole('button', { name: 'ممبر تلگرام' })).toHaveAttribute('aria-expanded', 'true');
     expect(card(30)).toHaveTextContent('1,250');
@@ -163,15 +147,16 @@ describe('ServicesPage', () => {
     await waitFor(() =>
       expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids),
     );
-    await new Promise((settle) => setTimeout(settle, 50));
+    // Any frame the typing asked for has run by the second frame from now.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
     expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids);
   });
 
   it('a failed fetch shows the empty view without a retry', async () => {
-    const server = heldServer();
-    await renderPage(server.transport);
+    const server = fakeTransport().hold();
+    await renderPage(server);
     expect(screen.getByRole('status')).toBeInTheDocument();
-    await server.answer({ success: false });
+    await server.answer(ANY, { json: { success: false } });
     expect(screen.getByText('سرویسی یافت نشد')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /تلاش/ })).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import type { Json } from '@/api/fields';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { ServiceListApi } from './serviceList.api';
 import { cardStyleOf, formatCardPrice, parsePriceListItem, parseServiceGroup, priceFromTextForm } from './serviceList.model';
 

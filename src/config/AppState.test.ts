@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/prefs/preferences';
-import { fakeTransport } from '../../test/fakeTransport';
-import { memoryStore } from '../../test/memoryStore';
+import { fakeTransport } from '@/test/fakeTransport';
+import { memoryStore } from '@/test/memoryStore';
 import { ApiClient } from '@/api/apiClient';
 import { AppState } from './AppState';
 import { parseLayout } from './config.model';
 import type { LayoutResult } from './config.model';
 import { fetchLayout } from './layout.api';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 const named = (appName: string): LayoutResult => parseLayout({ success: true, config: { app_name: appName } });
 

@@ -4,7 +4,8 @@ import type { JsonObject } from '@/api/fields';
 import { AppState } from '@/config/AppState';
 import { ProfileApi } from '@/profile/profile.api';
 import { useDashboardOpening } from './useDashboardOpening';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
+import { untilQuiet } from '@/test/quiet';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,7 +31,7 @@ describe('dashboard opening', () => {
     second.resolve(user('تازه'));
     await waitFor(() => expect(result.current.profile?.displayName).toBe('تازه'));
     first.resolve(user('کهنه'));
-    await new Promise((done) => setTimeout(done, 20));
+    await untilQuiet(() => vi.mocked(ProfileApi.prototype.fetchProfile).mock.calls.length);
     expect(result.current.profile?.displayName).toBe('تازه');
   });
 });

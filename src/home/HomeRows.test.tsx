@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '@/api/fields';
-import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/common/holders';
 import { parseHomeRow } from '@/config/config.model';
 import { readNewOrderParams } from '@/ordering/newOrder.route';
 import { HomeRows } from './HomeRows';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
+import { renderWithHolders, testHolders } from '@/test/holdersBed';
 
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 const router = vi.hoisted(() => ({ push: vi.fn(), goBack: vi.fn(), navigateRoot: vi.fn(), canGoBack: () => true }));
@@ -51,12 +50,7 @@ const GRADIENT: Json = {
 };
 
 function renderRows(rows: Json[]) {
-  const holders = createHolders(false);
-  const view = render(
-    <HoldersContext.Provider value={holders}>
-      <HomeRows rows={rows.map(parseHomeRow)} />
-    </HoldersContext.Provider>,
-  );
+  const { holders, ...view } = renderWithHolders(<HomeRows rows={rows.map(parseHomeRow)} />);
   const sections = [...document.querySelectorAll<HTMLElement>('section.home-row')];
   return { holders, sections, view };
 }
@@ -85,13 +79,9 @@ describe('HomeRows', () => {
   it('gives a failed row a fresh try when a new layout brings it again', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const bad: Json = { type: 'brands', title: 'پلتفرم‌ها', data: [{ title: 5 }] };
-    const holders = createHolders(false);
-    const draw = (row: Json) => (
-      <HoldersContext.Provider value={holders}>
-        <HomeRows rows={[parseHomeRow(row)]} />
-      </HoldersContext.Provider>
-    );
-    const view = render(draw(bad));
+    const holders = testHolders();
+    const draw = (row: Json) => <HomeRows rows={[parseHomeRow(row)]} />;
+    const view = renderWithHolders(draw(bad), holders);
     expect(screen.getByText(PLACEHOLDER)).toBeInTheDocument();
 
     view.rerender(draw(BRANDS));

@@ -4,9 +4,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { NotificationItem } from './notification.model';
 import { NotificationCentrePage } from './NotificationCentrePage';
-import { note, ScriptedApi } from './notificationsTestKit';
-import type { Answer } from './notificationsTestKit';
-import { deferred } from '../../test/deferred';
+import { note, ScriptedApi } from '@/test/notificationsApi';
+import type { Answer } from '@/test/notificationsApi';
+import { deferred } from '@/test/deferred';
 
 setupIonicReact({ mode: 'md' });
 

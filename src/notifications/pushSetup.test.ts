@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotification, LocalNotificationService } from '@/platform/localNotifications';
 import { deviceService } from '@/platform/device';
-import type { HttpRequest } from '@/platform/http';
 import type { PushService } from '@/platform/push';
 import { Preferences } from '@/prefs/preferences';
+import { fakeTransport } from '@/test/fakeTransport';
 import { registerDevice } from './deviceRegistration';
 import { maskToken } from './maskToken';
 import { showForegroundMessage } from './pushSetup';
@@ -49,14 +49,10 @@ describe('push tokens in logs', () => {
 
 describe('device registration', () => {
   it('sends no Authorization before sign-in, and the token after', async () => {
-    const sent: HttpRequest[] = [];
+    const transport = fakeTransport();
+    const sent = transport.requests;
     const services = {
-      transport: {
-        send: async (request: HttpRequest) => {
-          sent.push(request);
-          return { status: 200, headers: {}, bodyText: '{"success":true}' };
-        },
-      },
+      transport,
       push: { getToken: async () => 'push-token' } as unknown as PushService,
       device: deviceService,
     };

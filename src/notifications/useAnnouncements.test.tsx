@@ -8,10 +8,10 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { NotificationItem } from './notification.model';
 import type { NotificationsApi } from './notifications.api';
-import { note, ScriptedApi } from './notificationsTestKit';
-import type { Answer } from './notificationsTestKit';
+import { note, ScriptedApi } from '@/test/notificationsApi';
+import type { Answer } from '@/test/notificationsApi';
 import { useAnnouncements } from './useAnnouncements';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 setupIonicReact({ mode: 'md' });
 
@@ -38,7 +38,6 @@ function open(answers: Answer[]) {
 const bell = () => screen.getByRole('button', { name: /^اعلان‌ها/ });
 const badge = () => document.querySelector('.dash-badge')?.textContent ?? null;
 const prefs = () => Preferences.open();
-const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
 
 afterEach(async () => {
   const modals = [...document.querySelectorAll('ion-modal')] as HTMLIonModalElement[];
@@ -77,18 +76,18 @@ describe('the bell', () => {
     expect(api.calls).toBe(2);
     slow.resolve(LIST);
     await waitFor(() => expect(setPage).toHaveBeenCalledTimes(1));
-    await settle();
+    await api.settled();
     expect(setPage).toHaveBeenCalledTimes(1);
     expect(badge()).toBeNull();
   });
 
   test('a bell answer that comes after the dashboard closed stores the id but switches no page', async () => {
     const slow = deferred<NotificationItem[]>();
-    const { setPage, unmount } = open([[], slow.promise]);
+    const { api, setPage, unmount } = open([[], slow.promise]);
     await userEvent.click(bell());
     unmount();
     slow.resolve(LIST);
-    await settle();
+    await api.settled();
     expect((await prefs()).getInt(PrefKeys.lastSeenNotifId)).toBe(12);
     expect(setPage).not.toHaveBeenCalled();
   });
@@ -101,7 +100,7 @@ describe('the opening check', () => {
     await waitFor(() => expect(api.calls).toBe(1));
     unmount();
     slow.resolve([note(5, { isPopup: true })]);
-    await settle();
+    await api.settled();
     expect(screen.queryByText('اطلاعیه 5')).toBeNull();
     expect((await prefs()).getStringList(PrefKeys.hiddenPopups)).toBeNull();
   });
@@ -129,18 +128,18 @@ describe('the pop-up', () => {
 
     const again = open([[popupItem]]);
     await waitFor(() => expect(again.api.calls).toBe(1));
-    await settle();
+    await again.api.settled();
     expect(screen.queryByText('جشنواره')).toBeNull();
   });
 
   test('"مشاهده پیام" closes it, records it once and opens the centre', async () => {
-    const { setPage } = open([[popupItem]]);
+    const { api, setPage } = open([[popupItem]]);
     await screen.findByText('جشنواره');
     await userEvent.click(screen.getByText('مشاهده پیام'));
     expect(setPage).toHaveBeenCalledWith('notifications');
     await waitFor(async () => expect((await prefs()).getStringList(PrefKeys.hiddenPopups)).toEqual(['8']));
     await waitFor(() => expect(document.querySelector('ion-modal.notif-popup')?.classList.contains('show-modal')).toBe(false));
-    await settle();
+    await api.settled();
     expect((await prefs()).getStringList(PrefKeys.hiddenPopups)).toEqual(['8']);
   });
 });

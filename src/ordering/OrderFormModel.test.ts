@@ -5,7 +5,7 @@ import type { Brand, Category, Service } from './catalogue.model';
 import { OrderFormModel } from './OrderFormModel';
 import type { OrderCalls, OrderOpening } from './OrderFormModel';
 import type { OrderBody } from './order.model';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

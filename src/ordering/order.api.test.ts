@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { ActionError } from '@/api/envelope';
 import { Preferences } from '@/prefs/preferences';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { OrderApi } from './order.api';
 import { OrderRejectedError } from './order.model';
 

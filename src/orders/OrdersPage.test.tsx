@@ -4,20 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
 import type { HttpTransport } from '@/platform/http';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
 import { OrdersApi } from './orders.api';
 import { OrdersView } from './OrdersView';
 import { SubOrdersPage } from './SubOrdersPage';
 import { SUB_ORDERS_ROUTE } from './subOrders.route';
-import { layOut, renderRouted, testPanel } from './testPanel';
-import type { PanelAnswer } from './testPanel';
+import { respondingWith } from '@/test/fakeTransport';
+import { layOut, listReads, renderRouted } from '@/test/routedPage';
+import type { Answer } from '@/test/fakeTransport';
 
 setupIonicReact({ mode: 'md' });
 
 const CANCEL = { order_id: 0, type: 'cancel', label: 'لغو سفارش', color: 'red', icon: 'ban' };
 
 /** Ten orders a page, numbered by filter and page; every order offers a cancel and its details. */
-function ordersOf(path: string): PanelAnswer {
+function ordersOf(path: string): Answer {
   const query = new URLSearchParams(path.split('?')[1]);
   const page = Number(query.get('page'));
   const base = { all: 1000, pending: 2000 }[query.get('status') ?? ''] ?? 9000;
@@ -38,10 +39,10 @@ function ordersOf(path: string): PanelAnswer {
   return { json: { success: true, data, meta: { total_pages: 3 } } };
 }
 
-let actionAnswer: PanelAnswer = { json: { success: true } };
-let detailsAnswer: PanelAnswer = { json: { success: true, content: 'x' } };
+let actionAnswer: Answer = { json: { success: true } };
+let detailsAnswer: Answer = { json: { success: true, content: 'x' } };
 
-function respond(path: string): PanelAnswer {
+function respond(path: string): Answer {
   if (path.startsWith('/orders/stats')) return { json: { success: true, data: { all: 30, pending: 0, canceled: 4 } } };
   if (path.startsWith('/orders/action')) return actionAnswer;
   if (path.includes('/details')) return detailsAnswer;
@@ -50,10 +51,8 @@ function respond(path: string): PanelAnswer {
 
 const makeApi = (transport: HttpTransport) => () => new OrdersApi(new ApiClient(transport));
 
-async function openOrders(panel = testPanel(respond)) {
-  renderRouted(<OrdersView makeApi={makeApi(panel.transport)} />, [
-    { path: SUB_ORDERS_ROUTE, element: <SubOrdersPage makeApi={makeApi(panel.transport)} /> },
-  ]);
+async function openOrders(panel = respondingWith(respond)) {
+  renderRouted(<OrdersView makeApi={makeApi(panel)} />, [{ path: SUB_ORDERS_ROUTE, element: <SubOrdersPage makeApi={makeApi(panel)} /> }]);
   await screen.findByPlaceholderText('شناسه سفارش، لینک یا نام سرویس...');
   return panel;
 }
@@ -88,19 +87,19 @@ describe('OrdersPage', () => {
   });
 
   it('a filter chosen while page 1 of "all" is on its way lists only the new filter, with new counts', async () => {
-    const panel = testPanel(respond);
+    const panel = respondingWith(respond);
     panel.hold('/orders?page=1&status=all');
     await openOrders(panel);
     fireEvent.click(screen.getByRole('button', { name: /^در انتظار/ }));
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     await panel.release('/orders?page=1&status=all');
     expect(cardIds()[0]).toBe(2000);
-    expect(panel.asked.filter((path) => path === '/orders/stats')).toHaveLength(2);
+    expect(panel.asked().filter((path) => path === '/orders/stats')).toHaveLength(2);
   });
 
   it('a failed later page keeps the cards, asks nothing more on scrolling, and its retry appends it', async () => {
     let failPage2 = true;
-    const panel = testPanel((path) => {
+    const panel = respondingWith((path) => {
       if (path.startsWith('/orders?page=2') && failPage2) {
         failPage2 = false;
         return { status: 500, json: { success: false } };
@@ -113,7 +112,7 @@ describe('OrdersPage', () => {
     await view.scrollToEnd();
     await screen.findByRole('alert');
     await view.scrollToEnd();
-    expect(panel.lists()).toEqual(['/orders?page=1&status=all', '/orders?page=2&status=all']);
+    expect(listReads(panel)).toEqual(['/orders?page=1&status=all', '/orders?page=2&status=all']);
     expect(listed()).toBe(10);
 
     await act(async () => fireEvent.click(screen.getByText('تلاش مجدد')));
@@ -132,7 +131,7 @@ describe('OrdersPage', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(panel.lists()).toEqual(['/orders?page=1&status=all', '/orders?page=1&status=all']);
+    expect(listReads(panel)).toEqual(['/orders?page=1&status=all', '/orders?page=1&status=all']);
     expect(screen.getByPlaceholderText('شناسه سفارش، لینک یا نام سرویس...')).toHaveValue('');
   });
 
@@ -141,7 +140,7 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     fireEvent.click(within(card(1003)).getByRole('button', { name: 'لغو سفارش' }));
     const yes = await screen.findByRole('button', { name: 'بله، انجام شود' });
-    const before = panel.asked.length;
+    const before = panel.asked().length;
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
@@ -150,7 +149,7 @@ describe('OrdersPage', () => {
       ['عملیات با موفقیت انجام شد', 'success'],
     ]);
     await waitFor(() =>
-      expect(panel.asked.slice(before)).toEqual([
+      expect(panel.asked().slice(before)).toEqual([
         'POST /orders/action {"id":1003,"type":"cancel"}',
         '/orders/stats',
         '/orders?page=1&status=all',
@@ -158,7 +157,7 @@ describe('OrdersPage', () => {
     );
   });
 
-  it.each<[string, PanelAnswer, string]>([
+  it.each<[string, Answer, string]>([
     ['a 200 refusal', { json: { success: false, message: 'این سفارش شروع شده است' } }, 'این سفارش شروع شده است'],
     ['a 500 without a message', { status: 500, json: { success: false } }, 'خطا در انجام عملیات'],
   ])('%s shows its text in red and reloads nothing', async (_, answer, text) => {
@@ -169,9 +168,9 @@ describe('OrdersPage', () => {
     fireEvent.click(within(card(1001)).getByRole('button', { name: 'لغو سفارش' }));
     fireEvent.click(await screen.findByRole('button', { name: 'بله، انجام شود' }));
     await waitFor(() => expect(shown).toHaveBeenLastCalledWith(text, 'failure'));
-    await new Promise((settle) => setTimeout(settle, 30));
-    expect(panel.asked.at(-1)).toMatch(/^POST \/orders\/action/);
-    expect(panel.lists()).toHaveLength(1);
+    await panel.settled();
+    expect(panel.asked().at(-1)).toMatch(/^POST \/orders\/action/);
+    expect(listReads(panel)).toHaveLength(1);
   });
 
   it('"no" sends nothing', async () => {
@@ -179,8 +178,9 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     fireEvent.click(within(card(1001)).getByRole('button', { name: 'لغو سفارش' }));
     fireEvent.click(await screen.findByRole('button', { name: 'خیر' }));
-    await new Promise((settle) => setTimeout(settle, 30));
-    expect(panel.asked.some((path) => path.startsWith('POST'))).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'بله، انجام شود' })).toBeNull());
+    await panel.settled();
+    expect(panel.asked().some((path) => path.startsWith('POST'))).toBe(false);
   });
 
   it('details that fail close the spinner and say so; details that come show as decoded text, their markup as lines', async () => {
@@ -192,13 +192,13 @@ describe('OrdersPage', () => {
     await waitFor(() => expect(document.querySelector('.ord-spinner')).not.toBeNull());
     await waitFor(() => expect(shown).toHaveBeenCalledWith('اطلاعاتی یافت نشد', 'plain'));
     await waitFor(() => expect(document.querySelector('.ord-spinner')).toBeNull());
-    expect(panel.asked).toContain('/orders/1002/details');
+    expect(panel.asked()).toContain('/orders/1002/details');
 
     shown.mockClear();
-    const asked = panel.asked.length;
+    const asked = panel.asked().length;
     fireEvent.click(within(card(1002)).getByRole('button', { name: 'گزارش' }));
     expect(shown).toHaveBeenCalledWith('اطلاعاتی یافت نشد', 'plain');
-    expect(panel.asked).toHaveLength(asked);
+    expect(panel.asked()).toHaveLength(asked);
 
     detailsAnswer = { json: { success: true, content: '<b>عالی</b>&nbsp;&amp; &lt;سریع&gt;<br>ممنون' } };
     fireEvent.click(within(card(1002)).getByRole('button', { name: 'کامنت‌ها' }));
@@ -208,13 +208,13 @@ describe('OrdersPage', () => {
   });
 
   it('the sub-orders view sends "all" and the main order on every request, with no chips and no counts', async () => {
-    const panel = testPanel(respond);
-    renderRouted(<OrdersView mainId={55} makeApi={makeApi(panel.transport)} />);
+    const panel = respondingWith(respond);
+    renderRouted(<OrdersView mainId={55} makeApi={makeApi(panel)} />);
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     expect(screen.queryByRole('button', { name: /^همه/ })).toBeNull();
     const view = await layOut(600);
     await view.scrollToEnd();
     await waitFor(() => expect(listed()).toBe(20));
-    expect(panel.asked).toEqual(['/orders?page=1&status=all&main_id=55', '/orders?page=2&status=all&main_id=55']);
+    expect(panel.asked()).toEqual(['/orders?page=1&status=all&main_id=55', '/orders?page=2&status=all&main_id=55']);
   });
 });

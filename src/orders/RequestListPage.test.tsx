@@ -7,8 +7,9 @@ import { clipboardService } from '@/platform/clipboard';
 import { CancelRequestsPage } from './CancelRequestsPage';
 import { RefillRequestsPage } from './RefillRequestsPage';
 import { CANCEL_ENDPOINTS, REFILL_ENDPOINTS, RequestListApi } from './requests.api';
-import { layOut, renderRouted, testPanel } from './testPanel';
-import type { PanelAnswer, Responder } from './testPanel';
+import { respondingWith } from '@/test/fakeTransport';
+import { layOut, listReads, renderRouted } from '@/test/routedPage';
+import type { Answer, Responder } from '@/test/fakeTransport';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,15 +32,13 @@ function requestPages(edit: (page: number, list: Record<string, unknown>[]) => v
     const page = Number(new URLSearchParams(path.split('?')[1]).get('page'));
     const list = Array.from({ length: 10 }, (_, i) => record((page - 1) * 10 + i + 1));
     edit(page, list);
-    return { json: { success: true, list, total_pages: 3 } } satisfies PanelAnswer;
+    return { json: { success: true, list, total_pages: 3 } } satisfies Answer;
   };
 }
 
 async function openRefills(respond: Responder) {
-  const panel = testPanel(respond);
-  renderRouted(
-    <RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel.transport))} />,
-  );
+  const panel = respondingWith(respond);
+  renderRouted(<RefillRequestsPage pageKey="refills" makeApi={() => new RequestListApi(REFILL_ENDPOINTS, new ApiClient(panel))} />);
   return panel;
 }
 
@@ -80,7 +79,7 @@ describe('RequestListPage', () => {
     broken = false;
     await act(async () => fireEvent.click(screen.getByText('بروزرسانی')));
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(panel.asked.filter((path) => path.startsWith('/refills/stats'))).toHaveLength(2);
+    expect(panel.asked().filter((path) => path.startsWith('/refills/stats'))).toHaveLength(2);
   });
 
   it('a later page with one wrong record appends nothing and stops paging until retried', async () => {
@@ -95,7 +94,7 @@ describe('RequestListPage', () => {
     await view.scrollToEnd();
     await screen.findByRole('alert');
     await view.scrollToEnd();
-    expect(panel.lists()).toEqual(['/refills?page=1&status=all', '/refills?page=2&status=all']);
+    expect(listReads(panel)).toEqual(['/refills?page=1&status=all', '/refills?page=2&status=all']);
     broken = false;
     await act(async () => fireEvent.click(screen.getByText('تلاش مجدد')));
     await waitFor(() => expect(listed()).toBe(20));
@@ -104,14 +103,12 @@ describe('RequestListPage', () => {
   it('cancels: "خطا" is filled red and asks "error" from page 1; a copied link says so in green', async () => {
     const write = vi.spyOn(clipboardService, 'write').mockResolvedValue();
     const show = vi.spyOn(snackbar, 'show').mockImplementation(() => undefined);
-    const panel = testPanel(requestPages());
-    renderRouted(
-      <CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel.transport))} />,
-    );
+    const panel = respondingWith(requestPages());
+    renderRouted(<CancelRequestsPage pageKey="cancels" makeApi={() => new RequestListApi(CANCEL_ENDPOINTS, new ApiClient(panel))} />);
     const chip = await screen.findByRole('button', { name: 'خطا 2' });
     fireEvent.click(chip);
     expect(chip).toHaveStyle({ background: '#F44336' });
-    await waitFor(() => expect(panel.lists()).toEqual(['/cancels?page=1&status=all', '/cancels?page=1&status=error']));
+    await waitFor(() => expect(listReads(panel)).toEqual(['/cancels?page=1&status=all', '/cancels?page=1&status=error']));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(within(card(4)).getByText('سفارش اصلی:', { exact: false })).toBeInTheDocument();
 

@@ -3,7 +3,7 @@ import { ApiClient } from '@/api/apiClient';
 import { PAGE_FAILED } from '@/common/paging/pagingReducer';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { OrdersApi } from './orders.api';
 import { RequestListApi, REFILL_ENDPOINTS } from './requests.api';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStore } from '../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 import { PrefKeys } from './keys';
 import { Preferences } from './preferences';
 

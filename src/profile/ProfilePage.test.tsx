@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
-import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/common/holders';
 import { snackbar } from '@/common/snackbar';
 import { Preferences } from '@/prefs/preferences';
-import { heldServer } from '@/wallet/heldServer';
-import type { HeldServer } from '@/wallet/heldServer';
+import { fakeTransport } from '@/test/fakeTransport';
+import type { FakeTransport } from '@/test/fakeTransport';
 import { ProfileApi } from './profile.api';
 import { ProfilePage } from './ProfilePage';
 import { ProfileTexts } from './profile.texts';
-import { deferred } from '../../test/deferred';
+import { deferred } from '@/test/deferred';
+import { renderWithHolders } from '@/test/holdersBed';
 
 setupIonicReact({ mode: 'md' });
 
@@ -32,29 +31,26 @@ const USER = {
 const profileReply = (user: object = USER) => ({ success: true, data: user });
 
 async function openProfile(first: unknown = profileReply()) {
-  const server = heldServer();
+  const server = fakeTransport().hold();
   const clipboard = { write: vi.fn(async (_text: string): Promise<void> => {}) };
-  const holders = createHolders(false);
-  render(
-    <HoldersContext.Provider value={holders}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route
-              path="/dashboard"
-              element={
-                <IonPage>
-                  <ProfilePage pageKey="profile" deps={{ api: new ProfileApi(new ApiClient(server.transport)), clipboard }} />
-                </IonPage>
-              }
-            />
-            <Route path="/login" element={<IonPage data-page="login">login</IonPage>} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </HoldersContext.Provider>,
+  const { holders } = renderWithHolders(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonRouterOutlet>
+          <Route
+            path="/dashboard"
+            element={
+              <IonPage>
+                <ProfilePage pageKey="profile" deps={{ api: new ProfileApi(new ApiClient(server)), clipboard }} />
+              </IonPage>
+            }
+          />
+          <Route path="/login" element={<IonPage data-page="login">login</IonPage>} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
   );
-  await server.answer('/profile', first);
+  await server.answer('/profile', { json: first });
   return { server, clipboard, holders };
 }
 
@@ -62,7 +58,7 @@ const message = () => snackbar.current;
 const button = (name: string) => screen.getByRole('button', { name });
 // The toolkit names its own dialog, drawn in a shadow root that jsdom does not build: the overlay is found by its title.
 const dialog = async (name: string) => (await screen.findByRole('heading', { name })).closest('ion-modal') as HTMLElement;
-const posts = (server: HeldServer, path: string) => server.sentTo(path).filter((r) => r.method === 'POST');
+const posts = (server: FakeTransport, path: string) => server.sentTo(path).filter((r) => r.method === 'POST');
 
 afterEach(() => snackbar.clear());
 
@@ -93,7 +89,7 @@ describe('ProfilePage', () => {
     const { server } = await openProfile({ success: true, data: { token: 5 } });
     expect(screen.getByText(ProfileTexts.loadFailed)).toBeInTheDocument();
     fireEvent.click(screen.getByText('تلاش مجدد'));
-    await server.answer('/profile', profileReply());
+    await server.answer('/profile', { json: profileReply() });
     expect(screen.getByText('احمد رحیمی')).toBeInTheDocument();
   });
 
@@ -121,8 +117,8 @@ describe('ProfilePage', () => {
       confirm.click();
       confirm.click();
     });
-    await server.answer('/profile/generate-apikey', { success: true, api_token: NEW_KEY });
-    await server.answer('/profile', {}, { status: 500 });
+    await server.answer('/profile/generate-apikey', { json: { success: true, api_token: NEW_KEY } });
+    await server.answer('/profile', { status: 500, json: {} });
     expect(posts(server, '/profile/generate-apikey')).toHaveLength(1);
     expect(message()?.text).toBe(ProfileTexts.newKeyMade);
     expect(document.body.innerHTML).not.toContain(NEW_KEY);
@@ -135,7 +131,7 @@ describe('ProfilePage', () => {
     const { server, clipboard } = await openProfile();
     fireEvent.click(button(ProfileTexts.newKeyTitle));
     fireEvent.click(within(await dialog(ProfileTexts.newKeyTitle)).getByRole('button', { name: ProfileTexts.newKeyConfirm }));
-    await server.answer('/profile/generate-apikey', { success: false });
+    await server.answer('/profile/generate-apikey', { json: { success: false } });
     expect(message()).toMatchObject({ text: ProfileTexts.newKeyFailed, color: '#F44336' });
     fireEvent.click(button(ProfileTexts.copyKey));
     await waitFor(() => expect(clipboard.write).toHaveBeenCalledWith(OLD_KEY));
@@ -159,7 +155,7 @@ describe('ProfilePage', () => {
       save.click();
       save.click();
     });
-    await server.answer('/profile/change-password', { success: false, message: 'رمز فعلی اشتباه است' });
+    await server.answer('/profile/change-password', { json: { success: false, message: 'رمز فعلی اشتباه است' } });
     expect(posts(server, '/profile/change-password')).toHaveLength(1);
     expect(JSON.parse(String(posts(server, '/profile/change-password')[0]?.body))).toEqual({
       current_password: 'old-pass-1',
@@ -171,7 +167,7 @@ describe('ProfilePage', () => {
 
     snackbar.clear();
     fireEvent.click(save);
-    await server.answer('/profile/change-password', { success: true });
+    await server.answer('/profile/change-password', { json: { success: true } });
     await waitFor(() => expect(message()?.text).toBe(ProfileTexts.passwordChanged));
     await waitFor(() => expect(screen.queryByRole('heading', { name: ProfileTexts.changePassword })).toBeNull());
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { PASSWORD_CHANGE_FAILED, ProfileApi } from './profile.api';
 
 type Answer = Parameters<typeof fakeTransport>[0];

@@ -3,7 +3,7 @@ import { ApiClient } from '@/api/apiClient';
 import { ActionError } from '@/api/envelope';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { TicketApi } from './ticket.api';
 import type { NewTicket } from './ticket.api';
 

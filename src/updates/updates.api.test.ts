@@ -3,7 +3,7 @@ import { ApiClient } from '@/api/apiClient';
 import { PAGE_FAILED } from '@/common/paging/pagingReducer';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { UpdatesApi } from './updates.api';
 
 type Answer = Parameters<typeof fakeTransport>[number];

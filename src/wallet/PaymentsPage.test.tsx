@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
-import { wholeText } from '@/common/ltrText.testing';
+import { wholeText } from '@/test/wholeText';
 import { PaymentTexts } from './components/PaymentRow';
-import { heldServer, queryOf } from './heldServer';
+import { fakeTransport, queryOf } from '@/test/fakeTransport';
 import { PaymentsApi } from './payments.api';
 import { PaymentsPage } from './PaymentsPage';
 
@@ -27,9 +27,9 @@ const payment = (typeText: string, date: string, extra: object = {}) => ({
 const listOf = (...rows: object[]) => ({ success: true, list: rows, total_pages: 1 });
 
 async function openPayments() {
-  const server = heldServer();
-  render(<PaymentsPage pageKey="payments" makeApi={() => new PaymentsApi(new ApiClient(server.transport))} />);
-  await server.answer('/payments/stats', { success: true, data: { all: 3, successful: 2, unsuccessful: 0 } });
+  const server = fakeTransport().hold();
+  render(<PaymentsPage pageKey="payments" makeApi={() => new PaymentsApi(new ApiClient(server))} />);
+  await server.answer('/payments/stats', { json: { success: true, data: { all: 3, successful: 2, unsuccessful: 0 } } });
   return server;
 }
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
@@ -37,10 +37,9 @@ const tab = (name: RegExp) => screen.getByRole('tab', { name });
 describe('PaymentsPage', () => {
   it('badges only above 0, a header per date change, rows that open to their details', async () => {
     const server = await openPayments();
-    await server.answer(
-      '/payments',
-      listOf(payment('شارژ کیف پول', 'A', { description: 'شارژ دستی' }), payment('هدیه', 'A'), payment('بازگشت وجه', 'B')),
-    );
+    await server.answer('/payments', {
+      json: listOf(payment('شارژ کیف پول', 'A', { description: 'شارژ دستی' }), payment('هدیه', 'A'), payment('بازگشت وجه', 'B')),
+    });
 
     expect(within(tab(/همه/)).getByText('3')).toBeInTheDocument();
     expect(tab(/ناموفق/).textContent).toBe('ناموفق');
@@ -62,25 +61,25 @@ describe('PaymentsPage', () => {
 
   it('a slower answer for the tab left behind never replaces the current one; switching back starts rows closed', async () => {
     const server = await openPayments();
-    await server.answer('/payments', listOf(payment('اولی', 'A')));
+    await server.answer('/payments', { json: listOf(payment('اولی', 'A')) });
     fireEvent.click(screen.getByRole('button', { name: /اولی/ }));
 
     fireEvent.click(tab(/ناموفق/));
     fireEvent.click(tab(/^موفق/));
     await waitFor(() => expect(server.sentTo('/payments').map((r) => queryOf(r, 'status'))).toEqual(['all', 'unsuccessful', 'successful']));
-    await server.answer('/payments', listOf(payment('موفق جدید', 'C')), { which: (r) => queryOf(r, 'status') === 'successful' });
-    await server.answer('/payments', listOf(payment('ناموفق کهنه', 'D')), { which: (r) => queryOf(r, 'status') === 'unsuccessful' });
+    await server.answer('/payments?status=successful', { json: listOf(payment('موفق جدید', 'C')) });
+    await server.answer('/payments?status=unsuccessful', { json: listOf(payment('ناموفق کهنه', 'D')) });
     expect(screen.getByText('موفق جدید')).toBeInTheDocument();
     expect(screen.queryByText('ناموفق کهنه')).toBeNull();
 
     fireEvent.click(tab(/همه/));
-    await server.answer('/payments', listOf(payment('اولی', 'A')), { which: (r) => queryOf(r, 'status') === 'all' });
+    await server.answer('/payments?status=all', { json: listOf(payment('اولی', 'A')) });
     expect(screen.getByRole('button', { name: /اولی/ })).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('a failed first page shows the empty state without a message', async () => {
     const server = await openPayments();
-    await server.answer('/payments', { success: true, list: [payment('x', 'A', { status: 'done' })] });
+    await server.answer('/payments', { json: { success: true, list: [payment('x', 'A', { status: 'done' })] } });
     expect(screen.getByText(PaymentTexts.empty)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /تلاش/ })).toBeNull();
   });

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
 import type { UrlLauncher } from '@/platform/urlLauncher';
-import { wholeText } from '@/common/ltrText.testing';
-import { heldServer, queryOf } from './heldServer';
-import type { HeldServer } from './heldServer';
+import { wholeText } from '@/test/wholeText';
+import { fakeTransport, queryOf } from '@/test/fakeTransport';
+import type { FakeTransport } from '@/test/fakeTransport';
 import { WalletApi } from './wallet.api';
 import { WalletPage } from './WalletPage';
 import { WalletTexts } from './wallet.texts';
@@ -32,10 +32,10 @@ function fakeLauncher() {
   return { canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) } satisfies UrlLauncher;
 }
 
-async function openWallet(server: HeldServer = heldServer(), launcher = fakeLauncher(), info: unknown = INFO) {
-  render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server.transport)), launcher }} />);
-  await server.answer('/wallet/info', info);
-  await server.answer('/wallet/transactions', page([]));
+async function openWallet(server: FakeTransport = fakeTransport().hold(), launcher = fakeLauncher(), info: unknown = INFO) {
+  render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server)), launcher }} />);
+  await server.answer('/wallet/info', { json: info });
+  await server.answer('/wallet/transactions', { json: page([]) });
   return { server, launcher };
 }
 
@@ -50,14 +50,14 @@ afterEach(() => {
 
 describe('WalletPage', () => {
   it('starts both reads together and shows the cleaned balance with the first gateway chosen', async () => {
-    const server = heldServer();
-    render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server.transport)), launcher: fakeLauncher() }} />);
+    const server = fakeTransport().hold();
+    render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server)), launcher: fakeLauncher() }} />);
     await waitFor(() =>
       expect(server.waiting().sort()).toEqual(
         expect.arrayContaining([expect.stringMatching(/info$/), expect.stringMatching(/transactions$/)]),
       ),
     );
-    await server.answer('/wallet/info', INFO);
+    await server.answer('/wallet/info', { json: INFO });
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^1,250 افغانی$/);
     expect(screen.getByRole('button', { name: 'ارز دیجیتال' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('مبلغ دلخواه (USD)')).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('WalletPage', () => {
       button.click();
       button.click();
     });
-    await server.answer('/wallet/pay', { success: true, payment_url: 'https://pay.example.com/start?ref=A1' });
+    await server.answer('/wallet/pay', { json: { success: true, payment_url: 'https://pay.example.com/start?ref=A1' } });
     expect(server.sentTo('/wallet/pay')).toHaveLength(1);
     expect(JSON.parse(String(server.sentTo('/wallet/pay')[0]?.body))).toEqual({ gateway: 'crypto', amount: 50000 });
     expect(launcher.open).toHaveBeenCalledWith('https://pay.example.com/start?ref=A1', 'external');
@@ -127,7 +127,7 @@ describe('WalletPage', () => {
     const { server, launcher } = await openWallet();
     fireEvent.change(amountField(), { target: { value: '500' } });
     fireEvent.click(payButton());
-    await server.answer('/wallet/pay', reply);
+    await server.answer('/wallet/pay', { json: reply });
     await waitFor(() => expect(payButton()).toBeEnabled());
     expect(launcher.open).not.toHaveBeenCalled();
     expect(message()).toBe(WalletTexts.gatewayError + reason);
@@ -135,7 +135,7 @@ describe('WalletPage', () => {
   });
 
   it('without wallet information: "..." and no gateways; a good amount asks for a gateway', async () => {
-    const { server } = await openWallet(heldServer(), fakeLauncher(), { success: true, gateways: [{ id: 3, title: 'x' }] });
+    const { server } = await openWallet(fakeTransport().hold(), fakeLauncher(), { success: true, gateways: [{ id: 3, title: 'x' }] });
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('...');
     expect(screen.queryByRole('group', { name: WalletTexts.gateways })).toBeNull();
     fireEvent.change(amountField(), { target: { value: '50000' } });
@@ -151,8 +151,8 @@ describe('WalletPage', () => {
     await waitFor(() => expect(server.sentTo('/wallet/transactions')).toHaveLength(3));
     expect(server.sentTo('/wallet/transactions').map((r) => queryOf(r, 'status'))).toEqual(['', '0', '0,1']);
 
-    await server.answer('/wallet/transactions', page(['-900 افغانی']), { which: (r) => queryOf(r, 'status') === '0,1' });
-    await server.answer('/wallet/transactions', page(['-111 افغانی']), { which: (r) => queryOf(r, 'status') === '0' });
+    await server.answer('/wallet/transactions?status=0,1', { json: page(['-900 افغانی']) });
+    await server.answer('/wallet/transactions?status=0', { json: page(['-111 افغانی']) });
     // the minus is the amount's: isolated with its digits, it is not drawn after them
     expect(screen.getByText(wholeText('-900 افغانی')).querySelector('bdi[dir="ltr"]')?.textContent).toBe('-900');
     expect(screen.queryByText(wholeText('-111 افغانی'))).toBeNull();
@@ -167,11 +167,11 @@ describe('WalletPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'زرین‌پال' }));
     fireEvent.click(screen.getByRole('button', { name: '50,000' }));
     fireEvent.click(payButton());
-    await server.answer('/wallet/pay', { success: true, payment_url: 'https://pay.example.com/A1' });
+    await server.answer('/wallet/pay', { json: { success: true, payment_url: 'https://pay.example.com/A1' } });
 
     await act(async () => document.dispatchEvent(new Event('visibilitychange')));
-    await server.answer('/wallet/info', { ...INFO, balance: { formatted: '51,250 افغانی' } });
-    await server.answer('/wallet/transactions', page(['+50,000']));
+    await server.answer('/wallet/info', { json: { ...INFO, balance: { formatted: '51,250 افغانی' } } });
+    await server.answer('/wallet/transactions', { json: page(['+50,000']) });
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('51,250 افغانی');
     expect(screen.getByRole('button', { name: 'زرین‌پال' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('+50,000')).toBeInTheDocument();

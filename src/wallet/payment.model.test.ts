@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { isPageFailure } from '@/common/paging/pagingReducer';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { parsePayment, parsePaymentCounts, startsDate } from './payment.model';
 import type { Payment } from './payment.model';
 import { PaymentsApi } from './payments.api';

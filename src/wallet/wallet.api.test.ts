@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { isPageFailure } from '@/common/paging/pagingReducer';
-import { fakeTransport } from '../../test/fakeTransport';
+import { fakeTransport } from '@/test/fakeTransport';
 import { WalletApi } from './wallet.api';
 import { WalletTexts } from './wallet.texts';
 

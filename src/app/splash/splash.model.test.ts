@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseConfig } from '@/config/config.model';
 import { Preferences } from '@/prefs/preferences';
-import { memoryStore } from '../../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 import { readSavedSplash, saveSplashSettings } from './splash.model';
 
 describe('saved splash settings', () => {

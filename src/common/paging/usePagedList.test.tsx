@@ -11,6 +11,7 @@ import { listPlaceholder } from './listPlaceholder';
 import { PAGE_FAILED } from './pagingReducer';
 import type { PageReply } from './pagingReducer';
 import { usePagedList } from './usePagedList';
+import { untilQuiet } from '@/test/quiet';
 
 setupIonicReact({ mode: 'md' });
 afterEach(() => vi.useRealTimers());
@@ -39,7 +40,9 @@ function fakeServer({ totalPages = 3, perPage = 2 } = {}) {
     holding = false;
     held.splice(0).forEach((go) => go());
   };
-  return { asked, failOnce, fetchPage, release, hold: () => (holding = true) };
+  /** Resolves once no page has been asked for over two drawn frames. */
+  const settled = () => untilQuiet(() => asked.length);
+  return { asked, failOnce, fetchPage, release, settled, hold: () => (holding = true) };
 }
 
 function OrdersLike({ fetchPage }: { fetchPage: (page: number, f: Filters) => Promise<PageReply<string>> }) {
@@ -115,14 +118,14 @@ describe('usePagedList in the page frame', () => {
     const server = fakeServer({ totalPages });
     await openPage(server, 600);
     await waitFor(() => expect(server.asked).toEqual(asked));
-    await new Promise((settle) => setTimeout(settle, 50));
+    await server.settled();
     expect(server.asked).toEqual(asked);
   });
 
   it('a list that is not laid out (hidden under a pushed page) does not page on by itself', async () => {
     const server = fakeServer({ totalPages: 10 });
     await openPage(server, 0);
-    await new Promise((settle) => setTimeout(settle, 50));
+    await server.settled();
     expect(server.asked).toEqual(['all/1']);
   });
 

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerDevice } from '@/notifications/deviceRegistration';
 import { startPushListeners, subscribeToTopics } from '@/notifications/pushSetup';
 import { deviceService } from '@/platform/device';
-import type { HttpRequest, HttpResponse } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http';
+import { fakeTransport } from '@/test/fakeTransport';
+import type { FakeTransport } from '@/test/fakeTransport';
 import { createWebPushService } from './webDevPush';
 import type { EventStream } from './webDevPush';
 
@@ -10,19 +12,15 @@ const BASE = 'http://panel.test/v1';
 type Answer = Partial<HttpResponse> | Error;
 
 /** A server whose answers are given per path, in order; the last one repeats; other paths answer 200. */
-function fakeServer(answers: Record<string, Answer[]>) {
-  const sent: HttpRequest[] = [];
-  const transport = {
-    send: async (request: HttpRequest): Promise<HttpResponse> => {
-      sent.push(request);
-      const queue = answers[new URL(request.url).pathname.replace(/^.*(?=\/dev\/push\/)/, '')] ?? [{}];
-      const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
-      if (answer instanceof Error) throw answer;
-      return { status: 200, headers: {}, bodyText: '{"success":true}', ...answer };
-    },
-  };
+function fakeServer(answers: Record<string, Answer[]>): FakeTransport {
   // The device sync goes to the app's own server address, the push calls to BASE.
-  return { transport, sent, to: (path: string) => sent.filter((request) => new URL(request.url).pathname.endsWith(path)) };
+  const transport = fakeTransport();
+  for (const [path, queue] of Object.entries(answers)) {
+    const replies = queue.map((answer) => (answer instanceof Error ? ('fail' as const) : answer));
+    replies.slice(0, -1).forEach((reply) => transport.once(path, reply));
+    if (replies.length > 0) transport.route(path, replies.at(-1)!);
+  }
+  return transport;
 }
 
 const tokenAnswer = (token: unknown): Answer => ({ bodyText: JSON.stringify({ success: true, token }) });
@@ -44,7 +42,7 @@ function service(answers: Record<string, Answer[]>, permission: NotificationPerm
   const server = fakeServer(answers);
   const streams: FakeStream[] = [];
   const push = createWebPushService({
-    transport: server.transport,
+    transport: server,
     baseUrl: () => BASE,
     permissions: () => ({ requestPermission: async () => permission }),
     openStream: (url) => {
@@ -74,7 +72,7 @@ describe('permission in the browser', () => {
 
   it('is unsupported without the Notification API', async () => {
     const push = createWebPushService({
-      transport: fakeServer({}).transport,
+      transport: fakeServer({}),
       baseUrl: () => BASE,
       permissions: () => undefined,
       openStream: () => undefined,
@@ -105,8 +103,8 @@ describe('the push token', () => {
     const tokens = await Promise.all([push.getToken(), push.getToken(), push.subscribeToTopic('all_users')]);
     expect(tokens.slice(0, 2)).toEqual(['tok-1', 'tok-1']);
     expect(await push.getToken()).toBe('tok-1');
-    expect(server.to('/dev/push/token')).toHaveLength(1);
-    expect(server.to('/dev/push/topics').map((request) => JSON.parse(String(request.body)))).toEqual([
+    expect(server.sentTo('/dev/push/token')).toHaveLength(1);
+    expect(server.sentTo('/dev/push/topics').map((request) => JSON.parse(String(request.body)))).toEqual([
       { token: 'tok-1', topic: 'all_users' },
     ]);
   });
@@ -114,13 +112,13 @@ describe('the push token', () => {
   it('without a development path the device sync fails and sends nothing; once the path is up, it registers the token', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { push, server } = service({ '/dev/push/token': [{ status: 404, bodyText: '{"success":false}' }, tokenAnswer('tok-late')] });
-    const services = { transport: server.transport, push, device: deviceService };
+    const services = { transport: server, push, device: deviceService };
     await registerDevice(services);
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Device Sync Error: Error: .*404/));
-    expect(server.to('/register-device')).toEqual([]);
+    expect(server.sentTo('/register-device')).toEqual([]);
 
     await registerDevice(services);
-    expect(server.to('/register-device').map((request) => JSON.parse(String(request.body)).fcm_token)).toEqual(['tok-late']);
+    expect(server.sentTo('/register-device').map((request) => JSON.parse(String(request.body)).fcm_token)).toEqual(['tok-late']);
   });
 
   it("a refused topic is logged as a subscription error with the server's words", async () => {
@@ -183,7 +181,7 @@ describe('messages over the stream', () => {
     streams[0]!.emit('error');
     expect(await push.getToken()).toBe('new');
     expect(streams.map((stream) => stream.url.split('token=')[1])).toEqual(['old', 'new']);
-    expect(server.to('/dev/push/token')).toHaveLength(2);
+    expect(server.sentTo('/dev/push/token')).toHaveLength(2);
   });
 
   it('opens no stream while there is no token, and opens it once a later request gets one', async () => {

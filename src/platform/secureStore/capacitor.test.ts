@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
-import { memoryStore } from '../../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 
 const plugin = vi.hoisted(() => ({
   keys: vi.fn<() => Promise<string[]>>(),

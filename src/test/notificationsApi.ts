@@ -1,5 +1,7 @@
-import type { NotificationItem } from './notification.model';
-import { NotificationsApi } from './notifications.api';
+// A notifications API answering from a script, and a notification record to script it with.
+import type { NotificationItem } from '@/notifications/notification.model';
+import { NotificationsApi } from '@/notifications/notifications.api';
+import { untilQuiet } from './quiet';
 
 export type Answer = NotificationItem[] | Promise<NotificationItem[]>;
 
@@ -12,6 +14,14 @@ export class ScriptedApi extends NotificationsApi {
   override fetchNotifications(): Promise<NotificationItem[]> {
     this.calls += 1;
     return Promise.resolve(this.answers.shift() ?? []);
+  }
+
+  /**
+   * Resolves once the answers already let go have come and what the app does with them has run,
+   * and no new fetch followed: a test can then assert that nothing was drawn or stored.
+   */
+  settled(): Promise<void> {
+    return untilQuiet(() => this.calls);
   }
 }
 

@@ -14,6 +14,7 @@ if (typeof window !== 'undefined') {
   const { Preferences } = await import('@/prefs/preferences');
   const { memoryStore } = await import('./memoryStore');
   assignStartupSettings();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a React hook
   Preferences.useBackends(memoryStore());
   afterEach(() => {
     Preferences.useBackends(memoryStore());

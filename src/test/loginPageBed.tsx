@@ -1,22 +1,17 @@
-// Test-only: renders the sign-in page with real holders over a fake server.
-import { render, screen } from '@testing-library/react';
+// The sign-in page with real holders over a fake transport.
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { vi } from 'vitest';
-import { ApiClient } from '@/api/apiClient';
 import type { Json } from '@/api/fields';
-import { createHolders } from '@/app/createHolders';
-import { HoldersContext } from '@/common/holders';
-import { AppState } from '@/config/AppState';
+import { LoginPage } from '@/auth/LoginPage';
 import { parseLayout } from '@/config/config.model';
 import type { LayoutResult } from '@/config/config.model';
-import type { HttpRequest, HttpTransport } from '@/platform/http';
-import { fakeTransport } from '../../test/fakeTransport';
-import { AuthApi } from './auth.api';
-import { AuthState } from './AuthState';
-import { LoginPage } from './LoginPage';
+import type { HttpTransport } from '@/platform/http';
+import { fakeTransport } from './fakeTransport';
+import { renderWithHolders, testHolders } from './holdersBed';
 
 export const SIGNED_IN = { status: 200, json: { success: true, data: { token: 'tok-1', mobile: '+93700000000' } } };
 
@@ -31,32 +26,19 @@ export interface TestBedOptions {
 
 export async function renderLogin({ transport = fakeTransport(SIGNED_IN), fetchLayout }: TestBedOptions = {}) {
   const loadLayout = vi.fn(fetchLayout ?? (async () => null));
-  const holders = {
-    ...createHolders(false),
-    appState: new AppState(false, { fetchLayout: loadLayout, onConfigLoaded: () => {} }),
-    authState: new AuthState(new AuthApi(new ApiClient(transport))),
-  };
-  render(
-    <HoldersContext.Provider value={holders}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/login']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route path="/login" element={<LoginPage />} />
-            <Route path="/dashboard" element={<IonPage data-page="dashboard" />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </HoldersContext.Provider>,
+  const { holders } = renderWithHolders(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/login']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <IonRouterOutlet>
+          <Route path="/login" element={<LoginPage />} />
+          <Route path="/dashboard" element={<IonPage data-page="dashboard" />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+    testHolders({ transport, fetchLayout: loadLayout }),
   );
   await screen.findByRole('heading', { name: 'ورود به حساب کاربری' });
   return { user: userEvent.setup(), fetchLayout: loadLayout, holders };
-}
-
-/** The JSON bodies of the sign-in requests a transport saw. */
-export function loginBodies(transport: { requests: HttpRequest[] }): unknown[] {
-  return transport.requests
-    .filter((request) => request.url.endsWith('/auth/login'))
-    .map((request) => JSON.parse(String(request.body)) as unknown);
 }
 
 /**
