@@ -5,12 +5,12 @@ import { lazyPage as lazyPageOf } from '@/common/page/lazyPage';
 import { PageFrame } from '@/common/page/PageFrame';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 
 export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 
 function useHomeLeave(): FailureAction {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   return { label: FailureTexts.home, run: () => appState.setPage('home') };
 }
 

@@ -2,7 +2,8 @@ import { LatestRequest } from '@/common/latestRequest';
 import { ActionError } from '@/api/envelope';
 import { intFromTextForm } from '@/api/fields';
 import type { Json } from '@/api/fields';
-import { useHolderOf } from '@/common/holders';
+import { useHolderOf, useHolderValue } from '@/common/holders';
+import type { Holders } from '@/common/holders';
 import { OTHER_SERVICES_BRAND } from './catalogue.model';
 import type { Brand, Category, Service } from './catalogue.model';
 import { OrderApi } from './order.api';
@@ -255,11 +256,16 @@ export class OrderFormModel extends OrderFormState {
   }
 }
 
-/** The order form holder, or one value of it (re-rendering only when that value changes). */
-export function useOrderForm(): OrderFormModel;
-export function useOrderForm<T>(select: (form: OrderFormModel) => T): T;
-export function useOrderForm<T>(select?: (form: OrderFormModel) => T): T | OrderFormModel {
-  return useHolderOf((holders) => holders.orderForm ?? sharedOrderForm(), select);
+const pickOrderForm = (holders: Holders) => holders.orderForm ?? sharedOrderForm();
+
+/** The order form holder, for calling its methods; read its fields with `useOrderForm(select)`. */
+export function useOrderFormActions(): OrderFormModel {
+  return useHolderOf(pickOrderForm);
+}
+
+/** One value of the order form holder; the component re-renders only when that value changes. */
+export function useOrderForm<T>(select: (form: OrderFormModel) => T): T {
+  return useHolderValue(pickOrderForm, select);
 }
 
 declare module '@/common/holders' {

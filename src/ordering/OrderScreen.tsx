@@ -4,7 +4,7 @@ import { PageFrame } from '@/common/page/PageFrame';
 import { HeaderIconButton } from '@/common/page/PageHeader';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { showMessage } from '@/common/snackbar';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 import { solarGlyph } from '@/vocabulary/glyph';
 import { BottomBar } from './components/BottomBar';
 import { CategoryCard, ServiceCard } from './components/CatalogueCards';
@@ -15,7 +15,7 @@ import { PackageError } from './components/PackageError';
 import { PlatformStrip } from './components/PlatformStrip';
 import { QuickFindDialog } from './components/QuickFindDialog';
 import type { NewOrderParams } from './newOrder.route';
-import { useOrderForm } from './OrderFormModel';
+import { useOrderForm, useOrderFormActions } from './OrderFormModel';
 import { FailureTexts } from './failure.texts';
 import { OrderTexts } from './order.texts';
 import { failureText, useOrderOpening, useShown, useSubmitOrder } from './useOrderPage';
@@ -33,8 +33,8 @@ export interface OrderScreenProps {
 
 /** The new-order page: catalogue choice above, the order form below, the amount and submit fixed at the bottom. */
 export function OrderScreen({ params, leave }: OrderScreenProps) {
-  const model = useOrderForm();
-  const appState = useAppState();
+  const model = useOrderFormActions();
+  const appState = useAppStateActions();
   const linkRef = useRef<HTMLInputElement>(null);
   const shown = useShown();
   const isPackage = params.isPackage ?? false;

@@ -5,7 +5,7 @@ import { showMessage } from '@/common/snackbar';
 import type { Service } from './catalogue.model';
 import { openFooterLink } from './footerAction';
 import { checkForm } from './formLayout';
-import { useOrderForm } from './OrderFormModel';
+import { useOrderForm, useOrderFormActions } from './OrderFormModel';
 import type { OrderFormModel, OrderOpening } from './OrderFormModel';
 import { OrderRejectedError } from './order.model';
 import type { OrderFieldName } from './order.model';
@@ -52,7 +52,7 @@ export function useOrderOpening(model: OrderFormModel, opening: OrderOpening, li
  * the wallet's top-up.
  */
 export function useSubmitOrder(openPage: (key: string) => void): { submit: () => void; errors: FormErrors } {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const service = useOrderForm((form) => form.selectedService);
   const shown = useShown();
   // Errors belong to the form they were found in; another service starts clean.

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ErrorPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
 import { ENTRANCE_MS, entrance } from '@/common/stagger';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { useSignOut } from '@/dashboard/useSignOut';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -52,7 +52,7 @@ function Header({ profile }: { profile: UserProfile }) {
 /** The profile ("profile"): who is signed in, balance, account, API key, password, night mode and sign-out. */
 export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageDeps }) {
   const page = useProfilePage(deps);
-  const appState = useAppState();
+  const appState = useAppStateActions();
   const signOut = useSignOut();
   const [dialog, setDialog] = useState<Dialog>(null);
   const close = () => setDialog(null);

@@ -3,7 +3,7 @@ import checkCircleBold from '@iconify-icons/solar/check-circle-bold';
 import { SearchSheet } from '@/common/forms/SearchSheet';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import type { Category, Service } from '../catalogue.model';
-import { useOrderForm } from '../OrderFormModel';
+import { useOrderForm, useOrderFormActions } from '../OrderFormModel';
 import { formatUnitPrice } from '../order.model';
 import { OrderTexts } from '../order.texts';
 import { displayText } from '@/common/text';
@@ -33,7 +33,7 @@ function CategoryRow({ category, selected }: { category: Category; selected: boo
 }
 
 export function CategorySheet({ isOpen, onClose }: SheetProps) {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const categories = useOrderForm((form) => form.categories);
   const selected = useOrderForm((form) => form.selectedCategory);
   return (
@@ -73,7 +73,7 @@ function ServiceRow({ service }: { service: Service }) {
 }
 
 export function ServiceSheet({ isOpen, onClose }: SheetProps) {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const services = useOrderForm((form) => form.services);
   const selected = useOrderForm((form) => form.selectedService);
   return (
