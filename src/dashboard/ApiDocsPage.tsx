@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { PageFrame } from '@/common/page/PageFrame';
 import type { AppConfig } from '@/config/config.model';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -16,7 +17,7 @@ async function openDocs(address: string): Promise<void> {
 export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHome: () => void }) {
   const address = (config?.apiDocsUrl ?? '').trim();
   return (
-    <IonContent className="ion-padding">
+    <PageFrame className="ion-padding">
       <div className="api-page">
         <GlyphIcon glyph={DashboardGlyphs.api} size={80} color="#2196F3" />
         <h2>مستندات API</h2>
@@ -34,6 +35,6 @@ export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHo
           بازگشت به خانه
         </IonButton>
       </div>
-    </IonContent>
+    </PageFrame>
   );
 }
