@@ -18,7 +18,7 @@ import type { NewOrderParams } from './newOrder.route';
 import { useOrderForm, useOrderFormActions } from './OrderFormModel';
 import { FailureTexts } from './failure.texts';
 import { OrderTexts } from './order.texts';
-import { failureText, useOrderOpening, useShown, useSubmitOrder } from './useOrderPage';
+import { failureText, useOrderOpening, useOrderRequests, useSubmitOrder } from './useOrderPage';
 import './ordering.css';
 
 const MAGNIFIER = solarGlyph(magniferLinear);
@@ -36,12 +36,13 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
   const model = useOrderFormActions();
   const appState = useAppStateActions();
   const linkRef = useRef<HTMLInputElement>(null);
-  const shown = useShown();
+  const requests = useOrderRequests();
   const isPackage = params.isPackage ?? false;
   const started = useOrderOpening(
     model,
     { presetServiceId: params.presetServiceId, presetBrandId: params.brandId, packageQuantity: params.packageQuantity, isPackage },
     linkRef,
+    requests,
   );
   const isLoading = useOrderForm((form) => form.isLoading);
   const brandsEmpty = useOrderForm((form) => form.brands.length === 0);
@@ -51,17 +52,17 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
   const { submit, errors } = useSubmitOrder((key) => {
     appState.setPage(key);
     leave?.();
-  });
+  }, requests);
 
   const find = (text: string) => {
     const id = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
     if (!Number.isSafeInteger(id)) return showMessage(`${OrderTexts.failurePrefix}${FailureTexts.findFailed}`, 'failure');
     model.quickSelect(id).then(
       (chosen) => {
-        if (chosen && shown.current) showMessage(OrderTexts.serviceSelected(text), 'success');
+        if (chosen && requests.isOpen) showMessage(OrderTexts.serviceSelected(text), 'success');
       },
       (error: unknown) => {
-        if (shown.current) showMessage(`${OrderTexts.failurePrefix}${failureText(error)}`, 'failure');
+        if (requests.isOpen) showMessage(`${OrderTexts.failurePrefix}${failureText(error)}`, 'failure');
       },
     );
   };
