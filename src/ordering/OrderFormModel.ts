@@ -9,7 +9,7 @@ import type { Brand, Category, Service } from './catalogue.model';
 import { OrderApi } from './order.api';
 import { buildOrderBody, isFlatPrice } from './order.model';
 import { OrderFormState } from './OrderFormState';
-import { FailureTexts } from './failure.texts';
+import { OrderFailureTexts } from './order.texts';
 
 /** The calls the model makes; tests hand in their own. */
 export type OrderCalls = Pick<OrderApi, 'fetchBrands' | 'fetchCategories' | 'fetchServices' | 'findService' | 'postOrder'>;
@@ -28,7 +28,7 @@ const withOtherServices = (brands: Brand[]): Brand[] => (brands.length > 0 ? [..
 function foundId(value: Json | undefined): number {
   if (value === undefined || value === null) return 0;
   const id = intFromTextForm(value);
-  if (id === null) throw new ActionError(FailureTexts.findFailed);
+  if (id === null) throw new ActionError(OrderFailureTexts.findFailed);
   return id;
 }
 
@@ -187,11 +187,11 @@ export class OrderFormModel extends OrderFormState {
         this.categories = categories;
       }
       const category = this.categories.find((c) => c.id === categoryId) ?? this.categories[0];
-      if (!category) throw new ActionError(FailureTexts.noCategory);
+      if (!category) throw new ActionError(OrderFailureTexts.noCategory);
       if (!(await this.selectCategory(category))) return false;
-      if (this.services.length === 0) throw new ActionError(FailureTexts.emptyServices);
+      if (this.services.length === 0) throw new ActionError(OrderFailureTexts.emptyServices);
       const service = this.services.find((s) => s.id === serviceId);
-      if (!service) throw new ActionError(FailureTexts.serviceNotInCategory);
+      if (!service) throw new ActionError(OrderFailureTexts.serviceNotInCategory);
       this.selectService(service);
       return true;
     } catch (error) {

@@ -16,8 +16,7 @@ import { PlatformStrip } from './components/PlatformStrip';
 import { QuickFindDialog } from './components/QuickFindDialog';
 import type { NewOrderParams } from './newOrder.route';
 import { useOrderForm, useOrderFormActions } from './OrderFormModel';
-import { FailureTexts } from './failure.texts';
-import { OrderTexts } from './order.texts';
+import { OrderFailureTexts, OrderTexts } from './order.texts';
 import { failureText, useOrderOpening, useOrderRequests, useSubmitOrder } from './useOrderPage';
 import './ordering.css';
 
@@ -56,7 +55,7 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
 
   const find = (text: string) => {
     const id = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
-    if (!Number.isSafeInteger(id)) return showMessage(`${OrderTexts.failurePrefix}${FailureTexts.findFailed}`, 'failure');
+    if (!Number.isSafeInteger(id)) return showMessage(`${OrderTexts.failurePrefix}${OrderFailureTexts.findFailed}`, 'failure');
     model.quickSelect(id).then(
       (chosen) => {
         if (chosen && requests.isOpen) showMessage(OrderTexts.serviceSelected(text), 'success');
