@@ -24,14 +24,14 @@ const MAGNIFIER = solarGlyph(magniferLinear);
 
 type Overlay = 'quickFind' | 'category' | 'service' | null;
 
-export interface OrderScreenProps {
+export interface NewOrderViewProps {
   params: NewOrderParams;
   /** Closes a pushed page; absent for the dashboard's page, whose header the dashboard draws. */
   leave?: () => void;
 }
 
-/** The new-order page: catalogue choice above, the order form below, the amount and submit fixed at the bottom. */
-export function OrderScreen({ params, leave }: OrderScreenProps) {
+/** What both new-order pages draw: catalogue choice above, the order form below, the amount and submit fixed at the bottom. */
+export function NewOrderView({ params, leave }: NewOrderViewProps) {
   const model = useOrderFormActions();
   const appState = useAppStateActions();
   const linkRef = useRef<HTMLInputElement>(null);
