@@ -14,7 +14,7 @@ import { ConversationList } from './ConversationList';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
-import { readConversation } from './ticket.routes';
+import { readConversation } from './ticket.route';
 import { useConversation } from './useConversation';
 import './conversation.css';
 
