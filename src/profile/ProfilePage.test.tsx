@@ -44,7 +44,7 @@ async function openProfile(first: unknown = profileReply()) {
               path="/dashboard"
               element={
                 <IonPage>
-                  <ProfilePage pageKey="profile" deps={{ api: new ProfileApi(new ApiClient(server.transport)), clipboard }} />
+                  <ProfilePage pageKey="profile" makeApi={() => new ProfileApi(new ApiClient(server.transport))} clipboard={clipboard} />
                 </IonPage>
               }
             />

@@ -17,7 +17,7 @@ import { profileBalanceText } from './profile.model';
 import type { UserProfile } from '@/api/user.model';
 import { ProfileTexts } from './profile.texts';
 import { useProfilePage } from './useProfilePage';
-import type { ProfilePageDeps } from './useProfilePage';
+import type { ProfilePageOptions } from './useProfilePage';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import './profile.css';
@@ -50,8 +50,8 @@ function Header({ profile }: { profile: UserProfile }) {
 }
 
 /** The profile ("profile"): who is signed in, balance, account, API key, password, night mode and sign-out. */
-export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageDeps }) {
-  const page = useProfilePage(deps);
+export function ProfilePage({ makeApi, clipboard }: DashboardPageProps & ProfilePageOptions) {
+  const page = useProfilePage({ makeApi, clipboard });
   const appState = useAppStateActions();
   const signOut = useSignOut();
   const [dialog, setDialog] = useState<Dialog>(null);

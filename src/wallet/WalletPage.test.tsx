@@ -33,7 +33,7 @@ function fakeLauncher() {
 }
 
 async function openWallet(server: HeldServer = heldServer(), launcher = fakeLauncher(), info: unknown = INFO) {
-  render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server.transport)), launcher }} />);
+  render(<WalletPage pageKey="wallet" makeApi={() => new WalletApi(new ApiClient(server.transport))} launcher={launcher} />);
   await server.answer('/wallet/info', info);
   await server.answer('/wallet/transactions', page([]));
   return { server, launcher };
@@ -51,7 +51,7 @@ afterEach(() => {
 describe('WalletPage', () => {
   it('starts both reads together and shows the cleaned balance with the first gateway chosen', async () => {
     const server = heldServer();
-    render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server.transport)), launcher: fakeLauncher() }} />);
+    render(<WalletPage pageKey="wallet" makeApi={() => new WalletApi(new ApiClient(server.transport))} launcher={fakeLauncher()} />);
     await waitFor(() =>
       expect(server.waiting().sort()).toEqual(
         expect.arrayContaining([expect.stringMatching(/info$/), expect.stringMatching(/transactions$/)]),
