@@ -8,7 +8,7 @@ import { POST_ROUTE } from '@/home/blog/post.route';
 import { STORY_VIEWER_ROUTE } from '@/home/stories/storyViewer.route';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
 import { SUB_ORDERS_ROUTE } from '@/orders/subOrders.route';
-import { CONVERSATION_ROUTE, NEW_TICKET_ROUTE } from '@/support/ticket.routes';
+import { CONVERSATION_ROUTE, NEW_TICKET_ROUTE } from '@/support/ticket.route';
 
 const useRootLeave = () => useRouteLeave(false);
 const usePushedLeave = () => useRouteLeave(true);

@@ -1,6 +1,6 @@
 import { restoreNewOrder } from '@/ordering/newOrder.route';
 import { restoreSubOrders } from '@/orders/subOrders.route';
-import { restoreConversation, restoreNewTicket } from '@/support/ticket.routes';
+import { restoreConversation, restoreNewTicket } from '@/support/ticket.route';
 
 // Pushed pages whose parameters all ride in their address. The others are
 // handed a record in memory (a post, stories, the address a code went to),

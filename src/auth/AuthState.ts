@@ -5,7 +5,8 @@ import type { UserProfile } from '@/api/user.model';
 import { AuthApi } from './auth.api';
 import type { ActionOutcome } from './outcome';
 import { storeToken } from './session';
-import { useHolderOf } from '@/common/holders';
+import { useHolderOf, useHolderValue } from '@/common/holders';
+import type { Holders } from '@/common/holders';
 
 /** Sign-in state for the whole app. Sign-out does not reset isLoggedIn: only the splash reads it. */
 export class AuthState extends Observable {
@@ -78,11 +79,16 @@ export class AuthState extends Observable {
   }
 }
 
-/** The sign-in holder, or one value of it (re-rendering only when that value changes). */
-export function useAuthState(): AuthState;
-export function useAuthState<T>(select: (state: AuthState) => T): T;
-export function useAuthState<T>(select?: (state: AuthState) => T): T | AuthState {
-  return useHolderOf((holders) => holders.authState, select);
+const pickAuthState = (holders: Holders) => holders.authState;
+
+/** The sign-in holder, for calling its methods; read its fields with `useAuthState(select)`. */
+export function useAuthStateActions(): AuthState {
+  return useHolderOf(pickAuthState);
+}
+
+/** One value of the sign-in holder; the component re-renders only when that value changes. */
+export function useAuthState<T>(select: (state: AuthState) => T): T {
+  return useHolderValue(pickAuthState, select);
 }
 
 declare module '@/common/holders' {

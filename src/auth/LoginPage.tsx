@@ -4,7 +4,7 @@ import { EmailField } from '@/common/forms/EmailField';
 import { PasswordField } from '@/common/forms/PasswordField';
 import { PhoneField } from '@/common/forms/PhoneField';
 import { SubmitButton } from '@/common/forms/SubmitButton';
-import { useAppState } from '@/config/AppState';
+import { useAppState, useAppStateActions } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import { useAuthState } from './AuthState';
 import type { AuthState } from './AuthState';
@@ -20,7 +20,7 @@ const selectLoading = (state: AuthState) => state.isLoading;
 
 /** Sign-in with a mobile number or an e-mail address and a password. */
 export function LoginPage() {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   const config = useAppState(selectConfig);
   const busy = useAuthState(selectLoading);
   const router = useIonRouter();

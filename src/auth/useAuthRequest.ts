@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useIonViewWillLeave } from '@ionic/react';
 import { showMessage } from '@/common/snackbar';
 import { LoginColors } from '@/vocabulary/colors';
-import { useAuthState } from './AuthState';
+import { useAuthStateActions } from './AuthState';
 import type { AuthState } from './AuthState';
 import type { ActionOutcome } from './outcome';
 import { useLastRouteAction } from './useFreshVisit';
@@ -25,7 +25,7 @@ export function showAuthFailure(text: string, { bold = false, edgePx }: { bold?:
  * mounted, and an answer arriving during the slide must not push a page over it.
  */
 export function useAuthRequest() {
-  const authState = useAuthState();
+  const authState = useAuthStateActions();
   const shown = useRef(true);
 
   useEffect(() => {

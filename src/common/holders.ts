@@ -20,16 +20,21 @@ function useHolders(): Holders {
   return holders;
 }
 
-const itself = <H>(holder: H): H => holder;
+/**
+ * One holder, for calling its methods. It does not subscribe: a field read
+ * from it in render would go stale, so fields are read with `useHolderValue`.
+ * Each holder's module wraps this as its own `…Actions` hook.
+ */
+export function useHolderOf<H extends Observable>(pick: (holders: Holders) => H): H {
+  return pick(useHolders());
+}
 
 /**
- * One holder, or one value of it when `select` is given: the component then
- * re-renders only when that value changes. Each holder's module wraps this
- * as its own hook.
+ * One value of a holder: the component re-renders when that value changes,
+ * and only then. Each holder's module wraps this as its own hook.
  */
-export function useHolderOf<H extends Observable, T = H>(pick: (holders: Holders) => H, select?: (holder: H) => T): T {
-  const holder = pick(useHolders());
-  return useHolder(holder, (select ?? itself) as (holder: H) => T);
+export function useHolderValue<H extends Observable, T>(pick: (holders: Holders) => H, select: (holder: H) => T): T {
+  return useHolder(pick(useHolders()), select);
 }
 
 export const useThemeToggle = (): Holders['toggleTheme'] => useHolders().toggleTheme;

@@ -35,9 +35,10 @@ export class LatestRequest {
   /** The owner has gone: every answer on its way, and every later one, is dropped until it opens again. */
   close(): void {
     this.open = false;
-    this.newest += 1;
+    this.drop();
   }
 
+  /** The owner is back (a page shown again): loads begun from now on count; the dropped ones stay dropped. */
   reopen(): void {
     this.open = true;
   }

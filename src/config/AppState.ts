@@ -3,7 +3,8 @@ import { Preferences } from '@/prefs/preferences';
 import { PrefKeys } from '@/prefs/keys';
 import type { AppConfig, LayoutResult } from './config.model';
 import { fetchLayout } from './layout.api';
-import { useHolderOf } from '@/common/holders';
+import { useHolderOf, useHolderValue } from '@/common/holders';
+import type { Holders } from '@/common/holders';
 
 export type PageKey = string;
 
@@ -68,11 +69,16 @@ export class AppState extends Observable {
   }
 }
 
-/** The configuration holder, or one value of it (re-rendering only when that value changes). */
-export function useAppState(): AppState;
-export function useAppState<T>(select: (state: AppState) => T): T;
-export function useAppState<T>(select?: (state: AppState) => T): T | AppState {
-  return useHolderOf((holders) => holders.appState, select);
+const pickAppState = (holders: Holders) => holders.appState;
+
+/** The configuration holder, for calling its methods; read its fields with `useAppState(select)`. */
+export function useAppStateActions(): AppState {
+  return useHolderOf(pickAppState);
+}
+
+/** One value of the configuration holder; the component re-renders only when that value changes. */
+export function useAppState<T>(select: (state: AppState) => T): T {
+  return useHolderValue(pickAppState, select);
 }
 
 declare module '@/common/holders' {

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { PageFrame } from '@/common/page/PageFrame';
 import type { AppConfig } from '@/config/config.model';
 import { openOutside } from '@/common/openOutside';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -13,7 +14,7 @@ async function openDocs(address: string): Promise<void> {
 export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHome: () => void }) {
   const address = (config?.apiDocsUrl ?? '').trim();
   return (
-    <IonContent className="ion-padding">
+    <PageFrame className="ion-padding">
       <div className="api-page">
         <GlyphIcon glyph={DashboardGlyphs.api} size={80} color={CssColors.blue} />
         <h2>مستندات API</h2>
@@ -31,6 +32,6 @@ export function ApiDocsPage({ config, onHome }: { config: AppConfig | null; onHo
           بازگشت به خانه
         </IonButton>
       </div>
-    </IonContent>
+    </PageFrame>
   );
 }

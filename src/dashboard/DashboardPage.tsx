@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { PageTexts } from '@/common/page/pageTexts';
-import { useAppState } from '@/config/AppState';
+import { useAppState, useAppStateActions } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
 import type { NavItem } from '@/config/config.model';
 import { useAnnouncements } from '@/notifications/useAnnouncements';
@@ -31,7 +31,7 @@ const selectDark = (s: AppState) => s.isDarkMode;
 
 /** The signed-in frame: header, page body, drawer and bottom bar around the current page. */
 export function DashboardPage() {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   const loadingBare = useAppState(selectLoadingBare);
   const layout = useAppState(selectLayout);
   const currentPage = useAppState(selectPage);

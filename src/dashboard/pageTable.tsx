@@ -1,25 +1,25 @@
 import type { ComponentType } from 'react';
 import { FailureTexts } from '@/common/failure/FailureView';
 import type { FailureAction } from '@/common/failure/PageBoundary';
-import { lazyPage as lazyPageOf } from '@/common/page/lazyPage';
+import { lazyPage } from '@/common/page/lazyPage';
 import { PageFrame } from '@/common/page/PageFrame';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 
 export type DashboardPageComponent = ComponentType<DashboardPageProps>;
 
 function useHomeLeave(): FailureAction {
-  const appState = useAppState();
+  const appState = useAppStateActions();
   return { label: FailureTexts.home, run: () => appState.setPage('home') };
 }
 
 /** A dashboard page loaded on first use; it loads and fails inside the body, under the header and bars. */
-const lazyPage = <M,>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent =>
-  lazyPageOf(load, pick, { useLeave: useHomeLeave, Frame: PageFrame, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
+const lazyDashboardPage = <M,>(load: () => Promise<M>, pick: (module: M) => DashboardPageComponent): DashboardPageComponent =>
+  lazyPage(load, pick, { useLeave: useHomeLeave, Frame: PageFrame, loading: <PageFrame placeholder={<LoadingPlaceholder />} /> }).Page;
 
 // One loader for both keys, so the wallet's code is fetched once.
-const walletPage = lazyPage(
+const walletPage = lazyDashboardPage(
   () => import('@/wallet/WalletPage'),
   (m) => m.WalletPage,
 );
@@ -27,26 +27,26 @@ const walletPage = lazyPage(
 /**
  * Page key → page, for every key the dashboard body shows besides "home" and
  * "api". A feature adds its page by pointing its key here, for example
- * `['orders', lazyPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)]`.
+ * `['orders', lazyDashboardPage(() => import('@/orders/OrdersPage'), (m) => m.OrdersPage)]`.
  */
 const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   [
     'new_order',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/ordering/NewOrderPage'),
       (m) => m.DashboardNewOrderPage,
     ),
   ],
   [
     'orders',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/orders/OrdersPage'),
       (m) => m.OrdersPage,
     ),
   ],
   [
     'services',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/catalogue/ServicesPage'),
       (m) => m.ServicesPage,
     ),
@@ -55,49 +55,49 @@ const PAGE_TABLE = new Map<string, DashboardPageComponent>([
   ['add_funds', walletPage],
   [
     'support',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/support/SupportPage'),
       (m) => m.SupportPage,
     ),
   ],
   [
     'profile',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/profile/ProfilePage'),
       (m) => m.ProfilePage,
     ),
   ],
   [
     'payments',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/wallet/PaymentsPage'),
       (m) => m.PaymentsPage,
     ),
   ],
   [
     'notifications',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/notifications/NotificationCentrePage'),
       (m) => m.NotificationCentrePage,
     ),
   ],
   [
     'updates',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/updates/UpdatesPage'),
       (m) => m.UpdatesPage,
     ),
   ],
   [
     'refills',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/orders/RefillRequestsPage'),
       (m) => m.RefillRequestsPage,
     ),
   ],
   [
     'cancels',
-    lazyPage(
+    lazyDashboardPage(
       () => import('@/orders/CancelRequestsPage'),
       (m) => m.CancelRequestsPage,
     ),

@@ -2,13 +2,14 @@ import { LatestRequest } from '@/common/latestRequest';
 import { ActionError } from '@/api/envelope';
 import { intFromTextForm } from '@/api/fields';
 import type { Json } from '@/api/fields';
-import { useHolderOf } from '@/common/holders';
+import { useHolderOf, useHolderValue } from '@/common/holders';
+import type { Holders } from '@/common/holders';
 import { OTHER_SERVICES_BRAND } from './catalogue.model';
 import type { Brand, Category, Service } from './catalogue.model';
 import { OrderApi } from './order.api';
 import { buildOrderBody, isFlatPrice } from './order.model';
 import { OrderFormState } from './OrderFormState';
-import { FailureTexts } from './failure.texts';
+import { OrderFailureTexts } from './order.texts';
 
 /** The calls the model makes; tests hand in their own. */
 export type OrderCalls = Pick<OrderApi, 'fetchBrands' | 'fetchCategories' | 'fetchServices' | 'findService' | 'postOrder'>;
@@ -27,7 +28,7 @@ const withOtherServices = (brands: Brand[]): Brand[] => (brands.length > 0 ? [..
 function foundId(value: Json | undefined): number {
   if (value === undefined || value === null) return 0;
   const id = intFromTextForm(value);
-  if (id === null) throw new ActionError(FailureTexts.findFailed);
+  if (id === null) throw new ActionError(OrderFailureTexts.findFailed);
   return id;
 }
 
@@ -186,11 +187,11 @@ export class OrderFormModel extends OrderFormState {
         this.categories = categories;
       }
       const category = this.categories.find((c) => c.id === categoryId) ?? this.categories[0];
-      if (!category) throw new ActionError(FailureTexts.noCategory);
+      if (!category) throw new ActionError(OrderFailureTexts.noCategory);
       if (!(await this.selectCategory(category))) return false;
-      if (this.services.length === 0) throw new ActionError(FailureTexts.emptyServices);
+      if (this.services.length === 0) throw new ActionError(OrderFailureTexts.emptyServices);
       const service = this.services.find((s) => s.id === serviceId);
-      if (!service) throw new ActionError(FailureTexts.serviceNotInCategory);
+      if (!service) throw new ActionError(OrderFailureTexts.serviceNotInCategory);
       this.selectService(service);
       return true;
     } catch (error) {
@@ -255,11 +256,16 @@ export class OrderFormModel extends OrderFormState {
   }
 }
 
-/** The order form holder, or one value of it (re-rendering only when that value changes). */
-export function useOrderForm(): OrderFormModel;
-export function useOrderForm<T>(select: (form: OrderFormModel) => T): T;
-export function useOrderForm<T>(select?: (form: OrderFormModel) => T): T | OrderFormModel {
-  return useHolderOf((holders) => holders.orderForm ?? sharedOrderForm(), select);
+const pickOrderForm = (holders: Holders) => holders.orderForm ?? sharedOrderForm();
+
+/** The order form holder, for calling its methods; read its fields with `useOrderForm(select)`. */
+export function useOrderFormActions(): OrderFormModel {
+  return useHolderOf(pickOrderForm);
+}
+
+/** One value of the order form holder; the component re-renders only when that value changes. */
+export function useOrderForm<T>(select: (form: OrderFormModel) => T): T {
+  return useHolderValue(pickOrderForm, select);
 }
 
 declare module '@/common/holders' {

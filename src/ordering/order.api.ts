@@ -7,7 +7,7 @@ import { parseBrand, parseCategory, parseService } from './catalogue.model';
 import type { Brand, Category, Service } from './catalogue.model';
 import { OrderRejectedError } from './order.model';
 import type { OrderBody } from './order.model';
-import { FailureTexts } from './failure.texts';
+import { OrderFailureTexts } from './order.texts';
 
 const BRANDS_PATH = '/brands';
 const CATEGORIES_PATH = '/categories';
@@ -66,10 +66,11 @@ export class OrderApi {
     try {
       const body = successBody(await this.client.get(`${FIND_SERVICE_PATH}${serviceId}`));
       if (body) return body;
-      failure = FailureTexts.serviceNotFound;
+      failure = OrderFailureTexts.serviceNotFound;
     } catch (error) {
       // No answer at all reads "null", as the panel's own clients have always shown it.
-      failure = error instanceof HttpError ? `${FailureTexts.connectionPrefix}${error.status}` : `${FailureTexts.connectionPrefix}null`;
+      failure =
+        error instanceof HttpError ? `${OrderFailureTexts.connectionPrefix}${error.status}` : `${OrderFailureTexts.connectionPrefix}null`;
     }
     console.debug(`Find Service Error: ${failure}`);
     throw new ActionError(failure);
@@ -87,10 +88,10 @@ export class OrderApi {
         body: { json: { ...body, platform: PLATFORM } },
       });
     } catch (error) {
-      if (!(error instanceof HttpError)) throw new ActionError(FailureTexts.connection);
+      if (!(error instanceof HttpError)) throw new ActionError(OrderFailureTexts.connection);
       console.debug(`SERVER RESPONSE: ${bodyText(error.body)}`);
       const message = isObject(error.body) ? error.body.message : undefined;
-      throw new ActionError(typeof message === 'string' && message !== '' ? message : FailureTexts.connection);
+      throw new ActionError(typeof message === 'string' && message !== '' ? message : OrderFailureTexts.connection);
     }
     console.debug(`SERVER RESPONSE: ${bodyText(response.body)}`);
     if (successBody(response)) return;
@@ -103,12 +104,12 @@ function refusalOf(answer: Json | string): Error {
   const root = isObject(answer) ? answer : {};
   const data = root.data;
   if (isObject(data)) {
-    const message = maybeText(data, 'message') ?? FailureTexts.unknown;
+    const message = maybeText(data, 'message') ?? OrderFailureTexts.unknown;
     const link = data.footer_link;
     if (link !== undefined && link !== null) return new OrderRejectedError(message, maybeText(data, 'footer_text') ?? null, textForm(link));
     return new ActionError(message);
   }
   if (typeof data === 'string') return new ActionError(data);
   const message = root.message;
-  return new ActionError(message === undefined || message === null ? FailureTexts.operationFailed : textForm(message));
+  return new ActionError(message === undefined || message === null ? OrderFailureTexts.operationFailed : textForm(message));
 }

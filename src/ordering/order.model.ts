@@ -1,7 +1,6 @@
 import { intFromTextForm } from '@/api/fields';
-import { displayText, formatThousands } from '@/common/text';
+import { CURRENCY, displayText, formatThousands } from '@/common/text';
 import type { Category, Service } from './catalogue.model';
-import { CURRENCY } from './failure.texts';
 
 /** The texts of the form's inputs, as typed. */
 export interface OrderFields {

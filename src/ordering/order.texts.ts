@@ -1,5 +1,5 @@
-// The order page's screen texts, each written once. The model's own texts
-// live in failure.texts.ts, so they alone reach the start-up code.
+// The order page's texts, each written once: the screen's, and the failures
+// the model and its API give it.
 
 export const OrderTexts = {
   titleNew: 'ثبت سفارش جدید',
@@ -75,3 +75,16 @@ export const FieldLabels = {
 
 export const REQUIRED_SUFFIX = ' الزامی است';
 export const QUANTITY_REQUIRED = 'تعداد الزامی است';
+
+/** Failures of the catalogue steps and of an order, as the user reads them. */
+export const OrderFailureTexts = {
+  noCategory: 'هیچ دسته‌بندی فعالی یافت نشد.',
+  emptyServices: 'لیست سرویس‌های این دسته خالی است.',
+  serviceNotInCategory: 'سرویس مورد نظر در این دسته‌بندی یافت نشد.',
+  serviceNotFound: 'سرویس مورد نظر یافت نشد',
+  connectionPrefix: 'خطای اتصال: ',
+  findFailed: 'خطا در جستجوی سرویس',
+  unknown: 'خطای ناشناخته',
+  operationFailed: 'خطا در انجام عملیات',
+  connection: 'خطا در برقراری ارتباط',
+} as const;

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { usePageShown } from '@/common/page/usePageShown';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useLatestRequest } from '@/common/latestRequest';
+import type { LatestRequest } from '@/common/latestRequest';
 import { showMessage } from '@/common/snackbar';
 import type { Service } from './catalogue.model';
 import { openFooterLink } from './footerAction';
 import { checkForm } from './formLayout';
-import { useOrderForm } from './OrderFormModel';
+import { useOrderForm, useOrderFormActions } from './OrderFormModel';
 import type { OrderFormModel, OrderOpening } from './OrderFormModel';
 import { OrderRejectedError } from './order.model';
 import type { OrderFieldName } from './order.model';
@@ -18,31 +20,45 @@ export function failureText(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)).replaceAll('Exception: ', '');
 }
 
-/** False once the page has been left: late answers then show nothing. */
-export const useShown = usePageShown;
+/**
+ * The order page's answers: closed once the page is left, from the moment
+ * Back (or a page pushed over it) starts taking it away, not only once it
+ * unmounts after the slide-out, so a late answer then shows nothing. A page
+ * shown again by Back is open once more.
+ */
+export function useOrderRequests(): LatestRequest {
+  const requests = useLatestRequest();
+  useIonViewWillEnter(() => requests.reopen());
+  useIonViewWillLeave(() => requests.close());
+  return requests;
+}
 
 /**
  * Runs the page's start-up once, after its first frame; true from then on.
  * A package moves the focus to the link 500 ms after that frame.
  */
-export function useOrderOpening(model: OrderFormModel, opening: OrderOpening, linkRef: RefObject<HTMLInputElement | null>): boolean {
+export function useOrderOpening(
+  model: OrderFormModel,
+  opening: OrderOpening,
+  linkRef: RefObject<HTMLInputElement | null>,
+  requests: LatestRequest,
+): boolean {
   const [started, setStarted] = useState(false);
-  const pageShown = usePageShown();
   // The page's parameters are read once: the opening does not run again when they change.
   const first = useRef(opening);
   useEffect(() => {
-    let shown = true;
+    const counts = requests.begin();
     const params = first.current;
     model.open(params).catch((error: unknown) => {
-      if (shown && pageShown.current) showMessage(`${OrderTexts.findFailedPrefix}${failureText(error)}`, 'failure');
+      if (counts()) showMessage(`${OrderTexts.findFailedPrefix}${failureText(error)}`, 'failure');
     });
     setStarted(true);
-    const focus = params.isPackage ? setTimeout(() => shown && pageShown.current && linkRef.current?.focus(), 500) : undefined;
+    const focus = params.isPackage ? setTimeout(() => counts() && linkRef.current?.focus(), 500) : undefined;
     return () => {
-      shown = false;
+      requests.drop();
       clearTimeout(focus);
     };
-  }, [model, linkRef, pageShown]);
+  }, [model, linkRef, requests]);
   return started;
 }
 
@@ -51,10 +67,9 @@ export function useOrderOpening(model: OrderFormModel, opening: OrderOpening, li
  * refusal's action follows its footer link: a page key, a web address, else
  * the wallet's top-up.
  */
-export function useSubmitOrder(openPage: (key: string) => void): { submit: () => void; errors: FormErrors } {
-  const model = useOrderForm();
+export function useSubmitOrder(openPage: (key: string) => void, requests: LatestRequest): { submit: () => void; errors: FormErrors } {
+  const model = useOrderFormActions();
   const service = useOrderForm((form) => form.selectedService);
-  const shown = useShown();
   // Errors belong to the form they were found in; another service starts clean.
   const [checked, setChecked] = useState<{ service: Service | null; errors: FormErrors }>({ service: null, errors: {} });
 
@@ -69,10 +84,10 @@ export function useSubmitOrder(openPage: (key: string) => void): { submit: () =>
     if (Object.keys(errors).length > 0) return;
     model.submitOrder().then(
       (placed) => {
-        if (placed && shown.current) showMessage(OrderTexts.placed, 'success');
+        if (placed && requests.isOpen) showMessage(OrderTexts.placed, 'success');
       },
       (error: unknown) => {
-        if (!shown.current) return;
+        if (!requests.isOpen) return;
         if (error instanceof OrderRejectedError) {
           const link = error.footerLink;
           showMessage(error.message, 'hint', {

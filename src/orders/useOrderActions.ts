@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { showMessage } from '@/common/snackbar';
-import { newTicketPath } from '@/support/ticket.routes';
+import { newTicketPath } from '@/support/ticket.route';
 import type { DetailsText } from './components/ActionDialogs';
 import type { OrdersApi } from './orders.api';
 import type { OrderAction } from './orders.model';

@@ -41,7 +41,7 @@ async function openProfile(first: unknown = profileReply()) {
             path="/dashboard"
             element={
               <IonPage>
-                <ProfilePage pageKey="profile" deps={{ api: new ProfileApi(new ApiClient(server)), clipboard }} />
+                <ProfilePage pageKey="profile" makeApi={() => new ProfileApi(new ApiClient(server))} clipboard={clipboard} />
               </IonPage>
             }
           />

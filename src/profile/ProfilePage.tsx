@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { PageFrame } from '@/common/page/PageFrame';
 import { ErrorPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
 import { ENTRANCE_MS, entrance } from '@/common/entrance';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { useSignOut } from '@/auth/useSignOut';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -17,7 +17,7 @@ import { profileBalanceText } from './profile.model';
 import type { UserProfile } from '@/api/user.model';
 import { ProfileTexts } from './profile.texts';
 import { useProfilePage } from './useProfilePage';
-import type { ProfilePageDeps } from './useProfilePage';
+import type { ProfilePageOptions } from './useProfilePage';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import './profile.css';
@@ -51,9 +51,9 @@ function Header({ profile }: { profile: UserProfile }) {
 }
 
 /** The profile ("profile"): who is signed in, balance, account, API key, password, night mode and sign-out. */
-export function ProfilePage({ deps }: DashboardPageProps & { deps?: ProfilePageDeps }) {
-  const page = useProfilePage(deps);
-  const appState = useAppState();
+export function ProfilePage({ makeApi, clipboard }: DashboardPageProps & ProfilePageOptions) {
+  const page = useProfilePage({ makeApi, clipboard });
+  const appState = useAppStateActions();
   const signOut = useSignOut();
   const [dialog, setDialog] = useState<Dialog>(null);
   const close = () => setDialog(null);

@@ -8,8 +8,9 @@ import { parseUserProfile } from '@/api/user.model';
 import type { UserProfile } from '@/api/user.model';
 import { ProfileTexts } from './profile.texts';
 
-export interface ProfilePageDeps {
-  api?: ProfileApi;
+/** What a test gives the profile page in place of its own: the API, as every page takes it, and the clipboard. */
+export interface ProfilePageOptions {
+  makeApi?: () => ProfileApi;
   clipboard?: Pick<ClipboardService, 'write'>;
 }
 
@@ -27,8 +28,8 @@ export interface ProfilePageModel {
  * The profile's logic. The API key lives only in `profile`: it is never
  * logged and never drawn, only handed to the clipboard.
  */
-export function useProfilePage({ api: given, clipboard = clipboardService }: ProfilePageDeps = {}): ProfilePageModel {
-  const [api] = useState(() => given ?? new ProfileApi());
+export function useProfilePage({ makeApi, clipboard = clipboardService }: ProfilePageOptions = {}): ProfilePageModel {
+  const [api] = useState(() => makeApi?.() ?? new ProfileApi());
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [isLoading, setLoading] = useState(true);
   const requests = useLatestRequest();

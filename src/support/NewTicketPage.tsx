@@ -12,7 +12,7 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
-import { readNewTicketOrderId } from './ticket.routes';
+import { readNewTicketOrderId } from './ticket.route';
 import { useNewTicket } from './useNewTicket';
 import './newTicket.css';
 import { CssColors } from '@/vocabulary/colors';

@@ -10,7 +10,7 @@ import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
 import { TICKET_TABS } from './ticket.model';
-import { conversationPath, newTicketPath } from './ticket.routes';
+import { conversationPath, newTicketPath } from './ticket.route';
 import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';

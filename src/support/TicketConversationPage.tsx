@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { TextArea } from '@/common/forms/TextArea';
 import { PageFrame } from '@/common/page/PageFrame';
 import { useOpeningSearch } from '@/common/page/pushedRoute';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
@@ -13,7 +14,7 @@ import { ConversationList } from './ConversationList';
 import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
-import { readConversation } from './ticket.routes';
+import { readConversation } from './ticket.route';
 import { useConversation } from './useConversation';
 import './conversation.css';
 import { CssColors } from '@/vocabulary/colors';
@@ -44,13 +45,14 @@ function Conversation({ id, title, api, onBack }: { id: number; title: string; a
         >
           <GlyphIcon glyph={SupportGlyphs.attach} size={22} />
         </button>
-        <textarea
+        <TextArea
           className="tc-field"
-          rows={1}
+          minRows={1}
+          maxRows={1}
           placeholder={SupportTexts.replyHint}
-          aria-label={SupportTexts.replyHint}
+          ariaLabel={SupportTexts.replyHint}
           value={chat.reply}
-          onChange={(event) => chat.setReply(event.target.value)}
+          onChange={chat.setReply}
         />
         <button type="button" className="tc-send hit-area" aria-label={SupportTexts.sendReply} onClick={() => void chat.send()}>
           <GlyphIcon glyph={SupportGlyphs.send} size={20} color={CssColors.white} className="tc-send-glyph" />

@@ -33,7 +33,7 @@ function fakeLauncher() {
 }
 
 async function openWallet(server: FakeTransport = fakeTransport().hold(), launcher = fakeLauncher(), info: unknown = INFO) {
-  render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server)), launcher }} />);
+  render(<WalletPage pageKey="wallet" makeApi={() => new WalletApi(new ApiClient(server))} launcher={launcher} />);
   await server.answer('/wallet/info', { json: info });
   await server.answer('/wallet/transactions', { json: page([]) });
   return { server, launcher };
@@ -51,7 +51,7 @@ afterEach(() => {
 describe('WalletPage', () => {
   it('starts both reads together and shows the cleaned balance with the first gateway chosen', async () => {
     const server = fakeTransport().hold();
-    render(<WalletPage pageKey="wallet" deps={{ api: new WalletApi(new ApiClient(server)), launcher: fakeLauncher() }} />);
+    render(<WalletPage pageKey="wallet" makeApi={() => new WalletApi(new ApiClient(server))} launcher={fakeLauncher()} />);
     await waitFor(() =>
       expect(server.waiting().sort()).toEqual(
         expect.arrayContaining([expect.stringMatching(/info$/), expect.stringMatching(/transactions$/)]),

@@ -10,15 +10,15 @@ import { OutcomeChips } from './components/OutcomeChips';
 import { PayButton } from './components/PayButton';
 import { TransactionList } from './components/TransactionList';
 import { useWalletPage } from './useWalletPage';
-import type { WalletPageDeps } from './useWalletPage';
+import type { WalletPageOptions } from './useWalletPage';
 import { WalletGlyphs } from './wallet.glyphs';
 import { suggestedFor } from './wallet.model';
 import { WalletTexts } from './wallet.texts';
 import './wallet.css';
 
 /** The wallet ("wallet" and "add_funds"): balance, top-up through a gateway, and the transactions. */
-export function WalletPage({ deps }: DashboardPageProps & { deps?: WalletPageDeps }) {
-  const wallet = useWalletPage(deps);
+export function WalletPage({ makeApi, launcher }: DashboardPageProps & WalletPageOptions) {
+  const wallet = useWalletPage({ makeApi, launcher });
   const { info, gateway, transactions } = wallet;
   const suggested = info && gateway ? suggestedFor(info, gateway) : [];
   return (

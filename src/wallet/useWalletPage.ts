@@ -36,8 +36,9 @@ export interface WalletPageModel extends InfoState {
   refresh: () => Promise<void>;
 }
 
-export interface WalletPageDeps {
-  api?: WalletApi;
+/** What a test gives the wallet page in place of its own: the API, as every page takes it, and the browser opener. */
+export interface WalletPageOptions {
+  makeApi?: () => WalletApi;
   launcher?: UrlLauncher;
 }
 
@@ -46,8 +47,8 @@ export interface WalletPageDeps {
  * transactions start together; a payment page opened in the browser brings a
  * quiet reload of both when the user comes back to the app.
  */
-export function useWalletPage({ api: given, launcher = urlLauncher }: WalletPageDeps = {}): WalletPageModel {
-  const [api] = useState(() => given ?? new WalletApi());
+export function useWalletPage({ makeApi, launcher = urlLauncher }: WalletPageOptions = {}): WalletPageModel {
+  const [api] = useState(() => makeApi?.() ?? new WalletApi());
   const [state, setState] = useState<InfoState>({ isLoadingInfo: true, info: null, gateway: null, amountText: '' });
   const [isPaying, setPaying] = useState(false);
   const [outcomes, setOutcomes] = useState<readonly TransactionOutcome[]>([]);

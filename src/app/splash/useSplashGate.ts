@@ -5,8 +5,8 @@ import { fadeTransition } from '@/app/pageTransitions';
 import { takeStartAddress } from '@/common/page/startAddress';
 import { Preferences } from '@/prefs/preferences';
 import { logPushToken, runPushDiagnostic } from '@/notifications/pushSetup';
-import { useAuthState } from '@/auth/AuthState';
-import { useAppState } from '@/config/AppState';
+import { useAuthStateActions } from '@/auth/AuthState';
+import { useAppStateActions } from '@/config/AppState';
 import {
   readSavedSplash,
   saveSplashSettings,
@@ -32,8 +32,8 @@ export interface SplashLook {
  * splash is already shown.
  */
 export function useSplashGate(): SplashLook {
-  const appState = useAppState();
-  const authState = useAuthState();
+  const appState = useAppStateActions();
+  const authState = useAuthStateActions();
   const router = useIonRouter();
   // The first status step runs as the page is created, so the first frame already shows it.
   const [look, setLook] = useState<SplashLook>({

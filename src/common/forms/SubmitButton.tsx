@@ -1,4 +1,5 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import './submit.css';
 
 /** Props of `SubmitButton`. */
@@ -9,14 +10,19 @@ export interface SubmitButtonProps {
   disabled?: boolean;
   /** Without it the button submits its form. */
   onClick?: () => void;
+  /** Added to `form-submit`, for a button sized by the bar it sits in. */
+  className?: string;
+  /** Colours of its own, where a page's differ from the theme's primary. */
+  style?: CSSProperties;
 }
 
 /** A full-width button in the primary colour. */
-export function SubmitButton({ label, busy, disabled = false, onClick }: SubmitButtonProps) {
+export function SubmitButton({ label, busy, disabled = false, onClick, className, style }: SubmitButtonProps) {
   return (
     <button
       type={onClick ? 'button' : 'submit'}
-      className="form-submit ion-activatable"
+      className={className ? `form-submit ${className} ion-activatable` : 'form-submit ion-activatable'}
+      style={style}
       disabled={busy || disabled}
       aria-busy={busy}
       // The name stays while the spinner replaces the text.

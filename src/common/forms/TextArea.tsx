@@ -17,6 +17,8 @@ export interface TextAreaProps extends FieldFrameProps {
   autoFocus?: boolean;
   onBlur?: () => void;
   inputRef?: Ref<HTMLTextAreaElement>;
+  /** The field's name where it shows no label, such as a chat's reply box. */
+  ariaLabel?: string;
 }
 
 /** A multi-line outlined field (messages, comment and user-name lists); right to left unless `dir="ltr"`. */
@@ -32,6 +34,7 @@ export function TextArea({
   autoFocus,
   onBlur,
   inputRef,
+  ariaLabel,
   ...frame
 }: TextAreaProps) {
   const id = useId();
@@ -51,6 +54,7 @@ export function TextArea({
           disabled={disabled}
           autoFocus={autoFocus}
           placeholder={placeholder}
+          aria-label={ariaLabel}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onBlur={onBlur}

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { SubmitButton } from '@/common/forms/SubmitButton';
 import { Colors, textColorOn, toCssColor } from '@/vocabulary/colors';
 import { useOrderForm } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
@@ -24,17 +24,15 @@ export function BottomBar({ onSubmit, fixed }: { onSubmit: () => void; fixed: bo
           <LtrText text={priceText} />
         </strong>
       </div>
-      <button
-        type="button"
-        className="order-submit ion-activatable"
+      <SubmitButton
+        label={OrderTexts.submit}
+        className="order-submit"
         style={{ background: toCssColor(primary), color: textColorOn(primary) }}
+        // canSubmit is the one double-submit contract: submitOrder refuses by the same value.
+        busy={isLoading}
         disabled={!canSubmit}
-        aria-busy={isLoading}
-        aria-label={OrderTexts.submit}
         onClick={onSubmit}
-      >
-        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" className="order-submit-spinner" /> : OrderTexts.submit}
-      </button>
+      />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SearchSheet } from '@/common/forms/SearchSheet';
 import { GlyphIcon, solarGlyph } from '@/vocabulary/glyph';
 import type { Category, Service } from '../catalogue.model';
-import { useOrderForm } from '../OrderFormModel';
+import { useOrderForm, useOrderFormActions } from '../OrderFormModel';
 import type { OrderFormModel } from '../OrderFormModel';
 import { formatUnitPrice } from '../order.model';
 import { OrderTexts } from '../order.texts';
@@ -96,7 +96,7 @@ export interface CatalogueSheetProps<T extends CatalogueItem> {
 
 /** The searchable sheet of the categories or the services of the order form; a tap closes it and chooses the row. */
 export function CatalogueSheet<T extends CatalogueItem>({ kind, isOpen, onClose }: CatalogueSheetProps<T>) {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const items = useOrderForm(kind.items);
   const selected = useOrderForm(kind.selected);
   return (

@@ -1,11 +1,11 @@
 import { NumberField } from '@/common/forms/NumberField';
-import { useOrderForm } from '../OrderFormModel';
+import { useOrderForm, useOrderFormActions } from '../OrderFormModel';
 import { FieldLabels, OrderTexts } from '../order.texts';
 import { useOrderField } from './useOrderField';
 
 /** The drip-feed switch and, while on, the runs, the interval and the final total. */
 export function DripFeedBox() {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const on = useOrderForm((form) => form.dripFeed);
   const total = useOrderForm((form) => form.totalQuantityText);
   const [runs, setRuns] = useOrderField('runs');

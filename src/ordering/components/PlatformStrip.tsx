@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Colors, CssColors, toCssColor } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { brandColor, brandGlyph } from '../brandChip';
-import { useOrderForm } from '../OrderFormModel';
+import { useOrderForm, useOrderFormActions } from '../OrderFormModel';
 import { OrderTexts } from '../order.texts';
 import { usePrimaryColor } from '@/config/usePrimaryColor';
 import { displayText } from '@/common/text';
 
 /** The platforms as a scrolling row of chips; hidden while there are none. */
 export function PlatformStrip({ end }: { end?: ReactNode }) {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const brands = useOrderForm((form) => form.brands);
   const selectedId = useOrderForm((form) => form.selectedBrand?.id ?? null);
   const primary = toCssColor(usePrimaryColor(Colors.blue));

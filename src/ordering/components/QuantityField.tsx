@@ -1,7 +1,7 @@
 import { NumberField } from '@/common/forms/NumberField';
 import { formatThousands } from '@/common/text';
 import type { Service } from '../catalogue.model';
-import { useOrderForm } from '../OrderFormModel';
+import { useOrderFormActions } from '../OrderFormModel';
 import { FieldLabels, OrderTexts } from '../order.texts';
 import { useOrderField } from './useOrderField';
 
@@ -14,7 +14,7 @@ export interface QuantityFieldProps {
 
 /** The order quantity: typed with the minimum and maximum at hand, or fixed. */
 export function QuantityField({ service, editable, isPackage, error }: QuantityFieldProps) {
-  const model = useOrderForm();
+  const model = useOrderFormActions();
   const [quantity, setQuantity] = useOrderField('quantity');
   return (
     <div className="order-field order-quantity">

@@ -7,7 +7,7 @@ import {
   newTicketPath,
   readConversation,
   readNewTicketOrderId,
-} from './ticket.routes';
+} from './ticket.route';
 
 const split = (path: string) => {
   const url = new URL(path, 'http://app.test');

@@ -4,7 +4,7 @@ import { PageFrame } from '@/common/page/PageFrame';
 import { HeaderIconButton } from '@/common/page/PageHeader';
 import { LoadingPlaceholder } from '@/common/page/placeholders';
 import { showMessage } from '@/common/snackbar';
-import { useAppState } from '@/config/AppState';
+import { useAppStateActions } from '@/config/AppState';
 import { solarGlyph } from '@/vocabulary/glyph';
 import { BottomBar } from './components/BottomBar';
 import { CategoryCard, ServiceCard } from './components/CatalogueCards';
@@ -15,33 +15,33 @@ import { PackageError } from './components/PackageError';
 import { PlatformStrip } from './components/PlatformStrip';
 import { QuickFindDialog } from './components/QuickFindDialog';
 import type { NewOrderParams } from './newOrder.route';
-import { useOrderForm } from './OrderFormModel';
-import { FailureTexts } from './failure.texts';
-import { OrderTexts } from './order.texts';
-import { failureText, useOrderOpening, useShown, useSubmitOrder } from './useOrderPage';
+import { useOrderForm, useOrderFormActions } from './OrderFormModel';
+import { OrderFailureTexts, OrderTexts } from './order.texts';
+import { failureText, useOrderOpening, useOrderRequests, useSubmitOrder } from './useOrderPage';
 import './ordering.css';
 
 const MAGNIFIER = solarGlyph(magniferLinear);
 
 type Overlay = 'quickFind' | 'category' | 'service' | null;
 
-export interface OrderScreenProps {
+export interface NewOrderViewProps {
   params: NewOrderParams;
   /** Closes a pushed page; absent for the dashboard's page, whose header the dashboard draws. */
   leave?: () => void;
 }
 
-/** The new-order page: catalogue choice above, the order form below, the amount and submit fixed at the bottom. */
-export function OrderScreen({ params, leave }: OrderScreenProps) {
-  const model = useOrderForm();
-  const appState = useAppState();
+/** What both new-order pages draw: catalogue choice above, the order form below, the amount and submit fixed at the bottom. */
+export function NewOrderView({ params, leave }: NewOrderViewProps) {
+  const model = useOrderFormActions();
+  const appState = useAppStateActions();
   const linkRef = useRef<HTMLInputElement>(null);
-  const shown = useShown();
+  const requests = useOrderRequests();
   const isPackage = params.isPackage ?? false;
   const started = useOrderOpening(
     model,
     { presetServiceId: params.presetServiceId, presetBrandId: params.brandId, packageQuantity: params.packageQuantity, isPackage },
     linkRef,
+    requests,
   );
   const isLoading = useOrderForm((form) => form.isLoading);
   const brandsEmpty = useOrderForm((form) => form.brands.length === 0);
@@ -51,17 +51,17 @@ export function OrderScreen({ params, leave }: OrderScreenProps) {
   const { submit, errors } = useSubmitOrder((key) => {
     appState.setPage(key);
     leave?.();
-  });
+  }, requests);
 
   const find = (text: string) => {
     const id = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
-    if (!Number.isSafeInteger(id)) return showMessage(`${OrderTexts.failurePrefix}${FailureTexts.findFailed}`, 'failure');
+    if (!Number.isSafeInteger(id)) return showMessage(`${OrderTexts.failurePrefix}${OrderFailureTexts.findFailed}`, 'failure');
     model.quickSelect(id).then(
       (chosen) => {
-        if (chosen && shown.current) showMessage(OrderTexts.serviceSelected(text), 'success');
+        if (chosen && requests.isOpen) showMessage(OrderTexts.serviceSelected(text), 'success');
       },
       (error: unknown) => {
-        if (shown.current) showMessage(`${OrderTexts.failurePrefix}${failureText(error)}`, 'failure');
+        if (requests.isOpen) showMessage(`${OrderTexts.failurePrefix}${failureText(error)}`, 'failure');
       },
     );
   };
