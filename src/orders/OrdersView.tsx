@@ -51,20 +51,13 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const fetchCounts = useMemo(() => (subOrders ? undefined : () => api.fetchCounts()), [api, subOrders]);
   const list = useFilteredList({ fetchPage, fetchCounts, filters });
   const actions = useOrderActions(api, list.refresh);
-  const arrivalOf = useArrivals();
+  const entranceOf = useArrivals(list.items);
   const { dispatch } = actions;
   const renderCard = useCallback(
     (order: Order, index: number) => (
-      <OrderCard
-        key={`${index}:${order.id}`}
-        order={order}
-        index={index}
-        arrivedAt={arrivalOf(order)}
-        onAction={dispatch}
-        onCopy={onCopy}
-      />
+      <OrderCard key={`${index}:${order.id}`} order={order} index={index} entranceOf={entranceOf} onAction={dispatch} onCopy={onCopy} />
     ),
-    [arrivalOf, dispatch],
+    [entranceOf, dispatch],
   );
   const { rows, renderRow } = useCardRows(list.items, renderCard);
 

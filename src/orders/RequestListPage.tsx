@@ -47,20 +47,13 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const list = useFilteredList({ fetchPage, fetchCounts, filters: { status } });
   const { copyKind } = options;
   const onCopy = useCallback((link: string) => void copyLink(link, copyKind), [copyKind]);
-  const arrivalOf = useArrivals();
+  const entranceOf = useArrivals(list.items);
   const { look } = options;
   const renderCard = useCallback(
     (request: RequestRecord, index: number) => (
-      <RequestCard
-        key={`${index}:${request.id}`}
-        request={request}
-        index={index}
-        arrivedAt={arrivalOf(request)}
-        look={look}
-        onCopy={onCopy}
-      />
+      <RequestCard key={`${index}:${request.id}`} request={request} index={index} entranceOf={entranceOf} look={look} onCopy={onCopy} />
     ),
-    [arrivalOf, look, onCopy],
+    [entranceOf, look, onCopy],
   );
   const { rows, renderRow } = useCardRows(list.items, renderCard);
 
