@@ -45,7 +45,7 @@ describe('useArrivals', () => {
   };
 
   it('plays the entrance of cards drawn with their page, not of cards drawn later or again', () => {
-    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => ({ id }));
+    const [a, b, c, d] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }] as const;
     const { rerender } = render(<List items={[a, b]} drawn={['a']} />);
     expect(look('a')).toBe('0ms');
 
