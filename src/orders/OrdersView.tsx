@@ -55,7 +55,8 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const { dispatch } = actions;
   const renderCard = useCallback(
     (order: Order, index: number) => (
-      <OrderCard key={`${index}:${order.id}`} order={order} index={index} entranceOf={entranceOf} onAction={dispatch} onCopy={onCopy} />
+      // Unkeyed: a list slot refilled with another order updates its card rather than building one.
+      <OrderCard order={order} index={index} entranceOf={entranceOf} onAction={dispatch} onCopy={onCopy} />
     ),
     [entranceOf, dispatch],
   );

@@ -51,7 +51,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const { look } = options;
   const renderCard = useCallback(
     (request: RequestRecord, index: number) => (
-      <RequestCard key={`${index}:${request.id}`} request={request} index={index} entranceOf={entranceOf} look={look} onCopy={onCopy} />
+      <RequestCard request={request} index={index} entranceOf={entranceOf} look={look} onCopy={onCopy} />
     ),
     [entranceOf, look, onCopy],
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { Colors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -90,10 +90,17 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
   const argb = statusColor(order.statusColor, 'orders');
   const color = toCssColor(argb);
   const quantity = order.orderType === OrderTypes.dripfeed ? (order.totalQuantity ?? order.quantity) : order.quantity;
-  // Fixed when the card is drawn: later renders must not restart its entrance.
-  const [{ className = '', style }] = useState(() => entranceOf(order, index));
+  // Read when the card is drawn with this order (its list slot may be refilled with another):
+  // later renders must not restart its entrance. A card that plays it is built anew, so that
+  // the animation starts even where the slot's last card had one.
+  const { className = '', style } = useMemo(() => entranceOf(order, index), [entranceOf, order, index]);
   return (
-    <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-order-id={order.id}>
+    <article
+      key={className ? `entering:${order.id}` : 'card'}
+      className={`ord-card ${className}`}
+      style={{ ...style, borderInlineStartColor: color }}
+      data-order-id={order.id}
+    >
       <div className="ord-card-header">
         <span className="ord-id-chip">
           <GlyphIcon glyph={OrderGlyphs.number} size={14} />

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
@@ -38,10 +38,16 @@ export const RequestCard = memo(function RequestCard({ request, index, entranceO
   const argb = statusColor(request.statusColor, look.statusPage);
   const color = toCssColor(argb);
   const tint = withOpacity(argb, 0.1);
-  const [{ className = '', style }] = useState(() => entranceOf(request, index));
+  // As an order card: read when drawn with this request, and built anew when it plays.
+  const { className = '', style } = useMemo(() => entranceOf(request, index), [entranceOf, request, index]);
   const note = look.note;
   return (
-    <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-request-id={request.id}>
+    <article
+      key={className ? `entering:${request.id}` : 'card'}
+      className={`ord-card ${className}`}
+      style={{ ...style, borderInlineStartColor: color }}
+      data-request-id={request.id}
+    >
       <div className="ord-card-header">
         <span className="ord-round-badge" style={{ background: tint }}>
           <GlyphIcon glyph={requestStatusGlyph(request.statusColor, look.blueGlyph)} size={18} color={color} />
