@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { memoByRecord } from './recordMemo';
 import './entrance.css';
@@ -54,4 +54,44 @@ export function entrance(index: number, options: EntranceOptions, startedAt?: nu
 export function useArrivals(): (record: object) => number {
   const [arrivalOf] = useState(() => memoByRecord<object, number>(() => performance.now()));
   return arrivalOf;
+}
+
+/** A card's entrance, asked for once, when the card is first drawn. */
+export type EntranceOf = (record: object, index: number) => EntranceLook;
+
+/**
+ * The entrances of a paged list's cards. Each change of `items` (a page applied, a refresh)
+ * starts a clock for the records it brought; the cards drawn by that same render play their
+ * entrance on it. A card drawn later (scrolled into view, filled in near the view, scrolled
+ * back to) is drawn in place: an entrance there would hide a card the user is scrolling to,
+ * and every card drawn while scrolling would be animated on its own layer.
+ * The returned function keeps its identity, so it does not redraw the cards.
+ */
+export function usePageEntrances(items: readonly object[], options: EntranceOptions): EntranceOf {
+  const known = useRef(new WeakSet<object>());
+  // The records brought by the render in progress and when they came; emptied once it is committed.
+  const arrival = useRef<{ fresh: WeakSet<object>; at: number }>({ fresh: new WeakSet(), at: 0 });
+  const stamped = useRef<readonly object[] | null>(null);
+  const { step, span } = options;
+  if (stamped.current !== items) {
+    // Render time on purpose: the cards read it while this render draws them.
+    stamped.current = items;
+    const fresh = new WeakSet<object>();
+    for (const record of items) {
+      if (known.current.has(record)) continue;
+      known.current.add(record);
+      fresh.add(record);
+    }
+    arrival.current = { fresh, at: performance.now() };
+  }
+  useLayoutEffect(() => {
+    arrival.current = { fresh: new WeakSet(), at: 0 };
+  }, [items]);
+  return useCallback(
+    (record: object, index: number) => {
+      const { fresh, at } = arrival.current;
+      return fresh.has(record) ? entrance(index, { step, span }, at) : {};
+    },
+    [step, span],
+  );
 }

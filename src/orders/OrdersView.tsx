@@ -10,7 +10,7 @@ import { OrderCard } from './components/OrderCard';
 import { SearchBox } from './components/SearchBox';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
-import { useArrivals } from '@/common/entrance';
+import { usePageEntrances } from '@/common/entrance';
 import { ALL_FILTER, filterKeyAt } from '@/common/chips/statusFilter';
 import { OrdersApi } from './orders.api';
 import { OrderGlyphs } from './orders.glyphs';
@@ -52,20 +52,14 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
   const fetchCounts = useMemo(() => (subOrders ? undefined : () => api.fetchCounts()), [api, subOrders]);
   const list = useFilteredList({ fetchPage, fetchCounts, filters });
   const actions = useOrderActions(api, list.refresh);
-  const arrivalOf = useArrivals();
+  const entranceOf = usePageEntrances(list.items, { step: 0.05 });
   const { dispatch } = actions;
   const renderCard = useCallback(
     (order: Order, index: number) => (
-      <OrderCard
-        key={`${index}:${order.id}`}
-        order={order}
-        index={index}
-        arrivedAt={arrivalOf(order)}
-        onAction={dispatch}
-        onCopy={onCopy}
-      />
+      // Unkeyed: a list slot refilled with another order updates its card rather than building one.
+      <OrderCard order={order} index={index} entranceOf={entranceOf} onAction={dispatch} onCopy={onCopy} />
     ),
-    [arrivalOf, dispatch],
+    [entranceOf, dispatch],
   );
   const { rows, renderRow } = useCardRows(list.items, renderCard);
 

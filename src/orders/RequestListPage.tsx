@@ -10,7 +10,7 @@ import { RequestCard } from './components/RequestCard';
 import type { RequestCardLook } from './components/RequestCard';
 import { CARD_WINDOWING, useCardRows } from './cardList';
 import { copyLink } from './copyLink';
-import { useArrivals } from '@/common/entrance';
+import { usePageEntrances } from '@/common/entrance';
 import { filterKeyAt } from '@/common/chips/statusFilter';
 import type { StatusFilter } from '@/common/chips/statusFilter';
 import { OrderGlyphs } from './orders.glyphs';
@@ -48,20 +48,13 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
   const list = useFilteredList({ fetchPage, fetchCounts, filters: { status } });
   const { copyKind } = options;
   const onCopy = useCallback((link: string) => void copyLink(link, copyKind), [copyKind]);
-  const arrivalOf = useArrivals();
+  const entranceOf = usePageEntrances(list.items, { step: 0.05 });
   const { look } = options;
   const renderCard = useCallback(
     (request: RequestRecord, index: number) => (
-      <RequestCard
-        key={`${index}:${request.id}`}
-        request={request}
-        index={index}
-        arrivedAt={arrivalOf(request)}
-        look={look}
-        onCopy={onCopy}
-      />
+      <RequestCard request={request} index={index} entranceOf={entranceOf} look={look} onCopy={onCopy} />
     ),
-    [arrivalOf, look, onCopy],
+    [entranceOf, look, onCopy],
   );
   const { rows, renderRow } = useCardRows(list.items, renderCard);
 

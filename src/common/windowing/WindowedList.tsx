@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { measureRows, useFrameTask, useScrollElement } from './scrollArea';
-import { grownRange, NO_ROWS, rowStarts, sameRange, settledRange, slotOf, spacers, visibleRange } from './windowing';
+import { assignSlots, grownRange, NO_ROWS, rowStarts, sameRange, settledRange, spacers, visibleRange } from './windowing';
 import type { RowRange } from './windowing';
 import './windowing.css';
 
@@ -141,17 +141,22 @@ export function WindowedList(props: WindowedListProps) {
     [],
   );
 
+  // The slots of the rows last drawn, kept once that drawing is committed.
+  const slotsDrawn = useRef<ReadonlyMap<number, number>>(new Map());
   const { before, after } = spacers(starts, range, gap);
   const Row = as === 'ul' ? 'li' : 'div';
-  const slots = range.end - range.start;
+  const drawnRowNumbers = rows.slice(range.start, range.end);
+  const slots = assignSlots(slotsDrawn.current, drawnRowNumbers);
+  useLayoutEffect(() => {
+    slotsDrawn.current = slots;
+  });
   const drawnRows: ReactNode[] = [];
   for (let index = range.start; index < range.end; index += 1) {
     const row = rows[index] ?? 0;
     drawnRows.push(
-      // Keyed by slot, not by row: a new filtering or a scrolled row refills a drawn
-      // slot instead of building its elements anew, which is what keeps typing smooth.
+      // Keyed by slot, not by row: a row coming in refills the element of one going out.
       <Row
-        key={slotOf(index, slots)}
+        key={slots.get(row)}
         className="windowed-row"
         data-row={row}
         aria-setsize={as === 'ul' ? rows.length : undefined}

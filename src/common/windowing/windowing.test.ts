@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grownRange, placeRows, rowStarts, settledRange, spacers, UNMEASURED_ROWS, visibleRange } from './windowing';
+import { assignSlots, grownRange, placeRows, rowStarts, settledRange, spacers, UNMEASURED_ROWS, visibleRange } from './windowing';
 import type { RowRange } from './windowing';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => i * 10);
@@ -98,5 +98,97 @@ describe('spacers', () => {
         gap,
       ),
     ).toEqual({ before: null, after: null });
+  });
+});
+
+describe('assignSlots', () => {
+  const slotsOf = (previous: Array<[number, number]>, drawn: number[]) =>
+    [...assignSlots(new Map(previous), drawn)].sort((a, b) => a[0] - b[0]);
+
+  it.each([
+    [
+      'a first drawing numbers the slots in order',
+      [],
+      [4, 5, 6],
+      [
+        [4, 0],
+        [5, 1],
+        [6, 2],
+      ],
+    ],
+    [
+      'scrolled down a row: the row coming in takes the slot of the one gone',
+      [
+        [4, 0],
+        [5, 1],
+        [6, 2],
+      ],
+      [5, 6, 7],
+      [
+        [5, 1],
+        [6, 2],
+        [7, 0],
+      ],
+    ],
+    [
+      'scrolled up a row',
+      [
+        [4, 0],
+        [5, 1],
+        [6, 2],
+      ],
+      [3, 4, 5],
+      [
+        [3, 2],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    [
+      'more rows drawn: new slots after the highest',
+      [
+        [4, 0],
+        [5, 1],
+      ],
+      [4, 5, 6, 7],
+      [
+        [4, 0],
+        [5, 1],
+        [6, 2],
+        [7, 3],
+      ],
+    ],
+    [
+      'a new filtering refills the slots, lowest first',
+      [
+        [4, 2],
+        [5, 0],
+        [6, 1],
+      ],
+      [10, 11],
+      [
+        [10, 0],
+        [11, 1],
+      ],
+    ],
+    ['nothing drawn', [[4, 0]], [], []],
+  ] as Array<[string, Array<[number, number]>, number[], Array<[number, number]>]>)('%s', (_, previous, drawn, expected) => {
+    expect(slotsOf(previous, drawn)).toEqual(expected);
+  });
+
+  it('never gives two drawn rows one slot', () => {
+    let slots = new Map<number, number>();
+    const ranges: Array<[number, number]> = [
+      [0, 8],
+      [3, 12],
+      [10, 14],
+      [2, 30],
+      [29, 31],
+      [0, 5],
+    ];
+    for (const [start, end] of ranges) {
+      slots = assignSlots(slots, placeRows(end).slice(start));
+      expect(new Set(slots.values()).size).toBe(end - start);
+    }
   });
 });

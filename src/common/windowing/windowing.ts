@@ -105,13 +105,28 @@ export function spacers(starts: Float64Array, range: RowRange, gap: number): { b
   };
 }
 
-/** Slots reused between drawings; more are made only when more rows are drawn at once. */
-export const SLOT_POOL = 32;
-
 /**
- * The slot a row is drawn in: rows drawn together always get different slots, and a
- * row index keeps its slot while it stays drawn, so scrolling moves one slot, not all.
+ * The slot each drawn row is drawn in, from the slots of the rows drawn last time. A row
+ * still drawn keeps its slot; a row coming in takes a slot a row going out has left, the
+ * lowest first, or else a new one. Scrolling thus refills the element of a row it took out
+ * of view instead of building one anew and throwing the other away, and a new filtering
+ * refills the drawn slots, which is what keeps typing smooth.
  */
-export function slotOf(index: number, drawn: number): number {
-  return index % Math.max(SLOT_POOL, drawn);
+export function assignSlots(previous: ReadonlyMap<number, number>, drawn: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  const kept = new Set<number>();
+  for (const row of drawn) {
+    const slot = previous.get(row);
+    if (slot === undefined) continue;
+    next.set(row, slot);
+    kept.add(slot);
+  }
+  const left = [...previous.values()].filter((slot) => !kept.has(slot)).sort((a, b) => a - b);
+  let unused = Math.max(-1, ...previous.values()) + 1;
+  let taken = 0;
+  for (const row of drawn) {
+    if (next.has(row)) continue;
+    next.set(row, taken < left.length ? (left[taken++] ?? 0) : unused++);
+  }
+  return next;
 }

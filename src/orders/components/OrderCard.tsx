@@ -1,11 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
-import { entrance } from '@/common/entrance';
+import type { EntranceOf } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import { cleanAmountText, OrderTypes } from '../orders.model';
@@ -79,21 +79,28 @@ export interface OrderCardProps {
   order: Order;
   /** The card's place in the list, for its entrance. */
   index: number;
-  /** When the card's page arrived (performance.now()). */
-  arrivedAt: number;
+  /** Its entrance, read when the card is first drawn. */
+  entranceOf: EntranceOf;
   onAction: (action: OrderAction) => void;
   onCopy: (link: string) => void;
 }
 
 /** One order: status strip, number and badges, service, link, figures and the server's actions. */
-export const OrderCard = memo(function OrderCard({ order, index, arrivedAt, onAction, onCopy }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onAction, onCopy }: OrderCardProps) {
   const argb = statusColor(order.statusColor, 'orders');
   const color = toCssColor(argb);
   const quantity = order.orderType === OrderTypes.dripfeed ? (order.totalQuantity ?? order.quantity) : order.quantity;
-  // Fixed when the card is drawn: later renders must not restart its entrance.
-  const [{ className = '', style }] = useState(() => entrance(index, { step: 0.05 }, arrivedAt));
+  // Read when the card is drawn with this order (its list slot may be refilled with another):
+  // later renders must not restart its entrance. A card that plays it is built anew, so that
+  // the animation starts even where the slot's last card had one.
+  const { className = '', style } = useMemo(() => entranceOf(order, index), [entranceOf, order, index]);
   return (
-    <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-order-id={order.id}>
+    <article
+      key={className ? `entering:${order.id}` : 'card'}
+      className={`ord-card ${className}`}
+      style={{ ...style, borderInlineStartColor: color }}
+      data-order-id={order.id}
+    >
       <div className="ord-card-header">
         <span className="ord-id-chip">
           <GlyphIcon glyph={OrderGlyphs.number} size={14} />

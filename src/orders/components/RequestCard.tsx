@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
-import { entrance } from '@/common/entrance';
+import type { EntranceOf } from '@/common/entrance';
 import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
 import { OrderGlyphs, requestStatusGlyph } from '../orders.glyphs';
@@ -25,8 +25,8 @@ export interface RequestCardLook {
 export interface RequestCardProps {
   request: RequestRecord;
   index: number;
-  /** When the card's page arrived (performance.now()). */
-  arrivedAt: number;
+  /** Its entrance, read when the card is first drawn. */
+  entranceOf: EntranceOf;
   look: RequestCardLook;
   onCopy: (link: string) => void;
 }
@@ -34,14 +34,20 @@ export interface RequestCardProps {
 const REQUEST_TITLE = 'درخواست #';
 
 /** One refill or cancel request: status, the order it belongs to, the link and the operator's note. */
-export const RequestCard = memo(function RequestCard({ request, index, arrivedAt, look, onCopy }: RequestCardProps) {
+export const RequestCard = memo(function RequestCard({ request, index, entranceOf, look, onCopy }: RequestCardProps) {
   const argb = statusColor(request.statusColor, look.statusPage);
   const color = toCssColor(argb);
   const tint = withOpacity(argb, 0.1);
-  const [{ className = '', style }] = useState(() => entrance(index, { step: 0.05 }, arrivedAt));
+  // As an order card: read when drawn with this request, and built anew when it plays.
+  const { className = '', style } = useMemo(() => entranceOf(request, index), [entranceOf, request, index]);
   const note = look.note;
   return (
-    <article className={`ord-card ${className}`} style={{ ...style, borderInlineStartColor: color }} data-request-id={request.id}>
+    <article
+      key={className ? `entering:${request.id}` : 'card'}
+      className={`ord-card ${className}`}
+      style={{ ...style, borderInlineStartColor: color }}
+      data-request-id={request.id}
+    >
       <div className="ord-card-header">
         <span className="ord-round-badge" style={{ background: tint }}>
           <GlyphIcon glyph={requestStatusGlyph(request.statusColor, look.blueGlyph)} size={18} color={color} />
