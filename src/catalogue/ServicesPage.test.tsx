@@ -132,7 +132,7 @@ describe('ServicesPage', () => {
     expect(heart(12)).toHaveAttribute('aria-pressed', 'false');
     expect(await stored()).toEqual([]);
     await userEvent.type(screen.getByPlaceholderText('جستجوی سرویس...'), 'ف');
-    expect(screen.getByText('سرویسی یافت نشد')).toBeInTheDocument();
+    expect(await screen.findByText('سرویسی یافت نشد')).toBeInTheDocument();
   });
 
   it('an unreadable favourites entry leaves none marked, and the next mark replaces the stored list', async () => {
