@@ -43,6 +43,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const [filled, setFilled] = useState(false);
+  const filledRef = useRef(false);
   const search = useRef(onSearch);
   useEffect(() => {
     search.current = onSearch;
@@ -54,7 +55,11 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
       if (event.target !== field) return;
       event.stopPropagation();
       if (event.type !== 'input') return;
-      setFilled(field.value !== '');
+      const nowFilled = field.value !== '';
+      if (nowFilled !== filledRef.current) {
+        filledRef.current = nowFilled;
+        setFilled(nowFilled);
+      }
       search.current(field.value);
     };
     for (const type of FIELD_EVENTS) window.addEventListener(type, intercept, true);
