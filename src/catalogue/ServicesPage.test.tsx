@@ -115,8 +115,9 @@ describe('ServicesPage', () => {
     await openLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'فقط علاقه‌مندی‌ها' }));
     expect(screen.queryByRole('button', { name: 'ممبر تلگرام' })).toBeNull();
+    // The list fills in from the top over a few frames.
+    await waitFor(() => expect(heart(7)).toHaveAttribute('aria-pressed', 'true'));
     expect(heart(12)).toHaveAttribute('aria-pressed', 'true');
-    expect(heart(7)).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('a double tap on the heart marks and unmarks; the unmarked service stays shown until the next filtering', async () => {

@@ -5,23 +5,41 @@ import { initialPriceList, priceListReducer } from './priceList.state';
 import type { PriceListEvent, PriceListState } from './priceList.state';
 import type { ServiceListApi } from './serviceList.api';
 
+/** What the list draws: the page's state, and how many of its first rows are drawn yet (null: all). */
+export interface PriceListView {
+  state: PriceListState;
+  fill: number | null;
+}
+
+// A list that changes as a whole (a first letter, a deletion, the heart switch) fills in from
+// the top over a few frames, a few rows each, so that no frame has to hold all its new cards.
+const FIRST_FILL = 2;
+const FILL_STEP = 3;
+/** More rows than a screen holds of the lowest rows, with the list's overscan. */
+const FULL_FILL = 14;
+
 /**
  * The price list page's state and logic, outside React: the search field, the heart
  * switch and the list each read only what they draw, so a keystroke redraws the list
  * alone, never the page around it or the field.
  */
 export class PriceListStore extends Observable {
-  state: PriceListState = initialPriceList;
+  view: PriceListView = { state: initialPriceList, fill: null };
   // Numbers each opening of the page: an answer of an earlier one is dropped.
   private opening = 0;
   private shown = false;
   // A toggle that came first has written its own list; the older read must not undo it.
   private toggled = false;
   private typed = '';
-  private frame = 0;
+  private searchTask: ReturnType<typeof setTimeout> | null = null;
+  private fillFrame = 0;
 
   constructor(private readonly api: ServiceListApi) {
     super();
+  }
+
+  get state(): PriceListState {
+    return this.view.state;
   }
 
   /** The page is shown: the fetch and the favourites read start together, each applied when it arrives. */
@@ -37,28 +55,35 @@ export class PriceListStore extends Observable {
     });
   }
 
-  /** The page is gone: late answers and a pending search are dropped. */
+  /** The page is gone: late answers, a pending search and a filling list are dropped. */
   close(): void {
     this.shown = false;
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    if (this.searchTask !== null) clearTimeout(this.searchTask);
+    this.searchTask = null;
+    cancelAnimationFrame(this.fillFrame);
+    this.fillFrame = 0;
   }
 
   /**
-   * The field's text. Filtered in the next frame, before it is drawn, so the list follows
-   * in the frame that shows the field's new text, and keys typed within one frame are
-   * one filtering.
+   * The field's text, filtered in a task of its own right after the keystroke's: keys
+   * typed before it runs are one filtering, and the keystroke, the filtering and the
+   * frame that draws both stay three short tasks instead of one long one.
    */
   search = (text: string): void => {
     this.typed = text;
-    if (this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      if (this.typed !== this.state.searchText) this.apply({ type: 'search', text: this.typed });
-    });
+    if (this.searchTask !== null) return;
+    this.searchTask = setTimeout(() => {
+      this.searchTask = null;
+      const previous = this.state.searchText;
+      const text = this.typed;
+      if (text === previous) return;
+      // Typing on only narrows what is shown: drawn at once, mostly cards already there.
+      const typingOn = previous !== '' && text.startsWith(previous);
+      this.apply({ type: 'search', text }, !typingOn);
+    }, 0);
   };
 
-  flipFavouritesOnly = (): void => this.apply({ type: 'flipFavouritesOnly' });
+  flipFavouritesOnly = (): void => this.apply({ type: 'flipFavouritesOnly' }, true);
 
   toggleFavourite = (id: number): void => {
     // From the list as it is now: two taps within one frame see each other's result.
@@ -70,9 +95,24 @@ export class PriceListStore extends Observable {
 
   flipPanel = (row: number): void => this.apply({ type: 'flipPanel', row });
 
-  private apply(event: PriceListEvent): void {
+  /** `fillIn`: the list starts again from the top, so it is drawn a few rows a frame. */
+  private apply(event: PriceListEvent, fillIn = false): void {
     if (!this.shown) return;
-    this.state = priceListReducer(this.state, event);
+    const state = priceListReducer(this.state, event);
+    if (fillIn) {
+      cancelAnimationFrame(this.fillFrame);
+      this.fillFrame = requestAnimationFrame(this.fillOn);
+    }
+    this.view = { state, fill: fillIn ? FIRST_FILL : this.view.fill };
     this.notify();
   }
+
+  private fillOn = (): void => {
+    const { fill } = this.view;
+    if (fill === null) return;
+    const next = fill + FILL_STEP;
+    this.fillFrame = next < FULL_FILL ? requestAnimationFrame(this.fillOn) : 0;
+    this.view = { ...this.view, fill: next < FULL_FILL ? next : null };
+    this.notify();
+  };
 }

@@ -21,7 +21,7 @@ import { GroupPanelHeader } from './GroupPanelHeader';
 import { ServiceCard } from './ServiceCard';
 
 const selectListStyle = (s: AppState) => s.config?.servicesListStyle;
-const selectState = (store: PriceListStore) => store.state;
+const selectView = (store: PriceListStore) => store.view;
 
 // First guesses in CSS pixels; every drawn row is measured and keeps its own height.
 const GROUP_ROW_PX = 68;
@@ -32,7 +32,7 @@ const CARD_ROW_PX: Record<CardStyle, number> = { smart: 144, glass: 136, compact
  * that a filtering redraws.
  */
 export function PriceList({ store, controls }: { store: PriceListStore; controls: RefObject<WindowedListControls | null> }) {
-  const state = useHolder(store, selectState);
+  const { state, fill } = useHolder(store, selectView);
   const style = cardStyleOf(useAppState(selectListStyle));
   const router = useIonRouter();
   // The router's identity may change between renders; the cards keep one handler.
@@ -43,10 +43,11 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
   const buy = useCallback((id: number) => routerRef.current.push(newOrderPath({ presetServiceId: id })), []);
 
   const openByDefault = panelsOpenByDefault(state);
-  const rows = useMemo(
+  const allRows = useMemo(
     () => priceListRows(state.shownGroups, state.openedByUser, openByDefault),
     [state.shownGroups, state.openedByUser, openByDefault],
   );
+  const rows = useMemo(() => (fill === null ? allRows : allRows.slice(0, fill)), [allRows, fill]);
   const { byRow, isGroupRow } = state.allGroups;
   const favourites = useMemo(() => new Set(state.favouriteIds), [state.favouriteIds]);
   const cardPx = CARD_ROW_PX[style];
