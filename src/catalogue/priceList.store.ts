@@ -9,6 +9,8 @@ import type { ServiceListApi } from './serviceList.api';
 export interface PriceListView {
   state: PriceListState;
   fill: number | null;
+  /** A list changed as a whole: drawn in the background, and a newer change overtakes it. */
+  background: boolean;
 }
 
 // A list that changes as a whole (a first letter, a deletion, the heart switch) fills in from
@@ -24,7 +26,7 @@ const FULL_FILL = 14;
  * alone, never the page around it or the field.
  */
 export class PriceListStore extends Observable {
-  view: PriceListView = { state: initialPriceList, fill: null };
+  view: PriceListView = { state: initialPriceList, fill: null, background: false };
   // Numbers each opening of the page: an answer of an earlier one is dropped.
   private opening = 0;
   private shown = false;
@@ -101,18 +103,24 @@ export class PriceListStore extends Observable {
     const state = priceListReducer(this.state, event);
     if (fillIn) {
       cancelAnimationFrame(this.fillFrame);
-      this.fillFrame = requestAnimationFrame(this.fillOn);
+      this.fillFrame = 0;
     }
-    this.view = { state, fill: fillIn ? FIRST_FILL : this.view.fill };
+    this.view = { state, fill: fillIn ? FIRST_FILL : this.view.fill, background: fillIn };
     this.notify();
   }
 
+  /** The list has drawn `view`: while it is filling in, the next rows follow in the next frame. */
+  drawn(view: PriceListView): void {
+    if (view !== this.view || view.fill === null || this.fillFrame !== 0 || !this.shown) return;
+    this.fillFrame = requestAnimationFrame(this.fillOn);
+  }
+
   private fillOn = (): void => {
+    this.fillFrame = 0;
     const { fill } = this.view;
     if (fill === null) return;
     const next = fill + FILL_STEP;
-    this.fillFrame = next < FULL_FILL ? requestAnimationFrame(this.fillOn) : 0;
-    this.view = { ...this.view, fill: next < FULL_FILL ? next : null };
+    this.view = { ...this.view, fill: next < FULL_FILL ? next : null, background: true };
     this.notify();
   };
 }

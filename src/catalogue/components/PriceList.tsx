@@ -1,8 +1,7 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
-import { useHolder } from '@/common/useHolder';
 import { WindowedList } from '@/common/windowing/WindowedList';
 import type { WindowedListControls } from '@/common/windowing/WindowedList';
 import { useAppState } from '@/config/AppState';
@@ -13,7 +12,7 @@ import { CatalogueTexts } from '../catalogue.texts';
 import { isGroup } from '../priceList.filter';
 import { priceListRows } from '../priceList.rows';
 import { panelsOpenByDefault } from '../priceList.state';
-import type { PriceListStore } from '../priceList.store';
+import type { PriceListStore, PriceListView } from '../priceList.store';
 import { cardStyleOf } from '../serviceList.model';
 import type { CardStyle } from '../serviceList.model';
 import { LIST_COLOURS } from './cardParts';
@@ -21,7 +20,6 @@ import { GroupPanelHeader } from './GroupPanelHeader';
 import { ServiceCard } from './ServiceCard';
 
 const selectListStyle = (s: AppState) => s.config?.servicesListStyle;
-const selectView = (store: PriceListStore) => store.view;
 
 // First guesses in CSS pixels; every drawn row is measured and keeps its own height.
 const GROUP_ROW_PX = 68;
@@ -32,7 +30,8 @@ const CARD_ROW_PX: Record<CardStyle, number> = { smart: 144, glass: 136, compact
  * that a filtering redraws.
  */
 export function PriceList({ store, controls }: { store: PriceListStore; controls: RefObject<WindowedListControls | null> }) {
-  const { state, fill } = useHolder(store, selectView);
+  const view = useView(store);
+  const { state, fill } = view;
   const style = cardStyleOf(useAppState(selectListStyle));
   const router = useIonRouter();
   // The router's identity may change between renders; the cards keep one handler.
@@ -73,6 +72,8 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
     [byRow, openedByUser, openByDefault, style, favourites, store, buy],
   );
 
+  useLayoutEffect(() => store.drawn(view), [store, view]);
+
   if (state.isLoading) return <LoadingPlaceholder />;
   if (state.shownGroups.length === 0) return <EmptyPlaceholder glyph={CatalogueGlyphs.empty} text={CatalogueTexts.empty} />;
   return (
@@ -80,4 +81,22 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
       <WindowedList rows={rows} estimateOf={estimate} renderRow={renderRow} controls={controls} />
     </div>
   );
+}
+
+/**
+ * The store's view as this list draws it. A list changed as a whole is drawn as a
+ * transition: its rendering yields to frames, and a newer keystroke overtakes it.
+ */
+function useView(store: PriceListStore): PriceListView {
+  const [view, setView] = useState(() => store.view);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = store.view;
+      if (next.background) startTransition(() => setView(next));
+      else setView(next);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return view;
 }
