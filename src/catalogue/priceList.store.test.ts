@@ -53,29 +53,24 @@ describe('PriceListStore', () => {
     expect(shownIds(store)).toEqual([1, 2]);
   });
 
-  it('a whole new list fills in from the top as each part is drawn; typing on while it fills keeps filling', async () => {
+  it('a first letter or a deletion redraws in the background; typing on redraws at once', async () => {
     Preferences.useBackends(memoryStore());
     const { store, answer } = storeWithHeldList();
     store.open();
     await answer();
-    store.search('e');
-    await nextTask();
-    const first = store.view;
-    expect(first.background).toBe(true);
-    expect(first.fill).toBeGreaterThan(0);
-
-    store.search('er');
-    await nextTask();
-    expect(store.view.background).toBe(false);
-    expect(store.view.fill).toBe(first.fill);
-    // Drawn: the next rows follow a frame later, until every row is there.
-    for (let i = 0; i < 20 && store.view.fill !== null; i += 1) {
-      const before = store.view.fill ?? 0;
-      store.drawn(store.view);
-      await waitUntil(() => store.view.fill === null || (store.view.fill ?? 0) > before);
+    const drawn: [string, boolean][] = [];
+    store.subscribe(() => drawn.push([store.state.searchText, store.view.background]));
+    for (const text of ['s', 'se', 's', '', 'x']) {
+      store.search(text);
+      await nextTask();
     }
-    expect(store.view.fill).toBeNull();
-    expect(shownIds(store)).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i));
+    expect(drawn).toEqual([
+      ['s', true],
+      ['se', false],
+      ['s', true],
+      ['', true],
+      ['x', true],
+    ]);
   });
 
   it('a closed page takes no late answer and no pending search', async () => {

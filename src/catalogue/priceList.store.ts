@@ -5,20 +5,15 @@ import { initialPriceList, priceListReducer } from './priceList.state';
 import type { PriceListEvent, PriceListState } from './priceList.state';
 import type { ServiceListApi } from './serviceList.api';
 
-/** What the list draws: the page's state, and how many of its first rows are drawn yet (null: all). */
+/** What the list draws. */
 export interface PriceListView {
   state: PriceListState;
-  fill: number | null;
-  /** A list changed as a whole: drawn in the background, and a newer change overtakes it. */
+  /**
+   * The list changed as a whole (a first letter, a deletion, the heart switch): drawn in
+   * the background, and a newer change overtakes it.
+   */
   background: boolean;
 }
-
-// A list that changes as a whole (a first letter, a deletion, the heart switch) fills in from
-// the top over a few frames, a few rows each, so that no frame has to hold all its new cards.
-const FIRST_FILL = 2;
-const FILL_STEP = 3;
-/** More rows than a screen holds of the lowest rows, with the list's overscan. */
-const FULL_FILL = 14;
 
 /**
  * The price list page's state and logic, outside React: the search field, the heart
@@ -26,7 +21,7 @@ const FULL_FILL = 14;
  * alone, never the page around it or the field.
  */
 export class PriceListStore extends Observable {
-  view: PriceListView = { state: initialPriceList, fill: null, background: false };
+  view: PriceListView = { state: initialPriceList, background: false };
   // Numbers each opening of the page: an answer of an earlier one is dropped.
   private opening = 0;
   private shown = false;
@@ -34,7 +29,6 @@ export class PriceListStore extends Observable {
   private toggled = false;
   private typed = '';
   private searchTask: ReturnType<typeof setTimeout> | null = null;
-  private fillFrame = 0;
 
   constructor(private readonly api: ServiceListApi) {
     super();
@@ -57,13 +51,11 @@ export class PriceListStore extends Observable {
     });
   }
 
-  /** The page is gone: late answers, a pending search and a filling list are dropped. */
+  /** The page is gone: late answers and a pending search are dropped. */
   close(): void {
     this.shown = false;
     if (this.searchTask !== null) clearTimeout(this.searchTask);
     this.searchTask = null;
-    cancelAnimationFrame(this.fillFrame);
-    this.fillFrame = 0;
   }
 
   /**
@@ -97,30 +89,10 @@ export class PriceListStore extends Observable {
 
   flipPanel = (row: number): void => this.apply({ type: 'flipPanel', row });
 
-  /** `fillIn`: the list starts again from the top, so it is drawn a few rows a frame. */
-  private apply(event: PriceListEvent, fillIn = false): void {
+  /** `whole`: the list may change as a whole, so it is drawn in the background. */
+  private apply(event: PriceListEvent, whole = false): void {
     if (!this.shown) return;
-    const state = priceListReducer(this.state, event);
-    if (fillIn) {
-      cancelAnimationFrame(this.fillFrame);
-      this.fillFrame = 0;
-    }
-    this.view = { state, fill: fillIn ? FIRST_FILL : this.view.fill, background: fillIn };
+    this.view = { state: priceListReducer(this.state, event), background: whole };
     this.notify();
   }
-
-  /** The list has drawn `view`: while it is filling in, the next rows follow in the next frame. */
-  drawn(view: PriceListView): void {
-    if (view !== this.view || view.fill === null || this.fillFrame !== 0 || !this.shown) return;
-    this.fillFrame = requestAnimationFrame(this.fillOn);
-  }
-
-  private fillOn = (): void => {
-    this.fillFrame = 0;
-    const { fill } = this.view;
-    if (fill === null) return;
-    const next = fill + FILL_STEP;
-    this.view = { ...this.view, fill: next < FULL_FILL ? next : null, background: true };
-    this.notify();
-  };
 }

@@ -30,8 +30,7 @@ const CARD_ROW_PX: Record<CardStyle, number> = { smart: 144, glass: 136, compact
  * that a filtering redraws.
  */
 export function PriceList({ store, controls }: { store: PriceListStore; controls: RefObject<WindowedListControls | null> }) {
-  const view = useView(store);
-  const { state, fill } = view;
+  const { state } = useView(store);
   const style = cardStyleOf(useAppState(selectListStyle));
   const router = useIonRouter();
   // The router's identity may change between renders; the cards keep one handler.
@@ -42,11 +41,10 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
   const buy = useCallback((id: number) => routerRef.current.push(newOrderPath({ presetServiceId: id })), []);
 
   const openByDefault = panelsOpenByDefault(state);
-  const allRows = useMemo(
+  const rows = useMemo(
     () => priceListRows(state.shownGroups, state.openedByUser, openByDefault),
     [state.shownGroups, state.openedByUser, openByDefault],
   );
-  const rows = useMemo(() => (fill === null ? allRows : allRows.slice(0, fill)), [allRows, fill]);
   const { byRow, isGroupRow } = state.allGroups;
   const favourites = useMemo(() => new Set(state.favouriteIds), [state.favouriteIds]);
   const cardPx = CARD_ROW_PX[style];
@@ -71,8 +69,6 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
     },
     [byRow, openedByUser, openByDefault, style, favourites, store, buy],
   );
-
-  useLayoutEffect(() => store.drawn(view), [store, view]);
 
   if (state.isLoading) return <LoadingPlaceholder />;
   if (state.shownGroups.length === 0) return <EmptyPlaceholder glyph={CatalogueGlyphs.empty} text={CatalogueTexts.empty} />;
