@@ -99,8 +99,9 @@ describe('ServicesPage', () => {
     await openLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'فقط علاقه‌مندی‌ها' }));
     expect(screen.queryByRole('button', { name: 'ممبر تلگرام' })).toBeNull();
+    // The list fills in from the top over a few frames.
+    await waitFor(() => expect(heart(7)).toHaveAttribute('aria-pressed', 'true'));
     expect(heart(12)).toHaveAttribute('aria-pressed', 'true');
-    expect(heart(7)).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('a double tap on the heart marks and unmarks; the unmarked service stays shown until the next filtering', async () => {
@@ -116,7 +117,7 @@ describe('ServicesPage', () => {
     expect(heart(12)).toHaveAttribute('aria-pressed', 'false');
     expect(await stored()).toEqual([]);
     await userEvent.type(screen.getByPlaceholderText('جستجوی سرویس...'), 'ف');
-    expect(screen.getByText('سرویسی یافت نشد')).toBeInTheDocument();
+    expect(await screen.findByText('سرویسی یافت نشد')).toBeInTheDocument();
   });
 
   it('an unreadable favourites entry leaves none marked, and the next mark replaces the stored list', async () => {

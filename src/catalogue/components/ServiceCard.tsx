@@ -3,12 +3,11 @@ import { GlyphIcon } from '@/vocabulary/glyph';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
 import { CatalogueTexts } from '../catalogue.texts';
 import type { IndexedItem } from '../priceList.filter';
-import { formatCardPrice, isPackageType } from '../serviceList.model';
 import type { CardStyle } from '../serviceList.model';
 import { BuyButton, colourVariable, FavouriteButton, lookOf } from './cardParts';
 import type { CardActions } from './cardParts';
-import { displayText } from '@/common/text';
 import { LtrText } from '@/common/LtrText';
+import { cardTextsOf } from './cardTexts';
 
 export interface ServiceCardProps extends CardActions {
   style: CardStyle;
@@ -21,7 +20,9 @@ type CardProps = Omit<ServiceCardProps, 'style'>;
 // Colours come from CSS variables (see catalogue.css): the row's own "--svc-color" and
 // the list's fixed ones.
 
-function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps) {
+function SmartCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
+  const { item } = entry;
+  const texts = cardTextsOf(entry);
   const look = lookOf(item.name);
   return (
     <article className="svc-card svc-smart" data-service-id={item.id} style={colourVariable(look)}>
@@ -32,13 +33,13 @@ function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps
         </span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
-      <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
+      <h3 className="svc-name svc-two-lines">{texts.name}</h3>
       <div className="svc-line svc-line-end">
-        <span className="svc-chip svc-chip-grey">{`${item.min}${CatalogueTexts.rangeSeparator}${item.max}`}</span>
+        <span className="svc-chip svc-chip-grey">{texts.range}</span>
         <span className="svc-price-block">
-          <span className="svc-price-label">{isPackageType(item.type) ? CatalogueTexts.totalPrice : CatalogueTexts.perThousand}</span>
+          <span className="svc-price-label">{texts.priceLabel}</span>
           <span className="svc-price svc-green">
-            {formatCardPrice(item.price)}
+            {texts.price}
             <small>{CatalogueTexts.currency}</small>
           </span>
         </span>
@@ -48,7 +49,9 @@ function SmartCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps
   );
 }
 
-function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: CardProps) {
+function GlassCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
+  const { item, group } = entry;
+  const texts = cardTextsOf(entry);
   return (
     <article className="svc-card svc-glass" data-service-id={item.id} style={colourVariable(lookOf(group.group.name))}>
       <div className="svc-line">
@@ -57,10 +60,10 @@ function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: Ca
         </span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
-      <h3 className="svc-name svc-two-lines">{displayText(item.name)}</h3>
+      <h3 className="svc-name svc-two-lines">{texts.name}</h3>
       <div className="svc-line svc-line-end">
         <span className="svc-price svc-blue">
-          <LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} />
+          <LtrText text={`${texts.price}${CatalogueTexts.currency}`} />
         </span>
         <BuyButton id={item.id} onBuy={onBuy} />
       </div>
@@ -68,18 +71,19 @@ function GlassCard({ entry: { item, group }, favourite, onFavourite, onBuy }: Ca
   );
 }
 
-function CompactCard({ entry: { item }, favourite, onFavourite, onBuy }: CardProps) {
-  const range = `${CatalogueTexts.min}${item.min} ${CatalogueTexts.compactSeparator} ${CatalogueTexts.max}${item.max}`;
+function CompactCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
+  const { item } = entry;
+  const texts = cardTextsOf(entry);
   return (
     <article className="svc-compact" data-service-id={item.id}>
       <button type="button" className="svc-compact-main" aria-label={`${CatalogueTexts.buy} ${item.name}`} onClick={() => onBuy(item.id)}>
         <span className="svc-compact-id">{item.id}</span>
         <span className="svc-compact-texts">
-          <span className="svc-compact-name">{displayText(item.name)}</span>
-          <span className="svc-compact-range">{range}</span>
+          <span className="svc-compact-name">{texts.name}</span>
+          <span className="svc-compact-range">{texts.compactRange}</span>
         </span>
         <span className="svc-price svc-green">
-          <LtrText text={`${formatCardPrice(item.price)}${CatalogueTexts.currency}`} />
+          <LtrText text={`${texts.price}${CatalogueTexts.currency}`} />
         </span>
         <GlyphIcon glyph={CatalogueGlyphs.compactBuy} size={18} className="svc-blue" />
       </button>

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { TextField } from '@/common/forms/TextField';
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import { FieldFrame } from '@/common/forms/FieldFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
 import { CatalogueTexts } from '../catalogue.texts';
@@ -11,26 +11,11 @@ export interface ServicesHeaderProps {
   onFlipFavouritesOnly: () => void;
 }
 
-/**
- * The search field and the favourites-only switch above the list. The field holds its own
- * text, so a keystroke redraws the field alone before the list follows.
- */
+/** The search field and the favourites-only switch above the list. */
 export const ServicesHeader = memo(function ServicesHeader({ favouritesOnly, onSearch, onFlipFavouritesOnly }: ServicesHeaderProps) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    onSearch(next);
-  };
   return (
     <div className="svc-header" style={LIST_COLOURS}>
-      <TextField
-        className="svc-search"
-        value={text}
-        onChange={change}
-        placeholder={CatalogueTexts.searchHint}
-        enterKeyHint="search"
-        leading={<GlyphIcon glyph={CatalogueGlyphs.search} size={20} />}
-      />
+      <SearchField onSearch={onSearch} />
       <button
         type="button"
         className={favouritesOnly ? 'svc-favourites-only is-on' : 'svc-favourites-only'}
@@ -43,3 +28,60 @@ export const ServicesHeader = memo(function ServicesHeader({ favouritesOnly, onS
     </div>
   );
 });
+
+// The key and text events of the search field. React's root listener walks the whole
+// page's tree for each of them, several times a keystroke; the field needs none of
+// React's handlers, so they stop at the window and the field is read there.
+const FIELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+
+/**
+ * The search field, left to the browser: typing renders nothing. Its text goes to
+ * `onSearch` on every change; React redraws the field only when it turns empty or
+ * filled (the dark theme's padding follows that).
+ */
+function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const [filled, setFilled] = useState(false);
+  const filledRef = useRef(false);
+  const search = useRef(onSearch);
+  useEffect(() => {
+    search.current = onSearch;
+  });
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    const intercept = (event: Event) => {
+      if (event.target !== field) return;
+      event.stopPropagation();
+      if (event.type !== 'input') return;
+      const nowFilled = field.value !== '';
+      if (nowFilled !== filledRef.current) {
+        filledRef.current = nowFilled;
+        setFilled(nowFilled);
+      }
+      search.current(field.value);
+    };
+    for (const type of FIELD_EVENTS) window.addEventListener(type, intercept, true);
+    return () => {
+      for (const type of FIELD_EVENTS) window.removeEventListener(type, intercept, true);
+    };
+  }, []);
+  return (
+    <FieldFrame className="svc-search" inputId={id} filled={filled} leading={<GlyphIcon glyph={CatalogueGlyphs.search} size={20} />}>
+      {() => (
+        <input
+          ref={input}
+          id={id}
+          className="form-field-input"
+          type="text"
+          enterKeyHint="search"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={CatalogueTexts.searchHint}
+        />
+      )}
+    </FieldFrame>
+  );
+}
