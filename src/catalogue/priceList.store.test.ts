@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import type { HttpResponse, HttpTransport } from '@/platform/http';
 import { Preferences } from '@/prefs/preferences';
-import { memoryStore } from '../../test/memoryStore';
+import { memoryStore } from '@/test/memoryStore';
 import { ServiceListApi } from './serviceList.api';
 import { PriceListStore } from './priceList.store';
 
