@@ -47,16 +47,6 @@ export default defineConfig({
       // them free of side effects drops the ones the app never renders.
       treeshake: {
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
-        manualPureFunctions: [
-          'createForwardRef',
-          'createReactComponent',
-          'createRoutingComponent',
-          'createInlineOverlayComponent',
-          'createControllerComponent',
-          'createOverlayComponent',
-          'React.createContext',
-          'React.memo',
-        ],
       },
     },
   },
