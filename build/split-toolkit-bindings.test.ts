@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import { parseSync } from 'vite';
 import { splitBindings } from './split-toolkit-bindings.ts';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { usePainted } from '@/common/afterPaint';
 import { PageFrame } from '@/common/page/PageFrame';
 import type { HomeRow } from '@/config/config.model';
 import { HomeRows } from '@/home/HomeRows';
@@ -12,16 +12,12 @@ interface HomeBodyProps {
   reload: () => Promise<void>;
 }
 
-/** Rows drawn in the first frame; the rest follow in the next, so the frame appears sooner. */
+/** Rows drawn in the first frame; the rest follow once it is painted, so the frame appears sooner. */
 const FIRST_FRAME_ROWS = 2;
 
 /** The server's rows under the VPN banner, or the no-connection view when there are none. */
 export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: HomeBodyProps) {
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllRows(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const allRows = usePainted();
   if (rows.length === 0) return <PageFrame placeholder={<NoConnectionPlaceholder onRetry={() => void reload()} />} />;
   return (
     <PageFrame onRefresh={reload}>
