@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { usePainted } from '@/common/afterPaint';
+import { usePaintedAndIdle } from '@/common/afterPaint';
 import { PageTexts } from '@/common/page/pageTexts';
 import { useAppState } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
@@ -40,8 +40,8 @@ export function DashboardPage() {
   const screen = useDashboardOpening(appState);
   const announcements = useAnnouncements(appState);
   const signOut = useSignOut();
-  // The drawer and the closed dialogs are not seen in the first frame: they join once it is painted.
-  const painted = usePainted();
+  // The drawer and the closed dialogs are not seen until a tap: they join once the first frames are drawn.
+  const painted = usePaintedAndIdle();
   useBackToHome(appState);
   useStartAddress();
 
