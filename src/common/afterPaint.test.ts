@@ -1,4 +1,5 @@
-import { afterNextPaint } from './afterPaint';
+import { act, renderHook } from '@testing-library/react';
+import { afterNextPaint, usePaintedAndIdle } from './afterPaint';
 
 describe('afterNextPaint', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
@@ -27,5 +28,33 @@ describe('afterNextPaint', () => {
     vi.advanceTimersToNextFrame();
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePaintedAndIdle', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('turns true only when the browser is idle after the first paint, and never after an unmount', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.splice(id - 1, 1, () => undefined));
+    const { result, unmount } = renderHook(() => usePaintedAndIdle());
+    vi.advanceTimersToNextFrame();
+    act(() => vi.runOnlyPendingTimers());
+    expect(result.current).toBe(false);
+    act(() => idle.forEach((run) => run()));
+    expect(result.current).toBe(true);
+
+    const second = renderHook(() => usePaintedAndIdle());
+    vi.advanceTimersToNextFrame();
+    act(() => vi.runOnlyPendingTimers());
+    second.unmount();
+    act(() => idle.forEach((run) => run()));
+    expect(second.result.current).toBe(false);
+    unmount();
   });
 });
