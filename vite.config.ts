@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { loadBuildSettings } from './build/flavor-settings.ts';
+import { splitToolkitBindings } from './build/split-toolkit-bindings.ts';
 import { thirdPartyNoticesPlugin } from './build/third-party-notices.ts';
 
 function standInServer(env: NodeJS.ProcessEnv): string {
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     thirdPartyNoticesPlugin(root),
+    splitToolkitBindings(),
     {
       // The splash's first paint is its logo: fetch it alongside the scripts.
       name: 'preload-splash-logo',
@@ -43,7 +45,9 @@ export default defineConfig({
     rolldownOptions: {
       // The toolkit's component modules only define custom elements; marking
       // them free of side effects drops the ones the app never renders.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
     },
   },
   test: {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useRouteLeave } from '@/common/failure/PageBoundary';
 import { lazyPage } from '@/common/page/lazyPage';
 import type { LazyPage } from '@/common/page/lazyPage';
+import { registerPagePreload } from '@/common/page/pagePreloads';
 import { Paths } from '@/common/routes';
 import { VERIFY_EMAIL_ROUTE } from '@/auth/verifyEmail.route';
 import { POST_ROUTE } from '@/home/blog/post.route';
@@ -85,3 +86,5 @@ export const pageRoutes: { path: string; page: LazyPage }[] = [
   { path: NEW_TICKET_ROUTE, page: newTicketPage },
   { path: CONVERSATION_ROUTE, page: conversationPage },
 ];
+
+for (const { path, page } of pageRoutes) registerPagePreload(path, page.preload);

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { usePaintedAndIdle } from '@/common/afterPaint';
 import { PageTexts } from '@/common/page/pageTexts';
 import { useAppState, useAppStateActions } from '@/config/AppState';
 import type { AppState } from '@/config/AppState';
@@ -39,6 +40,8 @@ export function DashboardPage() {
   const screen = useDashboardOpening(appState);
   const announcements = useAnnouncements(appState);
   const signOut = useSignOut();
+  // The drawer and the closed dialogs are not seen until a tap: they join once the first frames are drawn.
+  const painted = usePaintedAndIdle();
   useBackToHome(appState);
   useStartAddress();
 
@@ -71,16 +74,18 @@ export function DashboardPage() {
     const barProps = { items: navigation.bottomItems, currentPage, onSelect: select };
     frame = (
       <>
-        <AppDrawer
-          contentId={MAIN_ID}
-          config={config}
-          profile={screen.profile ?? config?.userProfile ?? null}
-          items={navigation.drawerItems}
-          currentPage={currentPage}
-          dark={dark}
-          onPage={(key) => appState.setPage(key)}
-          onSignOut={() => void signOut()}
-        />
+        {painted && (
+          <AppDrawer
+            contentId={MAIN_ID}
+            config={config}
+            profile={screen.profile ?? config?.userProfile ?? null}
+            items={navigation.drawerItems}
+            currentPage={currentPage}
+            dark={dark}
+            onPage={(key) => appState.setPage(key)}
+            onSignOut={() => void signOut()}
+          />
+        )}
         <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage}>
           <DashboardHeader
             config={config}
@@ -100,8 +105,8 @@ export function DashboardPage() {
     <IonPage data-page="dashboard" className="dashboard">
       {frame}
       <RefreshCover mainId={MAIN_ID} />
-      <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />
-      {announcements.popup}
+      {painted && <UpdateDialog update={screen.update} onClose={screen.closeUpdate} />}
+      {painted && announcements.popup}
     </IonPage>
   );
 }

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePainted } from '@/common/afterPaint';
+import { preloadPageWhenIdle } from '@/common/page/pagePreloads';
 import { PageFrame } from '@/common/page/PageFrame';
 import type { HomeRow } from '@/config/config.model';
 import { HomeRows } from '@/home/HomeRows';
+import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
 import { NoConnectionPlaceholder } from '@/common/page/placeholders';
 import { VpnBanner } from './VpnBanner';
 
@@ -12,16 +15,14 @@ interface HomeBodyProps {
   reload: () => Promise<void>;
 }
 
-/** Rows drawn in the first frame; the rest follow in the next, so the frame appears sooner. */
+/** Rows drawn in the first frame; the rest follow once it is painted, so the frame appears sooner. */
 const FIRST_FRAME_ROWS = 2;
 
 /** The server's rows under the VPN banner, or the no-connection view when there are none. */
 export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: HomeBodyProps) {
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllRows(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const allRows = usePainted();
+  // A package tapped on home opens its order page without first fetching that page's code.
+  useEffect(() => (allRows ? preloadPageWhenIdle(NEW_ORDER_PATH) : undefined), [allRows]);
   if (rows.length === 0) return <PageFrame placeholder={<NoConnectionPlaceholder onRetry={() => void reload()} />} />;
   return (
     <PageFrame onRefresh={reload}>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { HomeGlyphs } from './homeGlyphs';
@@ -23,9 +22,10 @@ export function NetImage({ src, className, brokenSize = 28 }: NetImageProps) {
   return (
     <span className={classes} data-state={state}>
       {state !== 'failed' && (
-        <img src={src} alt="" draggable={false} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <img src={src} alt="" draggable={false} decoding="async" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" aria-hidden="true" className="net-image-spinner" />}
+      {/* A ring the compositor turns: a row of pictures starts no toolkit component per picture. */}
+      {state === 'loading' && <span aria-hidden="true" className="net-image-spinner" />}
       {state === 'failed' && <GlyphIcon glyph={HomeGlyphs.brokenImage} size={brokenSize} className="net-image-broken" />}
     </span>
   );

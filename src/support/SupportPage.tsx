@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DashboardPageProps } from '@/common/page/PageFrame';
 import { ChipRow } from '@/common/chips/ChipRow';
 import { PageFrame } from '@/common/page/PageFrame';
+import { preloadPageWhenIdle } from '@/common/page/pagePreloads';
 import { EmptyPlaceholder, LoadingPlaceholder } from '@/common/page/placeholders';
 import { entrance } from '@/common/entrance';
 import { GlyphIcon } from '@/vocabulary/glyph';
@@ -10,7 +11,7 @@ import { SupportGlyphs } from './support.glyphs';
 import { SupportTexts } from './support.texts';
 import { TicketApi } from './ticket.api';
 import { TICKET_TABS } from './ticket.model';
-import { conversationPath, newTicketPath } from './ticket.route';
+import { CONVERSATION_ROUTE, conversationPath, newTicketPath } from './ticket.route';
 import { TicketCard } from './TicketCard';
 import { useTicketList } from './useTicketList';
 import './support.css';
@@ -21,6 +22,9 @@ export function SupportPage({ makeApi = () => new TicketApi() }: Partial<Dashboa
   const [api] = useState(makeApi);
   const { tab, tickets, isLoading, generation, select, reload } = useTicketList(api);
   const router = useIonRouter();
+  const shown = tickets.length > 0;
+  // A ticket tapped from the list opens at once instead of waiting for the conversation's code.
+  useEffect(() => (shown ? preloadPageWhenIdle(CONVERSATION_ROUTE) : undefined), [shown]);
 
   let placeholder = null;
   if (isLoading) placeholder = <LoadingPlaceholder />;

@@ -80,6 +80,16 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
     draw();
     if (next.length === CODE_LENGTH && next !== previous) onComplete?.(next);
   };
+  // Heard straight from the input: a key press then runs none of React's event handling.
+  const latestChange = useRef(change);
+  latestChange.current = change;
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const typed = () => latestChange.current(element.value);
+    element.addEventListener('input', typed);
+    return () => element.removeEventListener('input', typed);
+  }, []);
   const focusChanged = (now: boolean) => {
     focused.current = now;
     draw();
@@ -111,7 +121,6 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           disabled={disabled}
-          onChange={(event) => change(event.target.value)}
           // A pasted code replaces the boxes whole, separators and all ("123 456").
           onPaste={(event) => {
             event.preventDefault();

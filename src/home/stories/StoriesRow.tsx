@@ -16,7 +16,7 @@ function StoryBubble({ story, showTitle, onOpen, index }: { story: StoryItem; sh
     <button type="button" className="story-bubble" onClick={onOpen} aria-label={story.title || `استوری ${index + 1}`}>
       <span className="story-ring" style={{ borderColor: toCssColor(story.borderColor) }}>
         {story.thumbnail ? (
-          <img className="story-thumb" src={story.thumbnail} alt="" draggable={false} loading="lazy" />
+          <img className="story-thumb" src={story.thumbnail} alt="" draggable={false} decoding="async" />
         ) : (
           <span className="story-thumb" />
         )}
