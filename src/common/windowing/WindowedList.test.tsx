@@ -9,14 +9,28 @@ import { placeRows } from './windowing';
 
 setupIonicReact({ mode: 'md' });
 
-/** A ResizeObserver the test fires: the scroll area changed its size. */
+/**
+ * A ResizeObserver the test fires: the scroll area changed its size. As the browser's does,
+ * it tells of an element it starts watching after the next frame's layout.
+ */
 class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
+  private readonly watched = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.all.push(this);
   }
-  observe() {}
-  disconnect() {}
+  observe(target: Element) {
+    this.watched.add(target);
+    requestAnimationFrame(() => {
+      if (this.watched.has(target)) this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    });
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
   /** The list reads the change the next frame. */
   static async fire() {
     act(() => FakeResizeObserver.all.forEach((o) => o.callback([], o as unknown as ResizeObserver)));
