@@ -119,6 +119,15 @@ describe('WindowedList', () => {
     expect(spacerHeights()[0]).toBe(`${110 + 350 + 5 * 110 - 10}px`);
   });
 
+  it('a slot refilled with another row measures that row, and the window follows its height', async () => {
+    layout.rowHeight = (row) => (row >= 6 && row < 12 ? 300 : 100);
+    const { scrollTo } = await openList({ overscanPx: 0 });
+    // Drawn at their estimate into the slots rows 0 to 5 left, then measured: two fill the view.
+    await scrollTo(600);
+    await waitFor(() => expect(drawnRows()).toEqual([6, 7]));
+    expect(spacerHeights()).toEqual(['600px', `${4 * 300 + 88 * 100}px`]);
+  });
+
   it('beyond the visible rows, fills in a few a frame', async () => {
     await openList({ overscanPx: 1000, rowsPerFrame: 2 });
     expect(drawnRows()).toEqual(placeRows(6));
