@@ -120,12 +120,13 @@ describe('WindowedList', () => {
   });
 
   it('a slot refilled with another row measures that row, and the window follows its height', async () => {
-    layout.rowHeight = (row) => (row >= 6 && row < 12 ? 300 : 100);
+    // Past the rows drawn before the first layout, so these were never drawn.
+    layout.rowHeight = (row) => (row >= 46 && row < 52 ? 300 : 100);
     const { scrollTo } = await openList({ overscanPx: 0 });
     // Drawn at their estimate into the slots rows 0 to 5 left, then measured: two fill the view.
-    await scrollTo(600);
-    await waitFor(() => expect(drawnRows()).toEqual([6, 7]));
-    expect(spacerHeights()).toEqual(['600px', `${4 * 300 + 88 * 100}px`]);
+    await scrollTo(4600);
+    await waitFor(() => expect(drawnRows()).toEqual([46, 47]));
+    expect(spacerHeights()).toEqual(['4600px', `${4 * 300 + 48 * 100}px`]);
   });
 
   it('beyond the visible rows, fills in a few a frame', async () => {
