@@ -9,14 +9,28 @@ import { placeRows } from './windowing';
 
 setupIonicReact({ mode: 'md' });
 
-/** A ResizeObserver the test fires: the scroll area changed its size. */
+/**
+ * A ResizeObserver the test fires: the scroll area changed its size. As the browser's does,
+ * it tells of an element it starts watching after the next frame's layout.
+ */
 class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
+  private readonly watched = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.all.push(this);
   }
-  observe() {}
-  disconnect() {}
+  observe(target: Element) {
+    this.watched.add(target);
+    requestAnimationFrame(() => {
+      if (this.watched.has(target)) this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    });
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
   /** The list reads the change the next frame. */
   static async fire() {
     act(() => FakeResizeObserver.all.forEach((o) => o.callback([], o as unknown as ResizeObserver)));
@@ -103,6 +117,16 @@ describe('WindowedList', () => {
     await scrollTo(1010);
     expect(drawnRows()[0]).toBe(7);
     expect(spacerHeights()[0]).toBe(`${110 + 350 + 5 * 110 - 10}px`);
+  });
+
+  it('a slot refilled with another row measures that row, and the window follows its height', async () => {
+    // Past the rows drawn before the first layout, so these were never drawn.
+    layout.rowHeight = (row) => (row >= 46 && row < 52 ? 300 : 100);
+    const { scrollTo } = await openList({ overscanPx: 0 });
+    // Drawn at their estimate into the slots rows 0 to 5 left, then measured: two fill the view.
+    await scrollTo(4600);
+    await waitFor(() => expect(drawnRows()).toEqual([46, 47]));
+    expect(spacerHeights()).toEqual(['4600px', `${4 * 300 + 48 * 100}px`]);
   });
 
   it('beyond the visible rows, fills in a few a frame', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { measureRows, useFrameTask, useScrollElement } from './scrollArea';
-import { assignSlots, grownRange, NO_ROWS, rowStarts, sameRange, settledRange, spacers, visibleRange } from './windowing';
+import { useFrameTask, useRowHeights, useScrollElement } from './scrollArea';
+import { assignSlots, grownRange, NO_ROWS, refillStarts, rowStarts, sameRange, settledRange, spacers, visibleRange } from './windowing';
 import type { RowRange } from './windowing';
 import './windowing.css';
 
@@ -65,26 +65,61 @@ export function WindowedList(props: WindowedListProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const heights = useRef(new Float64Array(0));
   // Counts changes to `heights`, which is kept outside React: measuring a drawn row
-  // never moves the stand-ins around it, so it needs no render of its own.
+  // never moves the stand-ins around it (only the rows below it, inside the drawn ones),
+  // so it needs no render of its own unless other rows come into range.
   const measured = useRef(0);
   // Until the scrolling element is found, the window's height stands in for it, so the
   // first drawing already holds only what fits (no layout, as in tests, reads 0).
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
   const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
 
-  const version = measured.current;
-  const starts = useMemo(
-    () => rowStarts(rows, heights.current, estimateOf, gap),
-    // `version` stands for `heights`, which changes in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rule cannot see that
-    [rows, estimateOf, gap, version],
+  // Counted over every row only when the rows change; a measured row refills them from its
+  // own place on (`onMeasured`), in place. `since` says how many measurings it holds.
+  const layout = useMemo(
+    () => ({ starts: rowStarts(rows, heights.current, estimateOf, gap), since: measured.current }),
+    // `heights` is read as it stands when the rows change.
+    [rows, estimateOf, gap],
   );
+  const { starts } = layout;
   const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
   const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
   const range = settledRange(drawn, visible, wanted);
-  const current = useRef({ starts, wanted, visible, range });
+  const current = useRef({ rows, estimateOf, gap, layout, viewport, wanted, visible, range });
   useLayoutEffect(() => {
-    current.current = { starts, wanted, visible, range };
+    // Rows measured while this drawing was worked out (a transition yields) are not in it yet.
+    if (layout.since !== measured.current) {
+      refillStarts(layout.starts, 0, rows, heights.current, estimateOf, gap);
+      layout.since = measured.current;
+    }
+    current.current = { rows, estimateOf, gap, layout, viewport, wanted, visible, range };
+  });
+
+  // Drawn anew when, at `view`, other rows come into range, or into view while the rest fill in.
+  const redrawFor = useCallback(
+    (view: Viewport) => {
+      const { layout: now, wanted: shown, visible: seen } = current.current;
+      if (
+        !sameRange(visibleRange(now.starts, view.top, view.height, overscanPx), shown) ||
+        (rowsPerFrame !== undefined && !sameRange(visibleRange(now.starts, view.top, view.height, 0), seen))
+      ) {
+        setViewport(view);
+      }
+    },
+    [overscanPx, rowsPerFrame],
+  );
+
+  const watchRows = useRowHeights(list, heights, (changed) => {
+    const { rows: all, estimateOf: estimate, gap: between, layout: now, range: at } = current.current;
+    // The drawn rows are the only ones measured: the first of them that changed is where the starts move from.
+    let from = -1;
+    for (let index = at.start; index < at.end && from < 0; index += 1) {
+      if (changed.includes(all[index] ?? -1)) from = index;
+    }
+    measured.current += 1;
+    if (from < 0) return;
+    refillStarts(now.starts, from, all, heights.current, estimate, between);
+    now.since = measured.current;
+    redrawFor({ ...(lastView.current ?? current.current.viewport) });
   });
 
   // Kept from the last reading, so going back to the top reads no layout in the middle of a keystroke.
@@ -101,29 +136,31 @@ export function WindowedList(props: WindowedListProps) {
 
   // The view is read again after a scroll, a change of size, or new rows (a page arrived).
   const viewStale = useRef(true);
+  // The view as last read, drawn or not: one moved by less than a row draws nothing.
+  const lastView = useRef<Viewport | null>(null);
   useLayoutEffect(() => {
     viewStale.current = true;
   }, [rows]);
-  // Once a frame, every reading at once (the rows' heights, the scroll position), from
-  // the layout the last frame left, before anything is changed: reading after a change
-  // would lay the list out twice in one frame. The changes are drawn in a task of their
+  // Once a frame, the scroll position from the layout the last frame left, before anything
+  // is changed, and one more step of filling in. The changes are drawn in a task of their
   // own rather than inside the frame, which a slow phone would then hold for too long.
   const requestFrame = useFrameTask(() => {
-    if (measureRows(list.current, heights)) measured.current += 1;
-    const next = viewStale.current ? readViewport() : null;
-    viewStale.current = false;
-    const { starts: at, wanted: shown, visible: seen, range: now } = current.current;
-    // Drawn anew only when other rows come into range, or into view while the rest fill in.
-    const moved =
-      next !== null &&
-      (!sameRange(visibleRange(at, next.top, next.height, overscanPx), shown) ||
-        (rowsPerFrame !== undefined && !sameRange(visibleRange(at, next.top, next.height, 0), seen)));
-    const growing = rowsPerFrame !== undefined && !sameRange(now, shown);
-    if (moved) setViewport(next);
-    if (growing) setDrawn(grownRange(now, shown, rowsPerFrame));
+    if (viewStale.current) {
+      viewStale.current = false;
+      const next = readViewport();
+      if (next !== null) {
+        lastView.current = next;
+        redrawFor(next);
+      }
+    }
+    const { wanted: shown, range: now } = current.current;
+    if (rowsPerFrame !== undefined && !sameRange(now, shown)) setDrawn(grownRange(now, shown, rowsPerFrame));
   });
-  // After every drawing: measure what it drew, and grow on.
-  useLayoutEffect(requestFrame);
+  // After every drawing: watch the rows it drew, and read the view or grow on when there is a need.
+  useLayoutEffect(() => {
+    watchRows();
+    if (viewStale.current || (rowsPerFrame !== undefined && !sameRange(range, wanted))) requestFrame();
+  });
   useScrollElement(list, scroller, () => {
     viewStale.current = true;
     requestFrame();
@@ -135,6 +172,7 @@ export function WindowedList(props: WindowedListProps) {
       scrollToTop: () => {
         if (scroller.current && scrollTop.current !== 0) scroller.current.scrollTop = 0;
         scrollTop.current = 0;
+        if (lastView.current) lastView.current = { ...lastView.current, top: 0 };
         setViewport((previous) => (previous.top === 0 ? previous : { ...previous, top: 0 }));
       },
     }),

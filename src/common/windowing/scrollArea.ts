@@ -3,22 +3,69 @@ import type { RefObject } from 'react';
 import { withRoomFor } from './windowing';
 
 /**
- * Reads the drawn rows' heights into `heights`; true when one changed. Rows carry their
- * number in `data-row`; other children (the stand-ins) are passed over.
+ * Watches the drawn rows' heights and writes them into `heights` as the browser lays them
+ * out, then calls `onMeasured` with the rows whose height changed. The heights come with
+ * the frame's own layout, after it, so measuring forces no layout of its own. The returned
+ * call, made after each drawing, watches the rows drawn into elements anew: a slot refilled
+ * with another row is watched again, since a row of the same height would not tell.
+ * Rows carry their number in `data-row`; other children (the stand-ins) are passed over.
  */
-export function measureRows(list: HTMLElement | null, heights: RefObject<Float64Array>): boolean {
-  let changed = false;
-  for (const row of list?.children ?? []) {
-    const number = Number((row as HTMLElement).dataset.row);
-    if (!Number.isInteger(number) || number < 0) continue;
-    const height = (row as HTMLElement).offsetHeight;
-    // A row of a hidden page measures 0: keep what it measured when shown.
-    if (height === 0 || heights.current[number] === height) continue;
-    heights.current = withRoomFor(heights.current, number);
-    heights.current[number] = height;
-    changed = true;
-  }
-  return changed;
+export function useRowHeights(
+  list: RefObject<HTMLElement | null>,
+  heights: RefObject<Float64Array>,
+  onMeasured: (rows: readonly number[]) => void,
+): () => void {
+  const handler = useRef(onMeasured);
+  useLayoutEffect(() => {
+    handler.current = onMeasured;
+  });
+  const observer = useRef<ResizeObserver | null>(null);
+  // The row each element is watched as.
+  const watched = useRef(new Map<Element, number>());
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      const changed: number[] = [];
+      for (const entry of entries) {
+        const row = rowOf(entry.target);
+        if (row === null) continue;
+        const size = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+        const height = size?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        // A row of a hidden page measures 0: keep what it measured when shown.
+        if (!(height > 0) || heights.current[row] === height) continue;
+        heights.current = withRoomFor(heights.current, row);
+        heights.current[row] = height;
+        changed.push(row);
+      }
+      if (changed.length > 0) handler.current(changed);
+    });
+    const node = list.current;
+    // Elements gone with the rows they drew are let go.
+    for (const element of watched.current.keys()) {
+      if (element.parentNode === node) continue;
+      observer.current.unobserve(element);
+      watched.current.delete(element);
+    }
+    for (const element of node?.children ?? []) {
+      const row = rowOf(element);
+      if (row === null || watched.current.get(element) === row) continue;
+      if (watched.current.has(element)) observer.current.unobserve(element);
+      watched.current.set(element, row);
+      observer.current.observe(element);
+    }
+  }, [list, heights]);
+}
+
+function rowOf(element: Element): number | null {
+  const row = Number((element as HTMLElement).dataset.row);
+  return Number.isInteger(row) && row >= 0 ? row : null;
 }
 
 /**

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, grownRange, placeRows, rowStarts, settledRange, spacers, UNMEASURED_ROWS, visibleRange } from './windowing';
+import {
+  assignSlots,
+  grownRange,
+  placeRows,
+  refillStarts,
+  rowStarts,
+  settledRange,
+  spacers,
+  UNMEASURED_ROWS,
+  visibleRange,
+} from './windowing';
 import type { RowRange } from './windowing';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => i * 10);
@@ -190,5 +200,18 @@ describe('assignSlots', () => {
       slots = assignSlots(slots, placeRows(end).slice(start));
       expect(new Set(slots.values()).size).toBe(end - start);
     }
+  });
+});
+
+describe('refillStarts', () => {
+  it('moves only the rows below the one measured anew, as a full count would', () => {
+    const measured = new Float64Array(40);
+    const estimate = (row: number) => 50 + row;
+    const starts = rowStarts(rows(4), measured, estimate, 5);
+    const above = starts.slice(0, 3);
+    measured[20] = 200;
+    refillStarts(starts, 2, rows(4), measured, estimate, 5);
+    expect([...starts.slice(0, 3)]).toEqual([...above]);
+    expect([...starts]).toEqual([...rowStarts(rows(4), measured, estimate, 5)]);
   });
 });

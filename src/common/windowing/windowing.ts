@@ -12,14 +12,29 @@ export const UNMEASURED_ROWS = 40;
  */
 export function rowStarts(rows: readonly number[], measured: Float64Array, estimate: (row: number) => number, gap = 0): Float64Array {
   const starts = new Float64Array(rows.length + 1);
-  let top = 0;
-  for (let i = 0; i < rows.length; i += 1) {
+  refillStarts(starts, 0, rows, measured, estimate, gap);
+  return starts;
+}
+
+/**
+ * `starts` worked out again in place from the `from`-th row on, the rows above it kept:
+ * a row measured anew moves only the rows below it.
+ */
+export function refillStarts(
+  starts: Float64Array,
+  from: number,
+  rows: readonly number[],
+  measured: Float64Array,
+  estimate: (row: number) => number,
+  gap = 0,
+): void {
+  let top = starts[from] ?? 0;
+  for (let i = from; i < rows.length; i += 1) {
     const row = rows[i] ?? 0;
     const height = measured[row] ?? 0;
     top += (height > 0 ? height : estimate(row)) + gap;
     starts[i + 1] = top;
   }
-  return starts;
 }
 
 /** `heights` with room for `row`, grown by doubling. */
