@@ -1,8 +1,8 @@
+import { routedApp } from '@/test/routedPage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route, useLocation } from 'react-router-dom';
+import { IonPage, setupIonicReact } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { NEW_ORDER_PATH } from '@/ordering/newOrder.route';
@@ -37,21 +37,9 @@ function NewOrderStub() {
 
 async function renderPage(transport: HttpTransport) {
   const view = renderWithHolders(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Route
-            path="/dashboard"
-            element={
-              <IonPage>
-                <ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} />
-              </IonPage>
-            }
-          />
-          <Route path={NEW_ORDER_PATH} element={<NewOrderStub />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+    routedApp(<ServicesPage pageKey="services" makeApi={() => new ServiceListApi(new ApiClient(transport))} />, [
+      { path: NEW_ORDER_PATH, element: <NewOrderStub /> },
+    ]),
   );
   await screen.findByPlaceholderText('جستجوی سرویس...');
   return view;

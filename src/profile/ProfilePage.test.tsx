@@ -1,8 +1,7 @@
+import { routedApp } from '@/test/routedPage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import { snackbar } from '@/common/snackbar';
@@ -34,21 +33,9 @@ async function openProfile(first: unknown = profileReply()) {
   const server = fakeTransport().hold();
   const clipboard = { write: vi.fn(async (_text: string): Promise<void> => {}) };
   const { holders } = renderWithHolders(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Route
-            path="/dashboard"
-            element={
-              <IonPage>
-                <ProfilePage pageKey="profile" makeApi={() => new ProfileApi(new ApiClient(server))} clipboard={clipboard} />
-              </IonPage>
-            }
-          />
-          <Route path="/login" element={<IonPage data-page="login">login</IonPage>} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
+    routedApp(<ProfilePage pageKey="profile" makeApi={() => new ProfileApi(new ApiClient(server))} clipboard={clipboard} />, [
+      { path: '/login', element: <IonPage data-page="login">login</IonPage> },
+    ]),
   );
   await server.answer('/profile', { json: first });
   return { server, clipboard, holders };

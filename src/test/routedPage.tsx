@@ -10,9 +10,9 @@ import type { FakeTransport } from './fakeTransport';
 export const listReads = (transport: FakeTransport): string[] =>
   transport.asked().filter((path) => !path.includes('/stats') && !path.startsWith('POST'));
 
-/** Renders `page` as the dashboard route, with `others` beside it. */
-export function renderRouted(page: ReactNode, others: Array<{ path: string; element: ReactNode }> = []) {
-  return render(
+/** `page` as the dashboard route of a memory-routed app, with `others` beside it. */
+export function routedApp(page: ReactNode, others: Array<{ path: string; element: ReactNode }> = []) {
+  return (
     <IonApp>
       <IonReactMemoryRouter initialEntries={['/dashboard']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <IonRouterOutlet>
@@ -22,8 +22,13 @@ export function renderRouted(page: ReactNode, others: Array<{ path: string; elem
           ))}
         </IonRouterOutlet>
       </IonReactMemoryRouter>
-    </IonApp>,
+    </IonApp>
   );
+}
+
+/** Renders `page` as the dashboard route, with `others` beside it. */
+export function renderRouted(page: ReactNode, others: Array<{ path: string; element: ReactNode }> = []) {
+  return render(routedApp(page, others));
 }
 
 /**
