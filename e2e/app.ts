@@ -25,10 +25,14 @@ export async function scriptLayout(edit: (layout: Layout) => void): Promise<void
 
 /** Opens the app signed in as the demo user and waits for the dashboard frame. */
 export async function openDashboard(
-  options: { edit?: (layout: Layout) => void; path?: string; prefs?: Record<string, string> } = {},
+  options: { edit?: (layout: Layout) => void; path?: string; prefs?: Record<string, string>; beforeApp?: string } = {},
 ): Promise<Page> {
   if (options.edit) await scriptLayout(options.edit);
-  const page = await openApp({ prefs: { auth_token: await signInToken(), ...options.prefs }, path: options.path });
+  const page = await openApp({
+    prefs: { auth_token: await signInToken(), ...options.prefs },
+    path: options.path,
+    beforeApp: options.beforeApp,
+  });
   await page.locator('.dashboard-main').waitFor();
   return page;
 }

@@ -63,9 +63,8 @@ describeInBrowser('dashboard frame', () => {
   test('a tile tapped while the drawer is still sliding in opens its page, and the drawer then closes', async () => {
     const page = await openDashboard();
     await page.evaluate(() => {
-      const menu = document.querySelector('ion-menu')!;
       // Tapped in the first frame of the slide, long before it ends.
-      menu.addEventListener(
+      document.addEventListener(
         'ionWillOpen',
         () => requestAnimationFrame(() => (document.querySelectorAll('.drawer-tile')[1] as HTMLElement).click()),
         { once: true },
@@ -77,6 +76,15 @@ describeInBrowser('dashboard frame', () => {
     expect(await page.locator('.dashboard-main').getAttribute('aria-hidden')).toBeNull();
     await page.locator('.bar-item').first().click();
     await expect.poll(() => currentPage(page)).toBe('home');
+  });
+
+  test('the menu tapped before the browser was ever idle opens the drawer', async () => {
+    // The browser never idle: what waits for an idle moment never joins.
+    const page = await openWith({ beforeApp: 'window.requestIdleCallback = () => 0;' });
+    await page.locator('button[aria-label="منو"]').click();
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(1);
+    await page.locator('.drawer-tile').nth(1).click();
+    await expect.poll(() => currentPage(page)).not.toBe('home');
   });
 
   test('the drawer switches to dark, which survives a reload, and sign-out clears it', async () => {

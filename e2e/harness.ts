@@ -95,6 +95,8 @@ export interface OpenAppOptions {
   prefs?: Record<string, string>;
   /** Path to open instead of "/". */
   path?: string;
+  /** Script source run in every page of the context before the app's own code. */
+  beforeApp?: string;
 }
 
 /** Opens the app in a fresh browser context, as on a freshly installed phone. */
@@ -107,6 +109,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   const prefs = { hidden_popups: seededPopups, ...options.prefs };
   // Once per context: a reload must see what the app itself wrote, not the preset again.
   await context.addInitScript(presetPrefs, { origin: new URL(url).origin, marker: PRESET_MARKER, prefs });
+  if (options.beforeApp) await context.addInitScript({ content: options.beforeApp });
   const page = await context.newPage();
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   trackConsole(page);

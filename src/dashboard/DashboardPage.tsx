@@ -40,7 +40,8 @@ export function DashboardPage() {
   const screen = useDashboardOpening(appState);
   const announcements = useAnnouncements(appState);
   const signOut = useSignOut();
-  // The drawer and the closed dialogs are not seen until a tap: they join once the first frames are drawn.
+  // The closed dialogs are not seen until they open: they join once the first frames are drawn. The
+  // drawer is there from the start, as the menu may be tapped at once.
   const painted = usePaintedAndIdle();
   useBackToHome(appState);
   useStartAddress();
@@ -74,18 +75,16 @@ export function DashboardPage() {
     const barProps = { items: navigation.bottomItems, currentPage, onSelect: select };
     frame = (
       <>
-        {painted && (
-          <AppDrawer
-            contentId={MAIN_ID}
-            config={config}
-            profile={screen.profile ?? config?.userProfile ?? null}
-            items={navigation.drawerItems}
-            currentPage={currentPage}
-            dark={dark}
-            onPage={(key) => appState.setPage(key)}
-            onSignOut={() => void signOut()}
-          />
-        )}
+        <AppDrawer
+          contentId={MAIN_ID}
+          config={config}
+          profile={screen.profile ?? config?.userProfile ?? null}
+          items={navigation.drawerItems}
+          currentPage={currentPage}
+          dark={dark}
+          onPage={(key) => appState.setPage(key)}
+          onSignOut={() => void signOut()}
+        />
         <div id={MAIN_ID} className="ion-page dashboard-main" data-current-page={currentPage}>
           <DashboardHeader
             config={config}
