@@ -5,6 +5,13 @@ import './code.css';
 
 export const CODE_LENGTH = 6;
 
+// The text and key-up events of the field. React's listeners on the root and on the
+// toolkit's overlay host walk the whole page's tree for each of them, four times an
+// event, and the field needs none of React's handlers for them, so they stop at the
+// window and the field reads its input there. Key down goes on: the toolkit tells a
+// keyboard user from a touch by it. Paste, focus and the caret's moves stay React's.
+const TEXT_EVENTS = ['keypress', 'beforeinput', 'textInput', 'input', 'keyup'] as const;
+
 /** What the owner of a `CodeField` may do to it from outside. */
 export interface CodeFieldHandle {
   focus(): void;
@@ -80,15 +87,21 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
     draw();
     if (next.length === CODE_LENGTH && next !== previous) onComplete?.(next);
   };
-  // Heard straight from the input: a key press then runs none of React's event handling.
+  // Heard at the window, before React's root listeners, which stop there: see TEXT_EVENTS.
   const latestChange = useRef(change);
   latestChange.current = change;
   useEffect(() => {
     const element = input.current;
     if (!element) return;
-    const typed = () => latestChange.current(element.value);
-    element.addEventListener('input', typed);
-    return () => element.removeEventListener('input', typed);
+    const intercept = (event: Event) => {
+      if (event.target !== element) return;
+      event.stopPropagation();
+      if (event.type === 'input') latestChange.current(element.value);
+    };
+    for (const type of TEXT_EVENTS) window.addEventListener(type, intercept, true);
+    return () => {
+      for (const type of TEXT_EVENTS) window.removeEventListener(type, intercept, true);
+    };
   }, []);
   const focusChanged = (now: boolean) => {
     focused.current = now;
