@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
@@ -100,5 +100,33 @@ describe('CodeField', () => {
 
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(onRender).toHaveBeenCalledTimes(1);
+  });
+
+  test('the keys the field keeps to itself leave another field on the page to React as ever', async () => {
+    const onComplete = vi.fn();
+    const user = userEvent.setup();
+    function Page() {
+      const [note, setNote] = useState('');
+      const [keys, setKeys] = useState(0);
+      return (
+        <div onKeyUp={() => setKeys((count) => count + 1)}>
+          <Verify onComplete={onComplete} />
+          <input aria-label="note" value={note} onChange={(event) => setNote(event.target.value)} />
+          <output>{keys}</output>
+        </div>
+      );
+    }
+    render(<Page />);
+
+    await user.keyboard('12');
+    await user.click(screen.getByLabelText('note'));
+    await user.keyboard('ab');
+    await user.click(field());
+    await user.keyboard('3456');
+
+    expect(screen.getByLabelText('note')).toHaveValue('ab');
+    expect(screen.getByRole('status')).toHaveTextContent('2');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onComplete.mock.calls).toEqual([['123456']]);
   });
 });
