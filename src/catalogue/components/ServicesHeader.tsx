@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
 import { FieldFrame } from '@/common/forms/FieldFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
@@ -58,7 +58,9 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
       const nowFilled = field.value !== '';
       if (nowFilled !== filledRef.current) {
         filledRef.current = nowFilled;
-        setFilled(nowFilled);
+        // Drawn after the keystroke rather than inside it: the first letter's task holds
+        // the browser's own editing, which is the slowest of a search already.
+        startTransition(() => setFilled(nowFilled));
       }
       search.current(field.value);
     };
