@@ -29,10 +29,11 @@ export const ServicesHeader = memo(function ServicesHeader({ favouritesOnly, onS
   );
 });
 
-// The key and text events of the search field. React's root listener walks the whole
-// page's tree for each of them, several times a keystroke; the field needs none of
-// React's handlers, so they stop at the window and the field is read there.
-const FIELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+// The key and text events of the search field, and the caret's move after each key. React's
+// root listener walks the whole page's tree for each of them, several times a keystroke;
+// the field needs none of React's handlers, so they stop at the window and the field is
+// read there.
+const FIELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'selectionchange'] as const;
 
 /**
  * The search field, left to the browser: typing renders nothing. Its text goes to
