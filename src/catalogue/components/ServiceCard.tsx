@@ -18,7 +18,8 @@ export interface ServiceCardProps extends CardActions {
 type CardProps = Omit<ServiceCardProps, 'style'>;
 
 // Colours come from CSS variables (see catalogue.css): the row's own "--svc-color" and
-// the list's fixed ones.
+// the list's fixed ones. The chips read left to right (see catalogue.css), so an id in a
+// chip needs no isolate of its own.
 
 function SmartCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
   const { item } = entry;
@@ -28,9 +29,7 @@ function SmartCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
     <article className="svc-card svc-smart" data-service-id={item.id} style={colourVariable(look)}>
       <GlyphIcon glyph={look.glyph} size={96} className="svc-watermark" />
       <div className="svc-line">
-        <span className="svc-chip svc-chip-grey">
-          <LtrText text={`${CatalogueTexts.smartIdPrefix}${item.id}`} />
-        </span>
+        <span className="svc-chip svc-chip-grey">{`${CatalogueTexts.smartIdPrefix}${item.id}`}</span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{texts.name}</h3>
@@ -55,9 +54,7 @@ function GlassCard({ entry, favourite, onFavourite, onBuy }: CardProps) {
   return (
     <article className="svc-card svc-glass" data-service-id={item.id} style={colourVariable(lookOf(group.group.name))}>
       <div className="svc-line">
-        <span className="svc-chip svc-chip-colour">
-          <LtrText text={`${CatalogueTexts.glassIdPrefix}${item.id}`} />
-        </span>
+        <span className="svc-chip svc-chip-colour">{`${CatalogueTexts.glassIdPrefix}${item.id}`}</span>
         <FavouriteButton id={item.id} marked={favourite} size={22} onFavourite={onFavourite} />
       </div>
       <h3 className="svc-name svc-two-lines">{texts.name}</h3>

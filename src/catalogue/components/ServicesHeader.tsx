@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
 import { FieldFrame } from '@/common/forms/FieldFrame';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
@@ -29,10 +29,11 @@ export const ServicesHeader = memo(function ServicesHeader({ favouritesOnly, onS
   );
 });
 
-// The key and text events of the search field. React's root listener walks the whole
-// page's tree for each of them, several times a keystroke; the field needs none of
-// React's handlers, so they stop at the window and the field is read there.
-const FIELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+// The key and text events of the search field, and the caret's move after each key. React's
+// root listener walks the whole page's tree for each of them, several times a keystroke;
+// the field needs none of React's handlers, so they stop at the window and the field is
+// read there.
+const FIELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'selectionchange'] as const;
 
 /**
  * The search field, left to the browser: typing renders nothing. Its text goes to
@@ -58,7 +59,9 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
       const nowFilled = field.value !== '';
       if (nowFilled !== filledRef.current) {
         filledRef.current = nowFilled;
-        setFilled(nowFilled);
+        // Drawn after the keystroke rather than inside it: the first letter's task holds
+        // the browser's own editing, which is the slowest of a search already.
+        startTransition(() => setFilled(nowFilled));
       }
       search.current(field.value);
     };
