@@ -1,5 +1,6 @@
-import { memo, startTransition, useEffect, useId, useRef, useState } from 'react';
+import { memo, startTransition, useId, useRef, useState } from 'react';
 import { FieldFrame } from '@/common/forms/FieldFrame';
+import { useFieldEventsAtWindow } from '@/common/forms/fieldEventsAtWindow';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { CatalogueGlyphs } from '../catalogue.glyphs';
 import { CatalogueTexts } from '../catalogue.texts';
@@ -45,31 +46,16 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null);
   const [filled, setFilled] = useState(false);
   const filledRef = useRef(false);
-  const search = useRef(onSearch);
-  useEffect(() => {
-    search.current = onSearch;
+  useFieldEventsAtWindow(input, FIELD_EVENTS, (text) => {
+    const nowFilled = text !== '';
+    if (nowFilled !== filledRef.current) {
+      filledRef.current = nowFilled;
+      // Drawn after the keystroke rather than inside it: the first letter's task holds
+      // the browser's own editing, which is the slowest of a search already.
+      startTransition(() => setFilled(nowFilled));
+    }
+    onSearch(text);
   });
-  useEffect(() => {
-    const field = input.current;
-    if (!field) return;
-    const intercept = (event: Event) => {
-      if (event.target !== field) return;
-      event.stopPropagation();
-      if (event.type !== 'input') return;
-      const nowFilled = field.value !== '';
-      if (nowFilled !== filledRef.current) {
-        filledRef.current = nowFilled;
-        // Drawn after the keystroke rather than inside it: the first letter's task holds
-        // the browser's own editing, which is the slowest of a search already.
-        startTransition(() => setFilled(nowFilled));
-      }
-      search.current(field.value);
-    };
-    for (const type of FIELD_EVENTS) window.addEventListener(type, intercept, true);
-    return () => {
-      for (const type of FIELD_EVENTS) window.removeEventListener(type, intercept, true);
-    };
-  }, []);
   return (
     <FieldFrame className="svc-search" inputId={id} filled={filled} leading={<GlyphIcon glyph={CatalogueGlyphs.search} size={20} />}>
       {() => (

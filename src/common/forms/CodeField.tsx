@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { Ref } from 'react';
 import { digitsOnly } from './digits';
+import { useFieldEventsAtWindow } from './fieldEventsAtWindow';
 import './code.css';
 
 export const CODE_LENGTH = 6;
@@ -87,22 +88,7 @@ export function CodeField({ onComplete, autoFocus = false, label = 'کد تای�
     draw();
     if (next.length === CODE_LENGTH && next !== previous) onComplete?.(next);
   };
-  // Heard at the window, before React's root listeners, which stop there: see TEXT_EVENTS.
-  const latestChange = useRef(change);
-  latestChange.current = change;
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const intercept = (event: Event) => {
-      if (event.target !== element) return;
-      event.stopPropagation();
-      if (event.type === 'input') latestChange.current(element.value);
-    };
-    for (const type of TEXT_EVENTS) window.addEventListener(type, intercept, true);
-    return () => {
-      for (const type of TEXT_EVENTS) window.removeEventListener(type, intercept, true);
-    };
-  }, []);
+  useFieldEventsAtWindow(input, TEXT_EVENTS, change);
   const focusChanged = (now: boolean) => {
     focused.current = now;
     draw();
