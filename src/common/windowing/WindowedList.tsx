@@ -90,6 +90,9 @@ export function WindowedList(props: WindowedListProps) {
   // first drawing already holds only what fits (no layout, as in tests, reads 0).
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
   const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
+  // The view as last read, drawn or not: one moved by less than a row draws nothing, but
+  // a drawing for another reason (a page arrived) is worked out at it.
+  const lastView = useRef<Viewport | null>(null);
 
   // Counted over every row only when the rows change; a measured row refills them from its
   // own place on (`onMeasured`), in place. `since` says how many measurings it holds.
@@ -108,8 +111,9 @@ export function WindowedList(props: WindowedListProps) {
         : heldRange(at, kept, view.top, view.height, overscanPx, slackPx),
     [overscanPx, slackPx],
   );
-  const wanted = wantedAt(starts, viewport, held.current);
-  const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
+  const view = lastView.current ?? viewport;
+  const wanted = wantedAt(starts, view, held.current);
+  const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, view.top, view.height, 0);
   const range = settledRange(drawn, visible, wanted);
   const current = useRef({ rows, estimateOf, gap, layout, viewport, wanted, visible, range });
   useLayoutEffect(() => {
@@ -164,8 +168,6 @@ export function WindowedList(props: WindowedListProps) {
 
   // The view is read again after a scroll, a change of size, or new rows (a page arrived).
   const viewStale = useRef(true);
-  // The view as last read, drawn or not: one moved by less than a row draws nothing.
-  const lastView = useRef<Viewport | null>(null);
   useLayoutEffect(() => {
     viewStale.current = true;
   }, [rows]);
