@@ -88,16 +88,7 @@ export function useFrameTask(task: () => void): () => void {
   }, []);
 }
 
-/** How long after its last scroll a list counts as still. */
-export const SCROLL_QUIET_MS = 150;
-
-/**
- * Finds the scrolling element of the IonContent around the list and tells of its scrolls
- * and size changes. While it scrolls, and for `SCROLL_QUIET_MS` after, the list carries
- * `data-scrolling`, which lets the pointer pass through its rows: content moving under a
- * resting pointer would otherwise bring a hover change, its events and a restyle with
- * nearly every frame.
- */
+/** Finds the scrolling element of the IonContent around the list and tells of its scrolls and size changes. */
 export function useScrollElement(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, onChange: () => void): void {
   const handler = useRef(onChange);
   useLayoutEffect(() => {
@@ -109,17 +100,6 @@ export function useScrollElement(list: RefObject<HTMLElement | null>, scroller: 
     let live = true;
     let element: HTMLElement | null = null;
     const changed = () => handler.current();
-    let quiet: ReturnType<typeof setTimeout> | null = null;
-    const scrolled = () => {
-      const node = list.current;
-      if (quiet === null) node?.setAttribute('data-scrolling', '');
-      else clearTimeout(quiet);
-      quiet = setTimeout(() => {
-        quiet = null;
-        node?.removeAttribute('data-scrolling');
-      }, SCROLL_QUIET_MS);
-      changed();
-    };
     // Turning the phone changes the view; a late font changes the rows' heights without a render.
     const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(changed);
     void document.fonts?.ready.then(() => live && changed());
@@ -127,14 +107,13 @@ export function useScrollElement(list: RefObject<HTMLElement | null>, scroller: 
       if (!live) return;
       element = found;
       scroller.current = found;
-      found.addEventListener('scroll', scrolled, { passive: true });
+      found.addEventListener('scroll', changed, { passive: true });
       sized?.observe(found);
       changed();
     });
     return () => {
       live = false;
-      element?.removeEventListener('scroll', scrolled);
-      if (quiet !== null) clearTimeout(quiet);
+      element?.removeEventListener('scroll', changed);
       sized?.disconnect();
       scroller.current = null;
     };
