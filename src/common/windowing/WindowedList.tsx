@@ -90,8 +90,9 @@ export function WindowedList(props: WindowedListProps) {
   // first drawing already holds only what fits (no layout, as in tests, reads 0).
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
   const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
-  // The view as last read, drawn or not: one moved by less than a row draws nothing, but
-  // a drawing for another reason (a page arrived) is worked out at it.
+  // The view as last read, drawn or not: one moved by less than a row draws nothing. A
+  // list with slack works out a drawing for another reason (a page arrived) at it, so
+  // the new rows come with that drawing rather than with one more the next frame.
   const lastView = useRef<Viewport | null>(null);
 
   // Counted over every row only when the rows change; a measured row refills them from its
@@ -111,7 +112,7 @@ export function WindowedList(props: WindowedListProps) {
         : heldRange(at, kept, view.top, view.height, overscanPx, slackPx),
     [overscanPx, slackPx],
   );
-  const view = lastView.current ?? viewport;
+  const view = slackPx === undefined ? viewport : (lastView.current ?? viewport);
   const wanted = wantedAt(starts, view, held.current);
   const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, view.top, view.height, 0);
   const range = settledRange(drawn, visible, wanted);
