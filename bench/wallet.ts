@@ -4,6 +4,7 @@
 // main-thread task, tasks over 50 ms, frames dropped), and the gzip size of the code the
 // wallet, payments and profile pages load on first use.
 // Alone: `npm run build && node --import tsx bench/wallet.ts [--runs=N]`.
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../e2e/chromium.ts';
@@ -15,9 +16,14 @@ import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { limitRow } from './targets.ts';
 import type { TargetRow } from './targets.ts';
-import { mainThreadTasks } from './trace.ts';
+import { profiled } from './cpuProfile.ts';
+import { formatCosts, mainTaskLengths, meanCosts, topCosts, traced } from './trace.ts';
 
 const TIMEOUT_MS = 120_000;
+/** `--profile` (best with `npx vite build --minify false`): the functions the scroll spent its time in. */
+const PROFILE = process.argv.includes('--profile');
+/** `--trace-out=FILE`: the scroll's trace events written to FILE (one run's; the last run's wins). */
+const TRACE_OUT = process.argv.find((arg) => arg.startsWith('--trace-out='))?.slice('--trace-out='.length);
 const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
 const PAGE_ROWS = 10;
@@ -40,6 +46,8 @@ export interface WalletSample {
   tasksOver50Ms: number;
   droppedFrames: number;
   frames: number;
+  /** The main thread's work while scrolling, by kind, heaviest first (ms). */
+  scrollCosts: [string, number][];
   /** Gzip bytes of the script and style files each page fetched when first opened. */
   codeGzip: { wallet: number; payments: number; profile: number };
   /** Whether any of these pages' code was already fetched at start-up (it must not be). */
@@ -91,7 +99,10 @@ async function openEntry(page: Page, title: string, ready: string): Promise<void
   await page.locator(ready).first().waitFor();
 }
 
-/** Scrolls one step a frame until `rows` transactions are drawn; the frame times, for the drops. */
+/**
+ * Scrolls one step a frame until the list holds `rows` transactions (a windowed list says
+ * so in `data-count`; a plain one draws them all); the frame times, for the drops.
+ */
 function scrollUntilRows(page: Page, rows: number): Promise<number[]> {
   return page.evaluate(
     async ({ rows, step, timeoutMs }) => {
@@ -100,11 +111,15 @@ function scrollUntilRows(page: Page, rows: number): Promise<number[]> {
       const scroller = await content.getScrollElement();
       const stamps: number[] = [];
       const end = performance.now() + timeoutMs;
+      const held = () => {
+        const count = (document.querySelector('.wallet-transactions') as HTMLElement | null)?.dataset.count;
+        return count === undefined ? document.querySelectorAll('.wallet-transaction').length : Number(count);
+      };
       return new Promise<number[]>((resolve, reject) => {
         const frame = (now: number) => {
           stamps.push(now);
-          if (document.querySelectorAll('.wallet-transaction').length >= rows) return resolve(stamps);
-          if (now > end) return reject(new Error(`only ${document.querySelectorAll('.wallet-transaction').length} of ${rows} rows came`));
+          if (held() >= rows) return resolve(stamps);
+          if (now > end) return reject(new Error(`only ${held()} of ${rows} rows came`));
           scroller.scrollTop = Math.min(scroller.scrollTop + step, scroller.scrollHeight);
           requestAnimationFrame(frame);
         };
@@ -159,10 +174,15 @@ export async function walletOnce(browser: Browser, url: string, token: string): 
       { info: INFO_PATH, transactions: TRANSACTIONS_PATH },
     );
 
-    let stamps: number[] = [];
-    const tasks = await mainThreadTasks(cdp, async () => {
-      stamps = await scrollUntilRows(page, PAGES * PAGE_ROWS);
+    const scroll = () => scrollUntilRows(page, PAGES * PAGE_ROWS);
+    const { result: stamps, events } = await traced(cdp, async () => {
+      if (!PROFILE) return scroll();
+      const { result, top } = await profiled(cdp, scroll, 25);
+      console.log(`  functions by self time while scrolling (ms): ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`);
+      return result;
     });
+    if (TRACE_OUT) writeFileSync(TRACE_OUT, JSON.stringify(events));
+    const tasks = mainTaskLengths(events);
     const gaps = stamps.slice(1).map((stamp, i) => stamp - (stamps[i] ?? stamp));
 
     const beforePayments = code.files.length;
@@ -182,6 +202,7 @@ export async function walletOnce(browser: Browser, url: string, token: string): 
       tasksOver50Ms: tasks.filter((ms) => ms > LONG_TASK_MS).length,
       droppedFrames: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
       frames: stamps.length,
+      scrollCosts: topCosts(events, 8),
       codeGzip: { wallet: await gzipOf(walletCode), payments: await gzipOf(paymentsCode), profile: await gzipOf(profileCode) },
       startupHasPageCode: atStartup.some((file) => /\/(WalletPage|PaymentsPage|ProfilePage)-/.test(file)),
     };
@@ -201,6 +222,12 @@ export function formatWallet(samples: WalletSample[], cpuSlowdown: number): stri
       `${m((s) => s.infoStartMs).toFixed(0)} / ${m((s) => s.transactionsStartMs).toFixed(0)} ms, ${m((s) => s.readsApartMs).toFixed(1)} ms apart`,
     `  ten pages of transactions scrolled   longest task ${m((s) => s.longestTaskMs).toFixed(0)} ms, ` +
       `${m((s) => s.tasksOver50Ms)} task(s) over ${LONG_TASK_MS} ms, ${m((s) => s.droppedFrames)} of ${m((s) => s.frames)} frames dropped`,
+    `  scrolling's top costs (mean ms)   ${formatCosts(
+      meanCosts(
+        samples.map((s) => s.scrollCosts),
+        8,
+      ),
+    )}`,
     `  lazily loaded code (gzip)   wallet ${kb(m((s) => s.codeGzip.wallet))}, payments ${kb(m((s) => s.codeGzip.payments))}, ` +
       `profile ${kb(m((s) => s.codeGzip.profile))}; in the start-up files: ${samples.some((s) => s.startupHasPageCode) ? 'YES (FAIL)' : 'none'}`,
   ];

@@ -119,6 +119,32 @@ describe('WindowedList', () => {
     expect(spacerHeights()[0]).toBe(`${110 + 350 + 5 * 110 - 10}px`);
   });
 
+  it('with slack, holds its rows while the view moves inside them, then takes the slack in at once', async () => {
+    const renderRow = vi.fn((row: number) => <p>row {row}</p>);
+    const { scrollTo } = await openList({ overscanPx: 100, slackPx: 600, renderRow });
+    const first = drawnRows();
+    expect(first[0]).toBe(0);
+    // Rows 0 to 39 are drawn; the view and its margin reach row 39 at 3,300 px.
+    renderRow.mockClear();
+    for (const y of [500, 1700, 2900, 3300]) await scrollTo(y);
+    expect(renderRow).not.toHaveBeenCalled();
+    expect(drawnRows()).toEqual(first);
+
+    await scrollTo(3400);
+    expect(drawnRows()).toEqual(placeRows(47).slice(27));
+    expect(spacerHeights()).toEqual(['2700px', '5300px']);
+    renderRow.mockClear();
+    await scrollTo(3500);
+    await scrollTo(3000);
+    expect(renderRow).not.toHaveBeenCalled();
+
+    // Up past the top edge, and a jump far down.
+    await scrollTo(2600);
+    expect(drawnRows()).toEqual(placeRows(39).slice(19));
+    await scrollTo(8000);
+    expect(drawnRows()).toEqual(placeRows(93).slice(73));
+  });
+
   it('a slot refilled with another row measures that row, and the window follows its height', async () => {
     // Past the rows drawn before the first layout, so these were never drawn.
     layout.rowHeight = (row) => (row >= 46 && row < 52 ? 300 : 100);

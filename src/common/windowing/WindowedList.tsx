@@ -1,7 +1,18 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { useFrameTask, useRowHeights, useScrollElement } from './scrollArea';
-import { assignSlots, grownRange, NO_ROWS, refillStarts, rowStarts, sameRange, settledRange, spacers, visibleRange } from './windowing';
+import {
+  assignSlots,
+  grownRange,
+  heldRange,
+  NO_ROWS,
+  refillStarts,
+  rowStarts,
+  sameRange,
+  settledRange,
+  spacers,
+  visibleRange,
+} from './windowing';
 import type { RowRange } from './windowing';
 import './windowing.css';
 
@@ -22,6 +33,13 @@ export interface WindowedListProps {
   controls?: RefObject<WindowedListControls | null>;
   /** How far above and below the visible part rows are kept drawn, in CSS pixels. */
   overscanPx?: number;
+  /**
+   * Given, the drawn rows are held while the view and the overscan stay inside them, and
+   * when it comes nearer their edge, this many CSS pixels more are taken in at once:
+   * short rows scrolled by then change the drawing once in that many pixels, not at
+   * every row. Unset: the drawn rows follow the view row by row.
+   */
+  slackPx?: number;
   /**
    * Rows beyond the visible ones added per frame. The visible rows are always drawn at
    * once; the rest of the overscan fills in a few a frame, so that drawing many costly
@@ -60,7 +78,7 @@ interface Viewport {
  * vertical margins of their own: the row element's height is the row's.
  */
 export function WindowedList(props: WindowedListProps) {
-  const { rows, estimateOf, renderRow, controls, overscanPx = OVERSCAN_PX, rowsPerFrame, gap = 0, as = 'div' } = props;
+  const { rows, estimateOf, renderRow, controls, overscanPx = OVERSCAN_PX, slackPx, rowsPerFrame, gap = 0, as = 'div' } = props;
   const list = useRef<HTMLElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const heights = useRef(new Float64Array(0));
@@ -72,6 +90,10 @@ export function WindowedList(props: WindowedListProps) {
   // first drawing already holds only what fits (no layout, as in tests, reads 0).
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: document.documentElement.clientHeight }));
   const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
+  // The view as last read, drawn or not: one moved by less than a row draws nothing. A
+  // list with slack works out a drawing for another reason (a page arrived) at it, so
+  // the new rows come with that drawing rather than with one more the next frame.
+  const lastView = useRef<Viewport | null>(null);
 
   // Counted over every row only when the rows change; a measured row refills them from its
   // own place on (`onMeasured`), in place. `since` says how many measurings it holds.
@@ -81,8 +103,18 @@ export function WindowedList(props: WindowedListProps) {
     [rows, estimateOf, gap],
   );
   const { starts } = layout;
-  const wanted = visibleRange(starts, viewport.top, viewport.height, overscanPx);
-  const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, viewport.top, viewport.height, 0);
+  // The rows wanted last time, which a list with slack holds on to.
+  const held = useRef<RowRange>(NO_ROWS);
+  const wantedAt = useCallback(
+    (at: Float64Array, view: Viewport, kept: RowRange) =>
+      slackPx === undefined
+        ? visibleRange(at, view.top, view.height, overscanPx)
+        : heldRange(at, kept, view.top, view.height, overscanPx, slackPx),
+    [overscanPx, slackPx],
+  );
+  const view = slackPx === undefined ? viewport : (lastView.current ?? viewport);
+  const wanted = wantedAt(starts, view, held.current);
+  const visible = rowsPerFrame === undefined ? wanted : visibleRange(starts, view.top, view.height, 0);
   const range = settledRange(drawn, visible, wanted);
   const current = useRef({ rows, estimateOf, gap, layout, viewport, wanted, visible, range });
   useLayoutEffect(() => {
@@ -92,6 +124,7 @@ export function WindowedList(props: WindowedListProps) {
       layout.since = measured.current;
     }
     current.current = { rows, estimateOf, gap, layout, viewport, wanted, visible, range };
+    held.current = wanted;
   });
 
   // Drawn anew when, at `view`, other rows come into range, or into view while the rest fill in.
@@ -99,13 +132,13 @@ export function WindowedList(props: WindowedListProps) {
     (view: Viewport) => {
       const { layout: now, wanted: shown, visible: seen } = current.current;
       if (
-        !sameRange(visibleRange(now.starts, view.top, view.height, overscanPx), shown) ||
+        !sameRange(wantedAt(now.starts, view, shown), shown) ||
         (rowsPerFrame !== undefined && !sameRange(visibleRange(now.starts, view.top, view.height, 0), seen))
       ) {
         setViewport(view);
       }
     },
-    [overscanPx, rowsPerFrame],
+    [wantedAt, rowsPerFrame],
   );
 
   const watchRows = useRowHeights(list, heights, (changed) => {
@@ -136,8 +169,6 @@ export function WindowedList(props: WindowedListProps) {
 
   // The view is read again after a scroll, a change of size, or new rows (a page arrived).
   const viewStale = useRef(true);
-  // The view as last read, drawn or not: one moved by less than a row draws nothing.
-  const lastView = useRef<Viewport | null>(null);
   useLayoutEffect(() => {
     viewStale.current = true;
   }, [rows]);

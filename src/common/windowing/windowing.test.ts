@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   assignSlots,
   grownRange,
+  heldRange,
   placeRows,
   refillStarts,
   rowStarts,
@@ -52,6 +53,39 @@ describe('visibleRange', () => {
         0,
       ),
     ).toEqual({ start: 0, end: 3 });
+  });
+});
+
+describe('heldRange', () => {
+  // 100 rows of 50 px, a view of 100 px, 100 px of margin and 500 of slack.
+  const fifty = rowStarts(rows(100), new Float64Array(0), () => 50);
+  const held = (kept: RowRange, top: number, starts = fifty) => heldRange(starts, kept, top, 100, 100, 500);
+
+  it.each([
+    ['nothing drawn yet: the view, its margin and the slack', { start: 0, end: 0 }, 0, { start: 0, end: 14 }],
+    ['the view moves inside the drawn rows, clear of their edges', { start: 10, end: 30 }, 1250, { start: 10, end: 30 }],
+    ['the view and its margin reach the last drawn row exactly', { start: 10, end: 30 }, 1300, { start: 10, end: 30 }],
+    ['the margin crosses the bottom edge: the slack again ahead of it', { start: 10, end: 30 }, 1301, { start: 14, end: 41 }],
+    ['the margin crosses the top edge: the slack again above it', { start: 10, end: 30 }, 580, { start: 0, end: 26 }],
+    ['a jump far away: rows around the new view only', { start: 10, end: 30 }, 4000, { start: 68, end: 94 }],
+    ['at the end, the rows to the last one held', { start: 86, end: 100 }, 4900, { start: 86, end: 100 }],
+  ])('%s', (_, kept, top, expected) => {
+    expect(held(kept, top)).toEqual(expected);
+  });
+
+  it('a list grown under the view draws on into the new rows; one shrunk below the held rows starts afresh', () => {
+    const longer = rowStarts(rows(110), new Float64Array(0), () => 50);
+    expect(held({ start: 86, end: 100 }, 4900, longer)).toEqual({ start: 86, end: 110 });
+    // Grown far below the view, it keeps what it holds.
+    expect(held({ start: 10, end: 30 }, 1250, longer)).toEqual({ start: 10, end: 30 });
+
+    const shorter = rowStarts(rows(50), new Float64Array(0), () => 50);
+    expect(held({ start: 86, end: 100 }, 2400, shorter)).toEqual({ start: 36, end: 50 });
+    expect(held({ start: 30, end: 60 }, 2400, shorter)).toEqual({ start: 36, end: 50 });
+  });
+
+  it('without a view height, the first rows, as before any layout', () => {
+    expect(heldRange(fifty, { start: 10, end: 30 }, 1250, 0, 100, 500)).toEqual({ start: 0, end: UNMEASURED_ROWS });
   });
 });
 

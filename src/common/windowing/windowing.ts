@@ -85,6 +85,21 @@ export function visibleRange(starts: Float64Array, top: number, height: number, 
   return { start, end };
 }
 
+/**
+ * The rows to keep drawn with slack: `held` as long as it still covers the view and
+ * `margin` px on either side of it (inside the rows there are); once the view comes
+ * nearer an edge of it than that, or the rows no longer reach it, the rows within
+ * `margin + slack` of the view. A scroll thus changes the drawn rows once in `slack` px,
+ * not at every row it passes, and a jump lands amid rows drawn around it.
+ */
+export function heldRange(starts: Float64Array, held: RowRange, top: number, height: number, margin: number, slack: number): RowRange {
+  const needed = visibleRange(starts, top, height, margin);
+  const count = starts.length - 1;
+  const covers = held.end <= count && held.start <= needed.start && needed.end <= held.end;
+  if (height > 0 && covers && held.end > held.start) return held;
+  return visibleRange(starts, top, height, margin + slack);
+}
+
 export function sameRange(a: RowRange, b: RowRange): boolean {
   return a.start === b.start && a.end === b.end;
 }

@@ -15,7 +15,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
   const tone = debit ? Colors.red : Colors.green;
   const status = statusColor(transaction.statusColor, 'transactions');
   return (
-    <li className="wallet-transaction" data-kind={debit ? 'debit' : 'credit'}>
+    <div className="wallet-transaction" data-kind={debit ? 'debit' : 'credit'}>
       <span className="wallet-transaction-badge" style={{ background: withOpacity(tone, 0.1) }}>
         <GlyphIcon glyph={debit ? WalletGlyphs.debit : WalletGlyphs.credit} size={22} color={toCssColor(tone)} />
       </span>
@@ -37,6 +37,6 @@ export const TransactionRow = memo(function TransactionRow({ transaction }: { tr
           {displayText(transaction.statusText)}
         </span>
       </span>
-    </li>
+    </div>
   );
 });
