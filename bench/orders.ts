@@ -2,6 +2,7 @@
 // down: the tap on the orders entry to the first card painted, net of the server; then every
 // page loaded by scrolling to the end, with the longest main-thread task, the 95th-percentile
 // frame, the DOM nodes and the JS heap at the end, and what appending page 2 and page 50 cost.
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
@@ -24,6 +25,9 @@ const LONG_TASK_MS = 50;
 const ORDERS_ENTRY = 'سفارش‌ها';
 const CARD = '.dashboard-main article.ord-card';
 const ORDERS_PATH = `${API_PATH}/orders`;
+/** `--trace=FILE`: each run's trace of the scroll to the end is written to FILE.<run>.json, for a trace viewer. */
+const TRACE_FILE = process.argv.find((a) => a.startsWith('--trace='))?.split('=')[1];
+let tracedRuns = 0;
 
 export interface OrdersSample {
   /** Tap on the orders entry to the frame after the first card, less the server's time for page 1. */
@@ -199,6 +203,10 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
 
     const tap = await tapOrders(page);
     const { result: drive, events } = await traced(cdp, () => driveToEnd(page, expected));
+    if (TRACE_FILE) {
+      tracedRuns += 1;
+      writeFileSync(`${TRACE_FILE}.${tracedRuns}.json`, JSON.stringify({ traceEvents: events }));
+    }
     const timings = await pageTimings(page);
     const first = timings[1];
     if (!first) throw new Error('orders bench: no request for page 1');
