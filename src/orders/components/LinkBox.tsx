@@ -1,4 +1,4 @@
-import { MaskGlyph } from '@/vocabulary/maskGlyph';
+import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import { OrderGlyphs } from '../orders.glyphs';
 import { OrderTexts } from '../orders.texts';
 import { CssColors } from '@/vocabulary/colors';
@@ -7,12 +7,12 @@ import { CssColors } from '@/vocabulary/colors';
 export function LinkBox({ link, onCopy }: { link: string; onCopy: (link: string) => void }) {
   return (
     <div className="ord-link-box">
-      <MaskGlyph glyph={OrderGlyphs.link} size={18} color={CssColors.blue} />
+      <FlatGlyph glyph={OrderGlyphs.link} size={18} color={CssColors.blue} />
       <bdi className="ord-link" dir="ltr">
         {link}
       </bdi>
       <button type="button" className="ord-icon-button hit-area" aria-label={OrderTexts.copyLink} onClick={() => onCopy(link)}>
-        <MaskGlyph glyph={OrderGlyphs.copy} size={18} />
+        <FlatGlyph glyph={OrderGlyphs.copy} size={18} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
-import { MaskGlyph } from '@/vocabulary/maskGlyph';
+import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
@@ -16,7 +16,7 @@ import { LinkBox } from './LinkBox';
 function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value: string }) {
   return (
     <div className="ord-cell">
-      <MaskGlyph glyph={glyph} size={18} color={CssColors.grey} />
+      <FlatGlyph glyph={glyph} size={18} color={CssColors.grey} />
       <span className="ord-cell-caption">{caption}</span>
       <strong className="ord-cell-value">
         <LtrText text={value} breaksAfterSlashes />
@@ -69,7 +69,7 @@ function ActionButton({ action, onAction }: { action: OrderAction; onAction: (ac
   const style: CSSProperties = { color: toCssColor(argb), background: withOpacity(argb, 0.08), borderColor: withOpacity(argb, 0.15) };
   return (
     <button type="button" className="ord-action" style={style} data-action={action.type} onClick={() => onAction(action)}>
-      <MaskGlyph glyph={actionGlyph(action.icon)} size={18} />
+      <FlatGlyph glyph={actionGlyph(action.icon)} size={18} />
       <span>{displayText(action.label)}</span>
     </button>
   );
@@ -103,7 +103,7 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
     >
       <div className="ord-card-header">
         <span className="ord-id-chip">
-          <MaskGlyph glyph={OrderGlyphs.number} size={14} />
+          <FlatGlyph glyph={OrderGlyphs.number} size={14} />
           <strong>
             <LtrText text={String(order.id)} />
           </strong>
