@@ -7,7 +7,7 @@ import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
 import type { EntranceOf } from '@/common/entrance';
 import { displayText } from '@/common/text';
-import { LtrText } from '@/common/LtrText';
+import { LtrValue } from '@/common/LtrText';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
@@ -18,9 +18,7 @@ function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value:
     <div className="ord-cell">
       <FlatGlyph glyph={glyph} size={18} color={CssColors.grey} />
       <span className="ord-cell-caption">{caption}</span>
-      <strong className="ord-cell-value">
-        <LtrText text={value} breaksAfterSlashes />
-      </strong>
+      <LtrValue as="strong" className="ord-cell-value" text={value} breaksAfterSlashes />
     </div>
   );
 }
@@ -104,9 +102,7 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
       <div className="ord-card-header">
         <span className="ord-id-chip">
           <FlatGlyph glyph={OrderGlyphs.number} size={14} />
-          <strong>
-            <LtrText text={String(order.id)} />
-          </strong>
+          <LtrValue as="strong" text={String(order.id)} />
         </span>
         <TypeBadge type={order.orderType} />
         <span className="ord-status" style={{ color, background: withOpacity(argb, 0.1) }}>
