@@ -51,7 +51,12 @@ describe('LtrText', () => {
 
 describe('LtrValue', () => {
   test.each([
-    ['a value that is one run becomes a left-to-right holder', '1405/10/10 08:49', false, '<strong class="v" dir="ltr">1405/10/10 08:49</strong>'],
+    [
+      'a value that is one run becomes a left-to-right holder',
+      '1405/10/10 08:49',
+      false,
+      '<strong class="v" dir="ltr">1405/10/10 08:49</strong>',
+    ],
     ['with breaks after its slashes', '1405/10/10', true, '<strong class="v" dir="ltr">1405/<wbr>10/<wbr>10</strong>'],
     ['a run beside Persian words stays isolated inside', '260 افغانی', false, '<strong class="v"><bdi dir="ltr">260</bdi> افغانی</strong>'],
     ['a sign on its own stays as it is', '-', true, '<strong class="v">-</strong>'],

@@ -18,7 +18,11 @@ describe('flattenedBody', () => {
   });
 
   it.each([
-    ['a relative first move, made absolute', '<path fill="none" stroke="#000" d="M1 1h2"/><path fill="none" stroke="#000" d="m5.5-1l2 2"/>', [['M1 1h2M5.5-1l2 2']]],
+    [
+      'a relative first move, made absolute',
+      '<path fill="none" stroke="#000" d="M1 1h2"/><path fill="none" stroke="#000" d="m5.5-1l2 2"/>',
+      [['M1 1h2M5.5-1l2 2']],
+    ],
     [
       'a relative move with more pairs after it, kept apart',
       '<path fill="none" stroke="#000" d="M1 1h2"/><path fill="none" stroke="#000" d="m5 1 2 2"/>',
@@ -29,7 +33,11 @@ describe('flattenedBody', () => {
       '<path fill="none" stroke="#000" d="M1 1h2"/><path fill="none" stroke="#000" stroke-linecap="round" d="M3 3h1"/>',
       [['M1 1h2'], ['M3 3h1']],
     ],
-    ['filled paths, kept apart', '<path fill="currentColor" d="M1 1h2v2z"/><path fill="currentColor" d="M2 2h2v2z"/>', [['M1 1h2v2z'], ['M2 2h2v2z']]],
+    [
+      'filled paths, kept apart',
+      '<path fill="currentColor" d="M1 1h2v2z"/><path fill="currentColor" d="M2 2h2v2z"/>',
+      [['M1 1h2v2z'], ['M2 2h2v2z']],
+    ],
   ])('joins or keeps %s', (_, body, paths) => {
     expect(parsed(flattenedBody(body)).map((a) => [a.d])).toEqual(paths);
   });
@@ -56,9 +64,21 @@ describe('FlatGlyph', () => {
     const { container } = render(<FlatGlyph glyph={solarGlyph(icon)} size={18} color="red" />);
     const svg = container.querySelector('svg');
     expect(svg).toHaveAttribute('viewBox', `0 0 ${icon.width} ${icon.height}`);
-    expect(svg).toHaveAttribute('width', '18');
+    expect(svg).toHaveClass('glyph-18');
     expect(svg?.style.color).toBe('red');
     expect(svg?.querySelector('g')).toBeNull();
     expect(svg?.querySelectorAll('path')).toHaveLength(paths);
+  });
+
+  it('sizes an unusual size on the element and keeps its drawing across re-renders', () => {
+    const glyph = solarGlyph(linkLinear);
+    const { container, rerender } = render(<FlatGlyph glyph={glyph} size={30} />);
+    const svg = container.querySelector('svg');
+    expect(svg?.style.fontSize).toBe('30px');
+    expect(svg?.style.color).toBe('');
+    const path = svg?.querySelector('path');
+    rerender(<FlatGlyph glyph={glyph} size={30} color="blue" />);
+    expect(container.querySelector('svg')?.style.color).toBe('blue');
+    expect(container.querySelector('path')).toBe(path);
   });
 });

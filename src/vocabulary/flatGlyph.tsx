@@ -1,5 +1,6 @@
-import { GlyphIcon, solarGlyph } from './glyph';
+import { GlyphIcon } from './glyph';
 import type { Glyph, GlyphIconProps } from './glyph';
+import './flat-glyph.css';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -51,23 +52,53 @@ export function flattenedBody(body: string): string {
   return holder.innerHTML;
 }
 
-const flattened = new WeakMap<Glyph, Glyph>();
+/** A flattened body, parsed once, and the view box it is drawn in. */
+interface FlatBody {
+  viewBox: string;
+  fill: (svg: SVGSVGElement | null) => void;
+}
 
-/** The glyph with a flattened body, made once per glyph. */
-function flatGlyphOf(glyph: Glyph): Glyph {
-  if (glyph.kind !== 'solar') return glyph;
-  let flat = flattened.get(glyph);
-  if (!flat) {
-    flat = solarGlyph({ ...glyph.icon, body: flattenedBody(glyph.icon.body) });
-    flattened.set(glyph, flat);
-  }
+const flatBodies = new WeakMap<Glyph, FlatBody>();
+
+/** The glyph's flattened drawing, made once per glyph and copied into each svg that draws it. */
+function flatBodyOf(glyph: Glyph & { kind: 'solar' }): FlatBody {
+  let flat = flatBodies.get(glyph);
+  if (flat) return flat;
+  const { body, width = 16, height = 16, left = 0, top = 0 } = glyph.icon;
+  let parsed: DocumentFragment | null = null;
+  flat = {
+    viewBox: `${left} ${top} ${width} ${height}`,
+    fill: (svg) => {
+      if (!svg) return;
+      if (!parsed) {
+        const holder = document.createElementNS(SVG_NS, 'svg');
+        holder.innerHTML = flattenedBody(body);
+        parsed = document.createDocumentFragment();
+        parsed.append(...holder.childNodes);
+      }
+      svg.replaceChildren(parsed.cloneNode(true));
+    },
+  };
+  flatBodies.set(glyph, flat);
   return flat;
 }
 
+/** Sizes with a class of their own in flat-glyph.css; others are set on the element. */
+const SIZE_CLASSES = new Set([14, 16, 18, 20, 24]);
+
 /**
  * `GlyphIcon` for glyphs drawn by the dozen while a list scrolls: the same shape from fewer
- * elements, so each new card has less to style and lay out.
+ * elements and attributes (a class gives the usual sizes, the colour is set only when given),
+ * so each new card has less to build, style and lay out. Icon fonts are drawn by `GlyphIcon`.
  */
 export function FlatGlyph(props: GlyphIconProps) {
-  return <GlyphIcon {...props} glyph={flatGlyphOf(props.glyph)} />;
+  const { glyph, size = 24, color, label, className } = props;
+  if (glyph.kind !== 'solar') return <GlyphIcon {...props} />;
+  // The ref keeps its identity while the glyph does, so a re-render does not refill the svg.
+  const flat = flatBodyOf(glyph);
+  const sized = SIZE_CLASSES.has(size);
+  const classes = `glyph glyph-solar${sized ? ` glyph-${size}` : ''}${className ? ` ${className}` : ''}`;
+  const style = sized ? (color === undefined ? undefined : { color }) : { fontSize: size, color };
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return <svg className={classes} style={style} viewBox={flat.viewBox} {...a11y} ref={flat.fill} />;
 }
