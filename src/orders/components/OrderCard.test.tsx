@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { parseOrder } from '../orders.model';
+import { OrderCard } from './OrderCard';
+
+const noEntrance = () => ({});
+
+function card(wire: Record<string, unknown>) {
+  const order = parseOrder({ id: 7, service_id: 1, service_name: 'فالوور', ...wire });
+  const { container } = render(<OrderCard order={order} index={0} entranceOf={noEntrance} onAction={vi.fn()} onCopy={vi.fn()} />);
+  return container.querySelector('article') as HTMLElement;
+}
+
+const toneOf = (el: Element | null) => (el as HTMLElement | null)?.style.getPropertyValue('--tone');
+
+describe('OrderCard colours', () => {
+  it.each([
+    ['green', '76 175 80'],
+    ['violet', '156 39 176'],
+    ['light_blue', '3 169 244'],
+    // outside the orders table, or another case: grey
+    ['purple', '158 158 158'],
+    ['Green', '158 158 158'],
+  ])('draws the status and an action named %s in %s', (name, channels) => {
+    const article = card({ status_color: name, actions: [{ type: 'ticket', label: 'تیکت', color: name, icon: 'ticket' }] });
+    expect(toneOf(article)).toBe(channels);
+    expect(toneOf(article.querySelector('.ord-action'))).toBe(channels);
+  });
+
+  it('keeps an entering card its entrance beside its colour', () => {
+    const order = parseOrder({ id: 8, status_color: 'red' });
+    const entering = () => ({ className: 'stagger-entrance', style: { animationDelay: '40ms', animationDuration: '320ms' } });
+    const { container } = render(<OrderCard order={order} index={1} entranceOf={entering} onAction={vi.fn()} onCopy={vi.fn()} />);
+    const article = container.querySelector('article') as HTMLElement;
+    expect(article).toHaveClass('stagger-entrance');
+    expect(article.style.animationDelay).toBe('40ms');
+    expect(toneOf(article)).toBe('244 67 54');
+  });
+
+  it.each([
+    ['dripfeed', 'is-dripfeed', 'Drip-feed'],
+    ['subscription', 'is-subscription', 'اشتراک'],
+  ])('badges a %s order', (type, badgeClass, text) => {
+    const badge = card({ details: { order_type: type } }).querySelector('.ord-type-badge');
+    expect(badge).toHaveClass(badgeClass);
+    expect(badge?.textContent).toBe(text);
+  });
+});
