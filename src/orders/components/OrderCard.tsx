@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { CSSProperties } from 'react';
-import { CssColors } from '@/vocabulary/colors';
+import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
 import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
@@ -47,28 +47,26 @@ function TypeRow({ order }: { order: Order }) {
 }
 
 function TypeBadge({ type }: { type: string }) {
-  if (type === OrderTypes.dripfeed) return <span className="ord-type-badge is-dripfeed">{OrderTexts.dripfeedBadge}</span>;
-  if (type === OrderTypes.subscription) return <span className="ord-type-badge is-subscription">{OrderTexts.subscriptionBadge}</span>;
+  if (type === OrderTypes.dripfeed)
+    return (
+      <span className="ord-type-badge" style={{ background: toCssColor(Colors.orange) }}>
+        {OrderTexts.dripfeedBadge}
+      </span>
+    );
+  if (type === OrderTypes.subscription)
+    return (
+      <span className="ord-type-badge" style={{ background: toCssColor(Colors.purple) }}>
+        {OrderTexts.subscriptionBadge}
+      </span>
+    );
   return null;
 }
 
-/**
- * A colour as the channels "r g b" that orders.css draws its text, tints and borders from: one
- * custom property per element rather than three colours. The orders' colours are opaque.
- */
-function toneOf(argb: number): CSSProperties {
-  return { '--tone': `${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff}` } as CSSProperties;
-}
-
 function ActionButton({ action, onAction }: { action: OrderAction; onAction: (action: OrderAction) => void }) {
+  const argb = statusColor(action.color, 'orders');
+  const style: CSSProperties = { color: toCssColor(argb), background: withOpacity(argb, 0.08), borderColor: withOpacity(argb, 0.15) };
   return (
-    <button
-      type="button"
-      className="ord-action"
-      style={toneOf(statusColor(action.color, 'orders'))}
-      data-action={action.type}
-      onClick={() => onAction(action)}
-    >
+    <button type="button" className="ord-action" style={style} data-action={action.type} onClick={() => onAction(action)}>
       <FlatGlyph glyph={actionGlyph(action.icon)} size={18} />
       <span>{displayText(action.label)}</span>
     </button>
@@ -87,7 +85,8 @@ export interface OrderCardProps {
 
 /** One order: status strip, number and badges, service, link, figures and the server's actions. */
 export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onAction, onCopy }: OrderCardProps) {
-  const tone = toneOf(statusColor(order.statusColor, 'orders'));
+  const argb = statusColor(order.statusColor, 'orders');
+  const color = toCssColor(argb);
   const quantity = order.orderType === OrderTypes.dripfeed ? (order.totalQuantity ?? order.quantity) : order.quantity;
   // Read when the card is drawn with this order (its list slot may be refilled with another):
   // later renders must not restart its entrance. A card that plays it is built anew, so that
@@ -96,8 +95,8 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
   return (
     <article
       key={className ? `entering:${order.id}` : 'card'}
-      className={`ord-card ord-toned ${className}`}
-      style={style ? { ...style, ...tone } : tone}
+      className={`ord-card ${className}`}
+      style={{ ...style, borderInlineStartColor: color }}
       data-order-id={order.id}
     >
       <div className="ord-card-header">
@@ -106,7 +105,9 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
           <LtrValue as="strong" text={String(order.id)} />
         </span>
         <TypeBadge type={order.orderType} />
-        <span className="ord-status">{displayText(order.statusText)}</span>
+        <span className="ord-status" style={{ color, background: withOpacity(argb, 0.1) }}>
+          {displayText(order.statusText)}
+        </span>
       </div>
       <h3 className="ord-service">{displayText(order.serviceLabel)}</h3>
       <LinkBox link={order.link} onCopy={onCopy} />
