@@ -15,6 +15,9 @@ function standaloneData(d: string): string | null {
   return move ? `M${move[1]}${d.slice(move[0].length)}` : null;
 }
 
+/** Paths with these are drawn on their own: an opacity of their own, and dashes or markers that start anew on each path. */
+const KEEPS_APART = ['opacity', 'stroke-opacity', 'stroke-dasharray', 'marker-start', 'marker-mid', 'marker-end'];
+
 const attributesOf = (el: Element, but: string) =>
   [...el.attributes]
     .filter((a) => a.name !== but)
@@ -26,7 +29,7 @@ const attributesOf = (el: Element, but: string) =>
  * The same drawing in fewer elements: a group whose attributes are all inherited hands them to
  * its children and goes, and neighbouring stroked paths that share every attribute become one
  * path. Strokes of one colour drawn together cover what they covered apart; filled paths, and
- * anything with its own opacity, are left as they are.
+ * paths with their own opacity, dashes or markers, are left as they are.
  */
 export function flattenedBody(body: string): string {
   const holder = document.createElementNS(SVG_NS, 'svg');
@@ -40,7 +43,10 @@ export function flattenedBody(body: string): string {
   let previous: Element | null = null;
   for (const el of [...holder.children]) {
     const mergeable =
-      el.localName === 'path' && el.getAttribute('fill') === 'none' && !el.hasAttribute('opacity') && el.children.length === 0;
+      el.localName === 'path' &&
+      el.getAttribute('fill') === 'none' &&
+      el.children.length === 0 &&
+      !KEEPS_APART.some((name) => el.hasAttribute(name));
     const d = mergeable ? standaloneData(el.getAttribute('d') ?? '') : null;
     if (previous && d !== null && attributesOf(previous, 'd') === attributesOf(el, 'd')) {
       previous.setAttribute('d', `${previous.getAttribute('d') ?? ''}${d}`);
