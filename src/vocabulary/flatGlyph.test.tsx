@@ -34,6 +34,11 @@ describe('flattenedBody', () => {
       [['M1 1h2'], ['M3 3h1']],
     ],
     [
+      'dashed paths, kept apart',
+      '<path fill="none" stroke="#000" stroke-dasharray="2" d="M1 1h2"/><path fill="none" stroke="#000" stroke-dasharray="2" d="M3 3h1"/>',
+      [['M1 1h2'], ['M3 3h1']],
+    ],
+    [
       'filled paths, kept apart',
       '<path fill="currentColor" d="M1 1h2v2z"/><path fill="currentColor" d="M2 2h2v2z"/>',
       [['M1 1h2v2z'], ['M2 2h2v2z']],
