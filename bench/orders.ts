@@ -2,8 +2,9 @@
 // down: the tap on the orders entry to the first card painted, net of the server; then every
 // page loaded by scrolling to the end, with the longest main-thread task, the 95th-percentile
 // frame, the DOM nodes and the JS heap at the end, and what appending page 2 and page 50 cost.
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { findChromium, launchChromium, PHONE_CONTEXT } from '../e2e/chromium.ts';
 import { API_PATH, startPanelServer } from '../e2e/server.ts';
 import { CPU_SLOWDOWN, slowedPage } from './measure.ts';
@@ -11,6 +12,7 @@ import { KEEP_NAMES_SHIM } from './probe.ts';
 import { median } from './report.ts';
 import { formatTargets, limitRow } from './targets.ts';
 import type { TargetRow } from './targets.ts';
+import { profiled } from './cpuProfile.ts';
 import { mainTaskLengths, traced } from './trace.ts';
 import type { TraceEvent } from './trace.ts';
 import { markPopupsSeen } from './notifications.ts';
@@ -24,6 +26,17 @@ const LONG_TASK_MS = 50;
 const ORDERS_ENTRY = 'سفارش‌ها';
 const CARD = '.dashboard-main article.ord-card';
 const ORDERS_PATH = `${API_PATH}/orders`;
+/** `--trace=FILE`: each run's trace of the scroll to the end is written to FILE.<run>.json, for a trace viewer. */
+const TRACE_FILE = process.argv.find((a) => a.startsWith('--trace='))?.split('=')[1];
+let tracedRuns = 0;
+/** `--profile`: the scroll to the end under the sampling profiler too, with the functions the time went to. */
+const PROFILE = process.argv.includes('--profile');
+
+async function profiledDrive(cdp: CDPSession, drive: () => Promise<Drive>): Promise<Drive> {
+  const { result, top } = await profiled(cdp, drive, 25);
+  console.log(`  functions by self time scrolling to the end (ms): ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`);
+  return result;
+}
 
 export interface OrdersSample {
   /** Tap on the orders entry to the frame after the first card, less the server's time for page 1. */
@@ -198,7 +211,12 @@ export async function ordersOnce(browser: Browser, url: string, token: string, e
     await page.waitForTimeout(500);
 
     const tap = await tapOrders(page);
-    const { result: drive, events } = await traced(cdp, () => driveToEnd(page, expected));
+    const toEnd = () => driveToEnd(page, expected);
+    const { result: drive, events } = await traced(cdp, PROFILE ? () => profiledDrive(cdp, toEnd) : toEnd);
+    if (TRACE_FILE) {
+      tracedRuns += 1;
+      writeFileSync(`${TRACE_FILE}.${tracedRuns}.json`, JSON.stringify({ traceEvents: events }));
+    }
     const timings = await pageTimings(page);
     const first = timings[1];
     if (!first) throw new Error('orders bench: no request for page 1');

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { LtrText, ltrPieces } from './LtrText';
+import { LtrText, LtrValue, ltrPieces } from './LtrText';
 
 describe('ltrPieces', () => {
   test.each([
@@ -46,5 +46,23 @@ describe('LtrText', () => {
       </span>,
     );
     expect(container.innerHTML).toBe('<span>ثبت نشده</span>');
+  });
+});
+
+describe('LtrValue', () => {
+  test.each([
+    [
+      'a value that is one run becomes a left-to-right holder',
+      '1405/10/10 08:49',
+      false,
+      '<strong class="v" dir="ltr">1405/10/10 08:49</strong>',
+    ],
+    ['with breaks after its slashes', '1405/10/10', true, '<strong class="v" dir="ltr">1405/<wbr>10/<wbr>10</strong>'],
+    ['a run beside Persian words stays isolated inside', '260 افغانی', false, '<strong class="v"><bdi dir="ltr">260</bdi> افغانی</strong>'],
+    ['a sign on its own stays as it is', '-', true, '<strong class="v">-</strong>'],
+    ['an empty value gives an empty holder', '', false, '<strong class="v"></strong>'],
+  ])('%s', (_, text, breaksAfterSlashes, html) => {
+    const { container } = render(<LtrValue as="strong" className="v" text={text} breaksAfterSlashes={breaksAfterSlashes} />);
+    expect(container.innerHTML).toBe(html);
   });
 });

@@ -59,3 +59,34 @@ function withBreaksAfterSlashes(value: string): ReactNode {
     ),
   );
 }
+
+/** Props of `LtrValue`. */
+export interface LtrValueProps {
+  text: string;
+  /** The holder's tag. */
+  as?: 'strong' | 'span';
+  className?: string;
+  breaksAfterSlashes?: boolean;
+}
+
+/**
+ * A holder of a value, isolated as `LtrText` isolates it. A value that is one left-to-right run
+ * from end to end (a number, a date) makes its holder the isolate, a `dir="ltr"` element that
+ * reads the same as a `bdi` inside it, one element fewer for a card drawn while a list scrolls.
+ */
+export function LtrValue({ text, as: Holder = 'span', className, breaksAfterSlashes = false }: LtrValueProps) {
+  const pieces = ltrPieces(text);
+  const [only] = pieces;
+  if (pieces.length === 1 && typeof only === 'object') {
+    return (
+      <Holder className={className} dir="ltr">
+        {breaksAfterSlashes ? withBreaksAfterSlashes(only.ltr) : only.ltr}
+      </Holder>
+    );
+  }
+  return (
+    <Holder className={className}>
+      <LtrText text={text} breaksAfterSlashes={breaksAfterSlashes} />
+    </Holder>
+  );
+}

@@ -1,4 +1,4 @@
-import { GlyphIcon } from '@/vocabulary/glyph';
+import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import { OrderGlyphs } from '../orders.glyphs';
 import { OrderTexts } from '../orders.texts';
 import { CssColors } from '@/vocabulary/colors';
@@ -7,12 +7,12 @@ import { CssColors } from '@/vocabulary/colors';
 export function LinkBox({ link, onCopy }: { link: string; onCopy: (link: string) => void }) {
   return (
     <div className="ord-link-box">
-      <GlyphIcon glyph={OrderGlyphs.link} size={18} color={CssColors.blue} />
+      <FlatGlyph glyph={OrderGlyphs.link} size={18} color={CssColors.blue} />
       <bdi className="ord-link" dir="ltr">
         {link}
       </bdi>
       <button type="button" className="ord-icon-button hit-area" aria-label={OrderTexts.copyLink} onClick={() => onCopy(link)}>
-        <GlyphIcon glyph={OrderGlyphs.copy} size={18} />
+        <FlatGlyph glyph={OrderGlyphs.copy} size={18} />
       </button>
     </div>
   );

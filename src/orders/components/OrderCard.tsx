@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { Colors, CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
-import { GlyphIcon } from '@/vocabulary/glyph';
+import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import { actionGlyph, OrderGlyphs } from '../orders.glyphs';
 import type { EntranceOf } from '@/common/entrance';
 import { displayText } from '@/common/text';
-import { LtrText } from '@/common/LtrText';
+import { LtrValue } from '@/common/LtrText';
 import { cleanAmountText, OrderTypes } from '../orders.model';
 import type { Order, OrderAction } from '../orders.model';
 import { OrderTexts } from '../orders.texts';
@@ -16,11 +16,9 @@ import { LinkBox } from './LinkBox';
 function Cell({ glyph, caption, value }: { glyph: Glyph; caption: string; value: string }) {
   return (
     <div className="ord-cell">
-      <GlyphIcon glyph={glyph} size={18} color={CssColors.grey} />
+      <FlatGlyph glyph={glyph} size={18} color={CssColors.grey} />
       <span className="ord-cell-caption">{caption}</span>
-      <strong className="ord-cell-value">
-        <LtrText text={value} breaksAfterSlashes />
-      </strong>
+      <LtrValue as="strong" className="ord-cell-value" text={value} breaksAfterSlashes />
     </div>
   );
 }
@@ -69,7 +67,7 @@ function ActionButton({ action, onAction }: { action: OrderAction; onAction: (ac
   const style: CSSProperties = { color: toCssColor(argb), background: withOpacity(argb, 0.08), borderColor: withOpacity(argb, 0.15) };
   return (
     <button type="button" className="ord-action" style={style} data-action={action.type} onClick={() => onAction(action)}>
-      <GlyphIcon glyph={actionGlyph(action.icon)} size={18} />
+      <FlatGlyph glyph={actionGlyph(action.icon)} size={18} />
       <span>{displayText(action.label)}</span>
     </button>
   );
@@ -103,10 +101,8 @@ export const OrderCard = memo(function OrderCard({ order, index, entranceOf, onA
     >
       <div className="ord-card-header">
         <span className="ord-id-chip">
-          <GlyphIcon glyph={OrderGlyphs.number} size={14} />
-          <strong>
-            <LtrText text={String(order.id)} />
-          </strong>
+          <FlatGlyph glyph={OrderGlyphs.number} size={14} />
+          <LtrValue as="strong" text={String(order.id)} />
         </span>
         <TypeBadge type={order.orderType} />
         <span className="ord-status" style={{ color, background: withOpacity(argb, 0.1) }}>

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { CssColors, toCssColor, withOpacity } from '@/vocabulary/colors';
-import { GlyphIcon } from '@/vocabulary/glyph';
+import { FlatGlyph } from '@/vocabulary/flatGlyph';
 import type { Glyph } from '@/vocabulary/glyph';
 import { statusColor } from '@/vocabulary/status';
 import type { StatusPage } from '@/vocabulary/status';
@@ -50,7 +50,7 @@ export const RequestCard = memo(function RequestCard({ request, index, entranceO
     >
       <div className="ord-card-header">
         <span className="ord-round-badge" style={{ background: tint }}>
-          <GlyphIcon glyph={requestStatusGlyph(request.statusColor, look.blueGlyph)} size={18} color={color} />
+          <FlatGlyph glyph={requestStatusGlyph(request.statusColor, look.blueGlyph)} size={18} color={color} />
         </span>
         <strong className="ord-request-title">
           <LtrText text={`${REQUEST_TITLE}${request.id}`} />
@@ -60,7 +60,7 @@ export const RequestCard = memo(function RequestCard({ request, index, entranceO
         </span>
       </div>
       <div className="ord-related">
-        <GlyphIcon glyph={OrderGlyphs.relatedOrder} size={16} color={CssColors.grey} />
+        <FlatGlyph glyph={OrderGlyphs.relatedOrder} size={16} color={CssColors.grey} />
         <span className="ord-related-caption">{look.orderCaption}</span>
         <strong>
           <LtrText text={`#${request.orderId}`} />
@@ -71,7 +71,7 @@ export const RequestCard = memo(function RequestCard({ request, index, entranceO
       {request.note !== undefined && request.note !== '' && (
         <div className="ord-note" style={{ background: withOpacity(note.color, 0.08), borderColor: withOpacity(note.color, 0.2) }}>
           <div className="ord-note-caption" style={{ color: toCssColor(note.color) }}>
-            <GlyphIcon glyph={note.glyph} size={16} />
+            <FlatGlyph glyph={note.glyph} size={16} />
             <strong>{note.caption}</strong>
           </div>
           <p className="ord-note-text">{displayText(request.note)}</p>
