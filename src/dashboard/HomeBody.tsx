@@ -21,16 +21,18 @@ interface HomeBodyProps {
 const FIRST_FRAME_ROWS = 2;
 
 const selectCovered = (s: AppState) => s.isLoading && s.layout !== null;
+const selectNothing = () => false;
 
 /** The server's rows under the VPN banner, or the no-connection view when there are none. */
 export function HomeBody({ rows, showVpnBanner, onCloseVpnBanner, reload }: HomeBodyProps) {
-  // The rest of the rows join once the first frame is painted and no refresh cover hides them.
-  // Drawn under the cover they would not be seen, and their drawing and pictures would hold up
-  // the main thread the refresh's answer waits for, only to be drawn again with that answer.
-  // Once all are there they stay, also under a later refresh.
+  // The rest of the rows join once the first frame is painted and no refresh cover hides them:
+  // drawn under the cover they would not be seen, and their drawing and pictures would hold up
+  // the main thread the refresh's answer waits for. Once there they stay, also under a later
+  // refresh. Only that wait listens to the cover, so the dashboard's own refresh, which starts
+  // before the first paint, re-draws nothing here.
   const painted = usePainted();
-  const covered = useAppState(selectCovered);
   const [allRows, setAllRows] = useState(false);
+  const covered = useAppState(painted && !allRows ? selectCovered : selectNothing);
   if (painted && !covered && !allRows) setAllRows(true);
   // A package tapped on home opens its order page without first fetching that page's code.
   useEffect(() => (allRows ? preloadPageWhenIdle(NEW_ORDER_PATH) : undefined), [allRows]);
