@@ -8,7 +8,8 @@ import { ConfirmDialog, DetailsDialog, DetailsSpinner } from './components/Actio
 import { FilterChips } from './components/FilterChips';
 import { OrderCard } from './components/OrderCard';
 import { SearchBox } from './components/SearchBox';
-import { CARD_WINDOWING, useCardRows } from './cardList';
+import { usePlacedRows } from '@/common/windowing/placedRows';
+import { CARD_WINDOWING } from './cardList';
 import { copyLink } from './copyLink';
 import { usePageEntrances } from '@/common/entrance';
 import { ALL_FILTER, filterKeyAt } from '@/common/chips/statusFilter';
@@ -61,7 +62,7 @@ export function OrdersView({ mainId, title, onBack, makeApi }: OrdersViewProps) 
     ),
     [entranceOf, dispatch],
   );
-  const { rows, renderRow } = useCardRows(list.items, renderCard);
+  const { rows, renderRow } = usePlacedRows(list.items, renderCard);
 
   // The chips and the search box keep their handlers while pages arrive, so a page draws only its cards.
   const latest = useRef({ query: search.query, refresh: list.refresh });

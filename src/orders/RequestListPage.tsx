@@ -8,7 +8,8 @@ import type { Glyph } from '@/vocabulary/glyph';
 import { FilterChips } from './components/FilterChips';
 import { RequestCard } from './components/RequestCard';
 import type { RequestCardLook } from './components/RequestCard';
-import { CARD_WINDOWING, useCardRows } from './cardList';
+import { usePlacedRows } from '@/common/windowing/placedRows';
+import { CARD_WINDOWING } from './cardList';
 import { copyLink } from './copyLink';
 import { usePageEntrances } from '@/common/entrance';
 import { filterKeyAt } from '@/common/chips/statusFilter';
@@ -56,7 +57,7 @@ export function RequestListPage({ options, makeApi }: RequestListPageProps) {
     ),
     [entranceOf, look, onCopy],
   );
-  const { rows, renderRow } = useCardRows(list.items, renderCard);
+  const { rows, renderRow } = usePlacedRows(list.items, renderCard);
 
   const empty = (
     <EmptyPlaceholder

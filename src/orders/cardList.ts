@@ -1,7 +1,3 @@
-import { useCallback, useMemo } from 'react';
-import type { ReactNode } from 'react';
-import { placeRows } from '@/common/windowing/windowing';
-
 // Below most cards' height on purpose: a list that looks longer than it is would not ask
 // for its next page until it is scrolled, and a short first page cannot be scrolled.
 const CARD_ESTIMATE_PX = 180;
@@ -15,10 +11,3 @@ const estimateOf = () => CARD_ESTIMATE_PX;
  * a frame that also met a garbage collection ran past 50 ms.
  */
 export const CARD_WINDOWING = { estimateOf, gap: 12, overscanPx: 600, rowsPerFrame: 1 } as const;
-
-/** The list's rows and their drawing, for `renderCard` over `items`. */
-export function useCardRows<T>(items: readonly T[], renderCard: (item: T, index: number) => ReactNode) {
-  const rows = useMemo(() => placeRows(items.length), [items.length]);
-  const renderRow = useCallback((row: number) => renderCard(items[row] as T, row), [items, renderCard]);
-  return { rows, renderRow };
-}

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ListFooter } from '@/common/paging/ListFooter';
 import type { PagedList } from '@/common/paging/usePagedList';
 import { PageTexts } from '@/common/page/pageTexts';
-import { placeRows } from '@/common/windowing/windowing';
+import { usePlacedRows } from '@/common/windowing/placedRows';
 import { WindowedList } from '@/common/windowing/WindowedList';
 import { GlyphIcon } from '@/vocabulary/glyph';
 import { WalletGlyphs } from '../wallet.glyphs';
@@ -23,11 +23,11 @@ const estimateOf = () => 64;
  */
 const TRANSACTION_WINDOWING = { estimateOf, gap: 12, overscanPx: 400, slackPx: 1600 } as const;
 
+const renderTransaction = (transaction: Transaction) => <TransactionRow transaction={transaction} />;
+
 /** The windowed rows; the same element while the footer alone changes. */
 function TransactionRows({ items }: { items: readonly Transaction[] }) {
-  const rows = useMemo(() => placeRows(items.length), [items.length]);
-  // By place: a slot refilled with another transaction updates its row rather than building one.
-  const renderRow = useCallback((row: number) => <TransactionRow transaction={items[row] as Transaction} />, [items]);
+  const { rows, renderRow } = usePlacedRows(items, renderTransaction);
   return (
     <WindowedList
       as="ul"
