@@ -95,6 +95,18 @@ describe('narrowFilter', () => {
     expect(narrowed).toEqual(filter(text));
   });
 
+  it('gives back the shown list itself when the longer text keeps all of it, and the groups it keeps whole', () => {
+    const likes = filter('lik');
+    expect(narrowFilter(INDEX, likes, 'lik', 'likes')).toBe(likes);
+    // "s " keeps the first group's one service and one of the second's two.
+    const shown = filter('s');
+    const narrowed = narrowFilter(INDEX, shown, 's', 's ');
+    expect(narrowed).toEqual(filter('s '));
+    expect(narrowed).not.toBe(shown);
+    expect(narrowed?.[0]).toBe(shown[0]);
+    expect(narrowed?.[1]).not.toBe(shown[1]);
+  });
+
   it.each([
     ['a text that is an id the shorter text missed', '445', '4450'],
     ['a text that does not go on from the shorter one', 'likes', 'like'],

@@ -93,16 +93,26 @@ export function applyFilter(index: PriceListIndex, { text, favouritesOnly, favou
  * (that service may not have been shown), and not with favourites only (a service
  * unmarked since the last filtering is still among the shown). Null when it cannot.
  */
-export function narrowFilter(index: PriceListIndex, shown: readonly ShownGroup[], previous: string, text: string): ShownGroup[] | null {
+export function narrowFilter(
+  index: PriceListIndex,
+  shown: readonly ShownGroup[],
+  previous: string,
+  text: string,
+): readonly ShownGroup[] | null {
   const lower = text.toLowerCase();
   const previousLower = previous.toLowerCase();
   if (previous === '' || !lower.startsWith(previousLower) || index.idTexts.has(text)) return null;
   const narrowed: ShownGroup[] = [];
-  for (const { group, items } of shown) {
-    const kept = items.filter((entry) => entry.lowerName.includes(lower));
-    if (kept.length > 0) narrowed.push({ group, items: kept });
+  for (const shownGroup of shown) {
+    const kept = shownGroup.items.filter((entry) => entry.lowerName.includes(lower));
+    // A group that keeps all it showed is the same group as before.
+    if (kept.length === shownGroup.items.length) narrowed.push(shownGroup);
+    else if (kept.length > 0) narrowed.push({ group: shownGroup.group, items: kept });
   }
-  return narrowed;
+  // A letter that leaves every group as it was gives back the list as it was, which the
+  // list then knows it needs not draw again.
+  const unchanged = narrowed.length === shown.length && narrowed.every((group, at) => group === shown[at]);
+  return unchanged ? shown : narrowed;
 }
 
 /** Marking or unmarking a favourite: removed when present, else appended. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialPriceList, isPanelOpen, priceListReducer } from './priceList.state';
+import { drawsAlike, initialPriceList, isPanelOpen, priceListReducer } from './priceList.state';
 import type { PriceListEvent, PriceListState } from './priceList.state';
 
 const service = (id: number, name: string) => ({ id, name, price: 100, min: 10, max: 1000, type: 'default' });
@@ -41,5 +41,15 @@ describe('priceListReducer', () => {
     const closed = priceListReducer(searched, { type: 'flipPanel', row });
     expect(isPanelOpen(closed, row)).toBe(false);
     expect(isPanelOpen(priceListReducer(closed, { type: 'search', text: 'فا' }), row)).toBe(true);
+  });
+
+  it('a letter that leaves the results as they were draws the same list; one that narrows them, or follows a panel flip, does not', () => {
+    const searched = run({ type: 'loaded', groups: GROUPS }, { type: 'search', text: 'ف' });
+    const typedOn = priceListReducer(searched, { type: 'search', text: 'فا' });
+    expect(drawsAlike(searched, typedOn)).toBe(true);
+    expect(drawsAlike(typedOn, priceListReducer(typedOn, { type: 'search', text: 'فالوور ا' }))).toBe(false);
+    const flipped = priceListReducer(searched, { type: 'flipPanel', row: searched.shownGroups[0]?.group.row ?? -1 });
+    expect(drawsAlike(flipped, priceListReducer(flipped, { type: 'search', text: 'فا' }))).toBe(false);
+    expect(drawsAlike(searched, priceListReducer(searched, { type: 'favouritesChanged', ids: [7] }))).toBe(false);
   });
 });

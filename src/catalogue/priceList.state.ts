@@ -35,7 +35,12 @@ export const initialPriceList: PriceListState = {
 
 function filtered(state: PriceListState): PriceListState {
   const { searchText: text, favouritesOnly, favouriteIds } = state;
-  return { ...state, shownGroups: applyFilter(state.allGroups, { text, favouritesOnly, favouriteIds }), openedByUser: new Map() };
+  return { ...state, shownGroups: applyFilter(state.allGroups, { text, favouritesOnly, favouriteIds }), openedByUser: noneOpened(state) };
+}
+
+/** What a filtering leaves of the user's panel flips: none, kept as the same empty map when there were none. */
+function noneOpened(state: PriceListState): ReadonlyMap<number, boolean> {
+  return state.openedByUser.size === 0 ? state.openedByUser : new Map();
 }
 
 export function priceListReducer(state: PriceListState, event: PriceListEvent): PriceListState {
@@ -50,7 +55,7 @@ export function priceListReducer(state: PriceListState, event: PriceListEvent): 
       // Typing on: only what the shorter text showed can still be shown.
       const narrowed =
         state.isLoading || state.favouritesOnly ? null : narrowFilter(state.allGroups, state.shownGroups, state.searchText, event.text);
-      if (narrowed) return { ...state, searchText: event.text, shownGroups: narrowed, openedByUser: new Map() };
+      if (narrowed) return { ...state, searchText: event.text, shownGroups: narrowed, openedByUser: noneOpened(state) };
       return filtered({ ...state, searchText: event.text });
     }
     case 'flipFavouritesOnly':
@@ -64,6 +69,21 @@ export function priceListReducer(state: PriceListState, event: PriceListEvent): 
       return { ...state, openedByUser };
     }
   }
+}
+
+/**
+ * Whether two states draw the same list: the same rows, panels, favourites and loading
+ * state. A letter typed on that leaves the results as they were changes none of them.
+ */
+export function drawsAlike(a: PriceListState, b: PriceListState): boolean {
+  return (
+    a.isLoading === b.isLoading &&
+    a.allGroups === b.allGroups &&
+    a.shownGroups === b.shownGroups &&
+    a.openedByUser === b.openedByUser &&
+    a.favouriteIds === b.favouriteIds &&
+    panelsOpenByDefault(a) === panelsOpenByDefault(b)
+  );
 }
 
 /** Panels start open while a search or the favourites filter is on. */

@@ -11,7 +11,7 @@ import { CatalogueGlyphs } from '../catalogue.glyphs';
 import { CatalogueTexts } from '../catalogue.texts';
 import { isGroup } from '../priceList.filter';
 import { priceListRows } from '../priceList.rows';
-import { panelsOpenByDefault } from '../priceList.state';
+import { drawsAlike, panelsOpenByDefault } from '../priceList.state';
 import type { PriceListStore, PriceListView } from '../priceList.store';
 import { cardStyleOf } from '../serviceList.model';
 import type { CardStyle } from '../serviceList.model';
@@ -85,9 +85,14 @@ export function PriceList({ store, controls }: { store: PriceListStore; controls
  */
 function useView(store: PriceListStore): PriceListView {
   const [view, setView] = useState(() => store.view);
+  // The view last handed to React, drawn yet or not.
+  const asked = useRef(view);
   useLayoutEffect(() => {
     const follow = () => {
       const next = store.view;
+      // A change that draws the same list (a letter that leaves the results as they were) renders nothing.
+      if (drawsAlike(asked.current.state, next.state)) return;
+      asked.current = next;
       if (next.background) startTransition(() => setView(next));
       else setView(next);
     };
