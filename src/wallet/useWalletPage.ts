@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionError } from '@/api/envelope';
 import { useLatestRequest } from '@/common/latestRequest';
-import { usePagedList } from '@/common/paging/usePagedList';
-import type { PagedList } from '@/common/paging/usePagedList';
+import type { PagingEngine } from '@/common/paging/PagingEngine';
+import { usePagingEngine } from '@/common/paging/usePagedList';
 import { showMessage } from '@/common/snackbar';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -16,6 +16,10 @@ import { WalletTexts } from './wallet.texts';
 /** How long the pay button stays busy after the payment page has opened. */
 export const PAYMENT_HOLD_MS = 3000;
 
+export interface TransactionFilters {
+  outcomes: readonly TransactionOutcome[];
+}
+
 interface InfoState {
   isLoadingInfo: boolean;
   info: WalletInfo | null;
@@ -26,7 +30,8 @@ interface InfoState {
 export interface WalletPageModel extends InfoState {
   isPaying: boolean;
   outcomes: readonly TransactionOutcome[];
-  transactions: PagedList<Transaction>;
+  /** The transactions' paging, read by the list alone: a page arriving renders nothing above it. */
+  transactions: PagingEngine<Transaction, TransactionFilters>;
   selectGateway: (gateway: Gateway) => void;
   setAmountText: (text: string) => void;
   pay: () => void;
@@ -58,8 +63,8 @@ export function useWalletPage({ makeApi, launcher = urlLauncher }: WalletPageOpt
   const launched = useRef(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
 
-  const transactions = usePagedList({
-    fetchPage: (page, filters: { outcomes: readonly TransactionOutcome[] }) => api.fetchTransactions(page, filters.outcomes),
+  const transactions = usePagingEngine({
+    fetchPage: (page, filters: TransactionFilters) => api.fetchTransactions(page, filters.outcomes),
     filters: { outcomes },
   });
 
@@ -95,7 +100,7 @@ export function useWalletPage({ makeApi, launcher = urlLauncher }: WalletPageOpt
     };
   }, [loadInfo]);
 
-  const refreshTransactions = transactions.refresh;
+  const refreshTransactions = useCallback(() => transactions.refresh(), [transactions]);
   useAppReturn(() => {
     if (!launched.current) return;
     void loadInfo('quiet');
