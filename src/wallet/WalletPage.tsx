@@ -9,7 +9,7 @@ import { BalanceCard } from './components/BalanceCard';
 import { GatewayRow } from './components/GatewayRow';
 import { OutcomeChips } from './components/OutcomeChips';
 import { PayButton } from './components/PayButton';
-import { PagedTransactionList } from './components/TransactionList';
+import { TransactionList } from './components/TransactionList';
 import { useWalletPage } from './useWalletPage';
 import type { WalletPageOptions } from './useWalletPage';
 import type { TransactionOutcome } from './wallet.api';
@@ -72,11 +72,11 @@ export function WalletPage({ makeApi, launcher }: DashboardPageProps & WalletPag
       onRefresh={wallet.refresh}
       placeholder={wallet.isLoadingInfo ? <LoadingPlaceholder /> : null}
       // While the whole page is its spinner there is no list to page through.
-      onNearEnd={wallet.isLoadingInfo ? undefined : transactions.loadMore}
+      onNearEnd={wallet.isLoadingInfo ? undefined : transactions.onScrollNearEnd}
     >
       <div className="wallet-page" data-page="wallet">
         {topUp}
-        <PagedTransactionList engine={transactions} />
+        <TransactionList list={transactions} />
       </div>
     </PageFrame>
   );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionError } from '@/api/envelope';
 import { useLatestRequest } from '@/common/latestRequest';
-import type { PagingEngine } from '@/common/paging/PagingEngine';
-import { usePagingEngine } from '@/common/paging/usePagedList';
+import { usePagedList } from '@/common/paging/usePagedList';
+import type { PagedList } from '@/common/paging/usePagedList';
 import { showMessage } from '@/common/snackbar';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -16,10 +16,6 @@ import { WalletTexts } from './wallet.texts';
 /** How long the pay button stays busy after the payment page has opened. */
 export const PAYMENT_HOLD_MS = 3000;
 
-export interface TransactionFilters {
-  outcomes: readonly TransactionOutcome[];
-}
-
 interface InfoState {
   isLoadingInfo: boolean;
   info: WalletInfo | null;
@@ -30,8 +26,7 @@ interface InfoState {
 export interface WalletPageModel extends InfoState {
   isPaying: boolean;
   outcomes: readonly TransactionOutcome[];
-  /** The transactions' paging, read by the list alone: a page arriving renders nothing above it. */
-  transactions: PagingEngine<Transaction, TransactionFilters>;
+  transactions: PagedList<Transaction>;
   selectGateway: (gateway: Gateway) => void;
   setAmountText: (text: string) => void;
   pay: () => void;
@@ -63,8 +58,8 @@ export function useWalletPage({ makeApi, launcher = urlLauncher }: WalletPageOpt
   const launched = useRef(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
 
-  const transactions = usePagingEngine({
-    fetchPage: (page, filters: TransactionFilters) => api.fetchTransactions(page, filters.outcomes),
+  const transactions = usePagedList({
+    fetchPage: (page, filters: { outcomes: readonly TransactionOutcome[] }) => api.fetchTransactions(page, filters.outcomes),
     filters: { outcomes },
   });
 
@@ -100,7 +95,7 @@ export function useWalletPage({ makeApi, launcher = urlLauncher }: WalletPageOpt
     };
   }, [loadInfo]);
 
-  const refreshTransactions = useCallback(() => transactions.refresh(), [transactions]);
+  const refreshTransactions = transactions.refresh;
   useAppReturn(() => {
     if (!launched.current) return;
     void loadInfo('quiet');

@@ -21,18 +21,15 @@ export function endIsNear(box: ScrollBox): boolean {
 
 /**
  * Calls `onNearEnd` when scrolling brings the end near, and after every
- * render or change of the content's size while it is near: a first page too
- * short to scroll then asks for the next one by itself, page by page, until the
- * content fills the view, also when the list that grows is drawn by a child
- * that renders alone. The handler must ignore calls it cannot serve (loading,
- * no next page, failed).
+ * render while it is near: a first page too short to scroll then asks for the
+ * next one by itself, page by page, until the content fills the view. The
+ * handler must ignore calls it cannot serve (loading, no next page, failed).
  * `scrolled` tells a scroll by the user from a check after a render: only the
  * first may ask a failed page again, or a failing page would loop.
  */
 export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onNearEnd: ((scrolled: boolean) => void) | undefined): void {
   const handler = useRef(onNearEnd);
   const scroller = useRef<HTMLElement | null>(null);
-  const sized = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
     handler.current = onNearEnd;
   });
@@ -47,9 +44,6 @@ export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onN
       if (element && endIsNear(element)) handler.current?.(scrolled);
     };
     const onScroll = () => check(true);
-    // Told after the layout that changed a size, so reading the extent there forces none.
-    if (typeof ResizeObserver !== 'undefined') sized.current = new ResizeObserver(() => check(false));
-    observeChildren(node, sized.current);
     void node.getScrollElement().then((found) => {
       if (!live) return;
       element = found;
@@ -60,21 +54,12 @@ export function useNearEnd(content: RefObject<HTMLIonContentElement | null>, onN
     return () => {
       live = false;
       element?.removeEventListener('scroll', onScroll);
-      sized.current?.disconnect();
-      sized.current = null;
       scroller.current = null;
     };
   }, [content, enabled]);
 
   useEffect(() => {
-    if (content.current) observeChildren(content.current, sized.current);
     const element = scroller.current;
     if (element && endIsNear(element)) handler.current?.(false);
   });
-}
-
-/** Watches the sizes of what the content holds (observing an element twice is harmless). */
-function observeChildren(node: HTMLElement, observer: ResizeObserver | null): void {
-  if (!observer) return;
-  for (const child of node.children) observer.observe(child);
 }

@@ -10,8 +10,7 @@ import { ListFooter, LATER_PAGE_FAILED_TEXT } from './ListFooter';
 import { listPlaceholder } from './listPlaceholder';
 import { PAGE_FAILED } from './pagingReducer';
 import type { PageReply } from './pagingReducer';
-import type { PagingEngine } from './PagingEngine';
-import { usePagedList, usePagedState, usePagingEngine } from './usePagedList';
+import { usePagedList } from './usePagedList';
 import { untilQuiet } from '@/test/quiet';
 
 setupIonicReact({ mode: 'md' });
@@ -191,69 +190,5 @@ describe('usePagedList in the page frame', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(box).toHaveValue('');
     expect(server.asked).toEqual(['all/1', 'all:link5/1', 'pending/1']);
-  });
-});
-
-/** Stands in for the browser's size observer: `resized` tells every watcher that sizes changed. */
-function sizeObservers() {
-  const callbacks = new Set<() => void>();
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: () => void) {
-        callbacks.add(callback);
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  return { resized: () => callbacks.forEach((callback) => callback()) };
-}
-
-type FetchFake = (page: number, f: Filters) => Promise<PageReply<string>>;
-
-function ListRows({ engine }: { engine: PagingEngine<string, Filters> }) {
-  const list = usePagedState(engine);
-  return (
-    <>
-      <ul>
-        {list.items.map((item) => (
-          <li key={item}>{item}</li>
-        ))}
-      </ul>
-      <ListFooter list={list} />
-    </>
-  );
-}
-
-/** A page that holds the engine and gives it to the child that draws the rows. */
-function EngineInChild({ fetchPage, onRender }: { fetchPage: FetchFake; onRender: () => void }) {
-  const engine = usePagingEngine({ fetchPage, filters: { status: 'all', search: '' } });
-  onRender();
-  return (
-    <PageFrame onNearEnd={engine.loadMore}>
-      <ListRows engine={engine} />
-    </PageFrame>
-  );
-}
-
-describe('a paged list read by a child of the page', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('pages render the child alone, and a first page too short to scroll still pages on as the content grows', async () => {
-    const sizes = sizeObservers();
-    const server = fakeServer({ totalPages: 10 });
-    const pageRenders = vi.fn();
-    server.hold();
-    render(<EngineInChild fetchPage={server.fetchPage} onRender={pageRenders} />);
-    await layOut(600);
-    const rendersBefore = pageRenders.mock.calls.length;
-    await act(async () => server.release());
-    expect(rows()).toEqual(['all/1#0', 'all/1#1']);
-    for (let grown = 0; grown < 8; grown += 1) await act(async () => sizes.resized());
-    expect(server.asked).toEqual(['all/1', 'all/2', 'all/3', 'all/4', 'all/5']);
-    expect(rows()).toHaveLength(10);
-    expect(pageRenders).toHaveBeenCalledTimes(rendersBefore);
   });
 });

@@ -33,17 +33,17 @@ export interface PagedList<T> {
 }
 
 /**
- * The engine of a server list paged through `fetchPage`, without reading its state: loads
- * page 1 on mount and on every change of filters and drops late replies once the page has
- * closed. A page whose list is drawn by a child gives it the engine to read
- * (`usePagedState`), so that pages arriving render that child alone.
+ * A server list paged through `fetchPage`: loads page 1 on mount and on every
+ * change of filters, the next page near the end, and drops late replies once
+ * the page has closed.
  */
-export function usePagingEngine<T, F>({ fetchPage, filters }: PagedListOptions<T, F>): PagingEngine<T, F> {
+export function usePagedList<T, F>({ fetchPage, filters }: PagedListOptions<T, F>): PagedList<T> {
   const latest = useRef(fetchPage);
   useLayoutEffect(() => {
     latest.current = fetchPage;
   });
   const [engine] = useState(() => new PagingEngine<T, F>((page, f) => latest.current(page, f), filters));
+  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
 
   useEffect(() => {
     engine.reopen();
@@ -54,12 +54,7 @@ export function usePagingEngine<T, F>({ fetchPage, filters }: PagedListOptions<T
   useEffect(() => {
     void engine.refresh(filters);
   }, [engine, filtersKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  return engine;
-}
 
-/** What a paged list shows, read from its engine: the component calling it renders on every change. */
-export function usePagedState<T, F>(engine: PagingEngine<T, F>): PagedList<T> {
-  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   return useMemo(
     () => ({
       items: state.items,
@@ -75,13 +70,4 @@ export function usePagedState<T, F>(engine: PagingEngine<T, F>): PagedList<T> {
     }),
     [state, engine],
   );
-}
-
-/**
- * A server list paged through `fetchPage`: loads page 1 on mount and on every
- * change of filters, the next page near the end, and drops late replies once
- * the page has closed.
- */
-export function usePagedList<T, F>(options: PagedListOptions<T, F>): PagedList<T> {
-  return usePagedState(usePagingEngine(options));
 }

@@ -1,8 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useMemo } from 'react';
 import { ListFooter } from '@/common/paging/ListFooter';
-import type { PagingEngine } from '@/common/paging/PagingEngine';
-import { usePagedState } from '@/common/paging/usePagedList';
 import type { PagedList } from '@/common/paging/usePagedList';
 import { PageTexts } from '@/common/page/pageTexts';
 import { usePlacedRows } from '@/common/windowing/placedRows';
@@ -68,9 +66,4 @@ export function TransactionList({ list }: { list: PagedList<Transaction> }) {
       <ListFooter list={list} />
     </>
   );
-}
-
-/** The transactions read from their paging engine: a page asked for or arriving renders from here down. */
-export function PagedTransactionList<F>({ engine }: { engine: PagingEngine<Transaction, F> }) {
-  return <TransactionList list={usePagedState(engine)} />;
 }
