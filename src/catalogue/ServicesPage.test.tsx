@@ -141,6 +141,28 @@ describe('ServicesPage', () => {
     expect([...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId))).toEqual(ids);
   });
 
+  it('a letter that keeps the results keeps the list; after a panel flip it still reopens the panel, and the next narrowing follows', async () => {
+    await openLoaded();
+    const field = screen.getByPlaceholderText('جستجوی سرویس...');
+    const shownIds = () => [...document.querySelectorAll<HTMLElement>('[data-service-id]')].map((c) => Number(c.dataset.serviceId));
+    const group = () => screen.getByRole('button', { name: 'فالوور اینستاگرام' });
+    await userEvent.type(field, 'فال');
+    await waitFor(() => expect(shownIds()).toEqual([12, 7]));
+    // Both names go on alike: the results stay as they were.
+    await userEvent.type(field, 'و');
+    await waitFor(() => expect(field).toHaveValue('فالو'));
+    expect(shownIds()).toEqual([12, 7]);
+    expect(group()).toHaveAttribute('aria-expanded', 'true');
+    openGroup('فالوور اینستاگرام');
+    await waitFor(() => expect(group()).toHaveAttribute('aria-expanded', 'false'));
+    // A filtering resets the flips even when it keeps the results.
+    await userEvent.type(field, 'و');
+    await waitFor(() => expect(group()).toHaveAttribute('aria-expanded', 'true'));
+    expect(shownIds()).toEqual([12, 7]);
+    await userEvent.type(field, 'ر ا');
+    await waitFor(() => expect(shownIds()).toEqual([12]));
+  });
+
   it('a failed fetch shows the empty view without a retry', async () => {
     const server = fakeTransport().hold();
     await renderPage(server);
